@@ -1,0 +1,40 @@
+SHELL := /bin/bash
+.DEFAULT_GOAL := help
+export CAP_TELEMETRY_DISABLED := 1
+
+.PHONY: help deps start test typecheck lint format unit build e2e size
+
+help:
+	@echo "make start   build the app and serve it with the stand-in web API"
+	@echo "make test    type-check, lint, unit tests, build and browser tests"
+
+deps:
+	@scripts/ensure_deps.sh
+
+start: deps build
+	node --import tsx server/src/main.ts
+
+test: deps
+	@scripts/run_checks.sh
+
+typecheck: deps
+	npx tsc --noEmit -p .
+
+lint: deps
+	npx eslint . --max-warnings=0
+	npx prettier --check .
+
+format: deps
+	npx prettier --write .
+	npx eslint . --fix
+
+unit: deps
+	npx vitest run
+
+build: deps
+	npx vite build
+	node --import tsx tools/bundle_size.ts
+
+e2e: deps build
+	@scripts/ensure_chromium.sh
+	npx playwright test

@@ -1,0 +1,8 @@
+import { buildServer } from './app';
+
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+
+const server = await buildServer({ testControls: process.env.VELMORA_TEST_CONTROLS === '1' });
+await server.listen({ port, host });
+console.log(`Velmora is running at http://${host}:${port}/`);

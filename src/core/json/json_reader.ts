@@ -1,0 +1,231 @@
+/**
+ * Typed readers for answer models. A key that is missing or null reads as
+ * undefined; a value of the wrong JSON type raises `JsonDecodeError`, which the
+ * caller's catch-all turns into "Something went wrong".
+ *
+ * Objects may be plain records (from `JSON.parse`) or `OrderedJsonObject`s (from
+ * `parseJsonOrdered`, for the answers whose key order matters).
+ */
+
+export class JsonDecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonDecodeError';
+  }
+}
+
+/** A JSON object that keeps the server's key order, integer-like keys included. */
+export class OrderedJsonObject {
+  constructor(readonly entries: ReadonlyArray<readonly [string, unknown]>) {}
+
+  get(key: string): unknown {
+    // Duplicate keys: the last one wins, like JSON.parse.
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (this.entries[i][0] === key) return this.entries[i][1];
+    }
+    return undefined;
+  }
+
+  keys(): string[] {
+    return this.entries.map(([key]) => key);
+  }
+
+  /** A plain record of the same entries (integer-like keys lose their order). */
+  toRecord(): Record<string, unknown> {
+    return Object.fromEntries(this.entries);
+  }
+}
+
+export type JsonMap = Readonly<Record<string, unknown>> | OrderedJsonObject;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return (
+    value instanceof OrderedJsonObject ||
+    (typeof value === 'object' && value !== null && !Array.isArray(value))
+  );
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+function raw(map: JsonMap, key: string): unknown {
+  const value = map instanceof OrderedJsonObject ? map.get(key) : map[key];
+  return value === null ? undefined : value;
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new JsonDecodeError(`"${key}": expected ${expected}, got ${describe(value)}`);
+}
+
+/** The value as a JSON object, or a decoding failure. */
+export function asMap(value: unknown, what = 'body'): JsonMap {
+  if (!isJsonMap(value)) fail(what, 'object', value);
+  return value;
+}
+
+export function readText(map: JsonMap, key: string): string | undefined {
+  const value = raw(map, key);
+  if (value === undefined || typeof value === 'string') return value;
+  return fail(key, 'text', value);
+}
+
+/** A whole number. JSON cannot tell 1 from 1.0: a whole-valued number counts as an integer. */
+export function readInt(map: JsonMap, key: string): number | undefined {
+  const value = raw(map, key);
+  if (value === undefined) return undefined;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return fail(key, 'integer', value);
+}
+
+export function readNum(map: JsonMap, key: string): number | undefined {
+  const value = raw(map, key);
+  if (value === undefined || typeof value === 'number') return value;
+  return fail(key, 'number', value);
+}
+
+export function readBool(map: JsonMap, key: string): boolean | undefined {
+  const value = raw(map, key);
+  if (value === undefined || typeof value === 'boolean') return value;
+  return fail(key, 'boolean', value);
+}
+
+export function readMap(map: JsonMap, key: string): JsonMap | undefined {
+  const value = raw(map, key);
+  if (value === undefined || isJsonMap(value)) return value;
+  return fail(key, 'object', value);
+}
+
+/** A list whose items are read by `item`; an item of the wrong type fails the whole list. */
+export function readList<T>(
+  map: JsonMap,
+  key: string,
+  item: (value: unknown, index: number) => T,
+): T[] | undefined {
+  const value = raw(map, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) return fail(key, 'list', value);
+  return value.map(item);
+}
+
+/** Any scalar as text (numbers and booleans written as JSON writes them). */
+export function readAnyText(map: JsonMap, key: string): string | undefined {
+  const value = raw(map, key);
+  if (value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return fail(key, 'scalar', value);
+}
+
+/** Item readers for `readList`. */
+export const items = {
+  text(value: unknown, index: number): string {
+    if (typeof value === 'string') return value;
+    return fail(`[${index}]`, 'text', value);
+  },
+  map(value: unknown, index: number): JsonMap {
+    return asMap(value, `[${index}]`);
+  },
+  any(value: unknown): unknown {
+    return value;
+  },
+};
+
+/** `JSON.parse` that reports failure as a `JsonDecodeError`. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new JsonDecodeError(`not JSON: ${(error as Error).message}`);
+  }
+}
+
+/**
+ * Parses JSON keeping every object's keys in the order the server wrote them
+ * (JSON.parse moves integer-like keys to the front). Objects become
+ * `OrderedJsonObject`s; everything else is as JSON.parse gives it.
+ */
+export function parseJsonOrdered(text: string): unknown {
+  let pos = 0;
+  const ws = () => {
+    while (pos < text.length) {
+      const c = text.charCodeAt(pos);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) pos++;
+      else break;
+    }
+  };
+  const error = (what: string): never => {
+    throw new JsonDecodeError(`not JSON: ${what} at ${pos}`);
+  };
+  const stringToken = (): string => {
+    const start = pos;
+    pos++; // opening quote
+    while (pos < text.length) {
+      const c = text[pos];
+      if (c === '\\') pos += 2;
+      else if (c === '"') {
+        pos++;
+        return JSON.parse(text.slice(start, pos)) as string;
+      } else pos++;
+    }
+    return error('unterminated string');
+  };
+  const value = (): unknown => {
+    ws();
+    const c = text[pos];
+    if (c === '{') {
+      pos++;
+      const entries: [string, unknown][] = [];
+      ws();
+      if (text[pos] === '}') {
+        pos++;
+        return new OrderedJsonObject(entries);
+      }
+      for (;;) {
+        ws();
+        if (text[pos] !== '"') error('expected key');
+        const key = stringToken();
+        ws();
+        if (text[pos] !== ':') error('expected ":"');
+        pos++;
+        entries.push([key, value()]);
+        ws();
+        if (text[pos] === ',') pos++;
+        else if (text[pos] === '}') {
+          pos++;
+          return new OrderedJsonObject(entries);
+        } else error('expected "," or "}"');
+      }
+    }
+    if (c === '[') {
+      pos++;
+      const list: unknown[] = [];
+      ws();
+      if (text[pos] === ']') {
+        pos++;
+        return list;
+      }
+      for (;;) {
+        list.push(value());
+        ws();
+        if (text[pos] === ',') pos++;
+        else if (text[pos] === ']') {
+          pos++;
+          return list;
+        } else error('expected "," or "]"');
+      }
+    }
+    if (c === '"') return stringToken();
+    const match = /^(?:-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null)/.exec(
+      text.slice(pos, pos + 400),
+    );
+    if (!match) return error('unexpected token');
+    pos += match[0].length;
+    return JSON.parse(match[0]);
+  };
+  const result = value();
+  ws();
+  if (pos !== text.length) error('trailing text');
+  return result;
+}
