@@ -1,0 +1,10 @@
+import { InjectionToken } from '../../di/get_it';
+
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+export const PACKAGE_INFO = new InjectionToken<PackageInfo>('PackageInfo');
