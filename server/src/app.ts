@@ -1,27 +1,111 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import formBody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
+import { relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadSeedData, type SeedData } from '../data/seed_data';
+import { findAction } from './actions/action_table';
+import { failure, unauthorized, type ApiAnswer } from './envelope';
+import { encodeJson } from './json_text';
+import { loadServerSettings, type ServerSettings } from './settings';
+import { StandInState } from './state';
+import { applyFault, registerTestControls, scopeOf, TestControls } from './test_controls';
+import { TokenAuthority } from './token';
 
 export interface ServerOptions {
   /** Serve the built app from this folder (default: the repository's dist/). */
   distDir?: string;
   /** Enable the test-only controls under /__test. */
   testControls?: boolean;
+  /** Default: from the environment (settings.ts). */
+  settings?: ServerSettings;
+  /** Default: the seeded data in server/data/. */
+  data?: SeedData;
+  /** Milliseconds since the epoch; default Date.now. */
+  nowMs?: () => number;
+}
+
+const tokenRequestModule = 'get_jwt_exp_time';
+const remoteConfigModule = 'remoteConfig';
+
+/** The posted form as texts; a repeated field keeps its last value. */
+function formOf(body: unknown): Record<string, string> {
+  const form: Record<string, string> = {};
+  if (typeof body !== 'object' || body === null) return form;
+  for (const [key, value] of Object.entries(body)) {
+    const last: unknown = Array.isArray(value) ? value[value.length - 1] : value;
+    if (typeof last === 'string') form[key] = last;
+  }
+  return form;
+}
+
+function sendAnswer(reply: FastifyReply, answer: ApiAnswer): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(encodeJson(answer));
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const settings = options.settings ?? loadServerSettings();
+  const data = options.data ?? loadSeedData();
+  const nowMs = options.nowMs ?? Date.now;
+  const state = new StandInState();
+  const tokens = new TokenAuthority(settings, nowMs);
+  const controls = options.testControls ? new TestControls() : null;
+
   const app = Fastify({ logger: false });
   await app.register(formBody);
   app.get('/healthz', async () => ({ ok: true }));
 
+  app.post('/control/web_api', async (request, reply) => {
+    const form = formOf(request.body);
+    const scope = scopeOf(request);
+    const authorization = request.headers.authorization;
+    const isTokenRequest = authorization === undefined && form.get_jwt_exp_time === '1';
+    const module = isTokenRequest ? tokenRequestModule : (form.module ?? '');
+
+    const fault = controls?.take(scope, module);
+    if (fault && (await applyFault(fault, request, reply))) return reply;
+
+    if (isTokenRequest) return sendAnswer(reply, tokens.issue());
+    if (!tokens.verify(authorization)) return sendAnswer(reply.code(401), unauthorized);
+    const action = findAction(module);
+    if (action === undefined) return sendAnswer(reply, failure([['404', 'Unknown module']]));
+    return sendAnswer(reply, await action({ form, data, state, scope, nowMs }));
+  });
+
+  // The app's local remote configuration reads these at run time.
+  app.get('/__dev/remote-config', async (request, reply) => {
+    const fault = controls?.take(scopeOf(request), remoteConfigModule);
+    if (fault && (await applyFault(fault, request, reply))) return reply;
+    const { license_android, license_ios, jwt_signature, dailyOtpSendCount } = settings.dev;
+    return reply
+      .header('cache-control', 'no-store')
+      .send({ license_android, license_ios, jwt_signature, dailyOtpSendCount });
+  });
+
+  if (controls) registerTestControls(app, controls, state);
+
   const distDir = options.distDir ?? fileURLToPath(new URL('../../dist', import.meta.url));
   if (existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, preCompressed: true, wildcard: false });
-    // Client-side routes fall back to the app's page.
+    await app.register(fastifyStatic, {
+      root: distDir,
+      preCompressed: true,
+      wildcard: false,
+      cacheControl: false,
+      // Hashed build files never change; everything else is checked on each load.
+      setHeaders: (res, path) => {
+        const hashed = relative(distDir, path).split(sep)[0] === 'assets';
+        res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
+    // Client-side routes fall back to the app's page; a missing build file stays missing.
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/control/')) {
+      const path = request.url.split('?')[0];
+      if (
+        request.method === 'GET' &&
+        !path.startsWith('/control/') &&
+        !path.startsWith('/assets/')
+      ) {
         return reply.type('text/html').sendFile('index.html');
       }
       return reply.code(404).send({ status: 0, m: [['404', 'Not found']] });

@@ -1,0 +1,16 @@
+import type { SeedData } from '../../data/seed_data';
+import type { ApiAnswer } from '../envelope';
+import type { StandInState } from '../state';
+
+export interface ActionContext {
+  /** The posted form; a repeated field keeps its last value. */
+  form: Readonly<Record<string, string>>;
+  data: SeedData;
+  state: StandInState;
+  /** The `velmora_scope` cookie of the request, or null. */
+  scope: string | null;
+  nowMs: () => number;
+}
+
+/** One web API action, named by the form field `module`. */
+export type Action = (context: ActionContext) => ApiAnswer | Promise<ApiAnswer>;

@@ -1,0 +1,201 @@
+/**
+ * Test-only controls, registered only by `buildServer({ testControls: true })`
+ * (main.ts: env VELMORA_TEST_CONTROLS=1).
+ *
+ * Browser tests share one server, so controls are scoped: each test sets the cookie
+ * `velmora_scope=<id>` in its browser context, and only requests carrying that cookie
+ * (web API posts and GET /__dev/remote-config) are affected.
+ *
+ * POST /__test/fail   JSON {scope, module, mode, times?, delayMs?, status?, m?}
+ *   The next `times` requests of `module` in `scope` (default: all until reset) fail:
+ *     "http500"      HTTP 500
+ *     "malformed"    HTTP 200 with a body that is not JSON
+ *     "slow"         the normal answer after `delayMs` (required)
+ *     "status"       HTTP 200 {status: `status` (required), m: `m` (default [])}
+ *     "unreachable"  the connection is destroyed without an answer
+ *   `module` is a web API module, "get_jwt_exp_time" for the token request, or
+ *   "remoteConfig" for GET /__dev/remote-config. A new fault replaces the scope's
+ *   earlier one for that module. Answers 204; a malformed control answers 400.
+ * POST /__test/reset  JSON {scope?}: drops that scope's faults and error records
+ *   (every scope's without `scope`). Answers 204.
+ * GET  /__test/records?scope=<id>: {records: [form, ...]}, the recordError forms
+ *   received with that cookie, oldest first; without `scope`, every form received.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { MessagePair } from './envelope';
+import type { StandInState } from './state';
+
+export const scopeCookie = 'velmora_scope';
+
+const faultModes = ['http500', 'malformed', 'slow', 'status', 'unreachable'] as const;
+export type FaultMode = (typeof faultModes)[number];
+
+export interface Fault {
+  mode: FaultMode;
+  /** Requests left to fail; null: until reset. */
+  remaining: number | null;
+  delayMs: number;
+  status: number;
+  m: MessagePair[];
+}
+
+const maxDelayMs = 120_000;
+
+/** The `velmora_scope` cookie of a request, or null. */
+export function scopeOf(request: FastifyRequest): string | null {
+  const header = request.headers.cookie;
+  if (header === undefined) return null;
+  for (const pair of header.split(';')) {
+    const eq = pair.indexOf('=');
+    if (eq < 0 || pair.slice(0, eq).trim() !== scopeCookie) continue;
+    const value = pair.slice(eq + 1).trim();
+    try {
+      return decodeURIComponent(value) || null;
+    } catch {
+      return value || null;
+    }
+  }
+  return null;
+}
+
+export class TestControls {
+  private readonly faults = new Map<string, Map<string, Fault>>();
+
+  set(scope: string, module: string, fault: Fault): void {
+    let byModule = this.faults.get(scope);
+    if (byModule === undefined) this.faults.set(scope, (byModule = new Map()));
+    byModule.set(module, fault);
+  }
+
+  /** The fault for this request, counted as used; undefined when none applies. */
+  take(scope: string | null, module: string): Fault | undefined {
+    if (scope === null) return undefined;
+    const byModule = this.faults.get(scope);
+    const fault = byModule?.get(module);
+    if (byModule === undefined || fault === undefined) return undefined;
+    if (fault.remaining !== null && --fault.remaining <= 0) byModule.delete(module);
+    return fault;
+  }
+
+  reset(scope: string | null): void {
+    if (scope === null) this.faults.clear();
+    else this.faults.delete(scope);
+  }
+}
+
+/** Plays a fault. True when it answered (or dropped) the request; false to answer normally. */
+export async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  switch (fault.mode) {
+    case 'http500':
+      await reply
+        .code(500)
+        .type('application/json')
+        .send('{"status":0,"m":[["500","Internal Server Error"]]}');
+      return true;
+    case 'malformed':
+      await reply.code(200).type('application/json').send('{"status":1,"m":[["');
+      return true;
+    case 'status':
+      await reply
+        .code(200)
+        .type('application/json')
+        .send(JSON.stringify({ status: fault.status, m: fault.m }));
+      return true;
+    case 'slow':
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      return false;
+    case 'unreachable':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return true;
+  }
+}
+
+type Body = Record<string, unknown>;
+
+function isWhole(value: unknown, min: number, max: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
+
+function isScope(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0 && value.length <= 200;
+}
+
+function isMessages(value: unknown): value is MessagePair[] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (pair) =>
+        Array.isArray(pair) && pair.length === 2 && pair.every((part) => typeof part === 'string'),
+    )
+  );
+}
+
+/** Reads a POST /__test/fail body; a text names what is wrong. */
+export function readFault(body: unknown): { scope: string; module: string; fault: Fault } | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return 'expected a JSON object';
+  const { scope, module, mode, times, delayMs, status, m } = body as Body;
+  if (!isScope(scope)) return 'scope: a non-empty text';
+  if (typeof module !== 'string' || module === '') return 'module: a non-empty text';
+  if (!faultModes.includes(mode as FaultMode)) return `mode: one of ${faultModes.join(', ')}`;
+  if (times !== undefined && !isWhole(times, 1, Number.MAX_SAFE_INTEGER))
+    return 'times: a whole number above 0';
+  if (mode === 'slow' ? !isWhole(delayMs, 0, maxDelayMs) : delayMs !== undefined) {
+    return `delayMs: with mode "slow" only, 0 to ${maxDelayMs}`;
+  }
+  if (mode === 'status' ? !isWhole(status, -1_000_000, 1_000_000) : status !== undefined) {
+    return 'status: a whole number, with mode "status" only';
+  }
+  if (m !== undefined && (mode !== 'status' || !isMessages(m)))
+    return 'm: [code, text] pairs, with mode "status" only';
+  return {
+    scope,
+    module,
+    fault: {
+      mode: mode as FaultMode,
+      remaining: times ?? null,
+      delayMs: (delayMs as number | undefined) ?? 0,
+      status: (status as number | undefined) ?? 0,
+      m: (m as MessagePair[] | undefined) ?? [],
+    },
+  };
+}
+
+export function registerTestControls(
+  app: FastifyInstance,
+  controls: TestControls,
+  state: StandInState,
+): void {
+  app.post('/__test/fail', async (request, reply) => {
+    const read = readFault(request.body);
+    if (typeof read === 'string') return reply.code(400).send({ error: read });
+    controls.set(read.scope, read.module, read.fault);
+    return reply.code(204).send();
+  });
+
+  app.post('/__test/reset', async (request, reply) => {
+    const scope = (request.body as Body | undefined)?.scope;
+    if (scope !== undefined && !isScope(scope))
+      return reply.code(400).send({ error: 'scope: a non-empty text' });
+    controls.reset(scope ?? null);
+    const records = state.errorRecords;
+    let kept = 0;
+    for (const record of records)
+      if (scope !== undefined && record.scope !== scope) records[kept++] = record;
+    records.length = kept;
+    return reply.code(204).send();
+  });
+
+  app.get('/__test/records', async (request) => {
+    const scope = (request.query as Record<string, unknown>).scope;
+    const forms = state.errorRecords
+      .filter((r) => typeof scope !== 'string' || scope === '' || r.scope === scope)
+      .map((r) => r.form);
+    return { records: forms };
+  });
+}

@@ -1,0 +1,72 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { ServerSettings } from './settings';
+
+const headerPart = Buffer.from('{"alg":"HS256","typ":"JWT"}', 'utf8').toString('base64url');
+const base64url = /^[A-Za-z0-9_-]+$/;
+const md5Hex = /^[0-9a-f]{32}$/;
+const claimOrder = ['iat', 'exp', 'validator', 'license'];
+
+export type TokenTimes = {
+  status: 1;
+  iat: string;
+  exp: string;
+  exp_in_seconds: number;
+};
+
+/** Issues token times (`get_jwt_exp_time`) and verifies the bearer tokens the app signs with them. */
+export class TokenAuthority {
+  /** Issued "iat exp" pairs and their expiry in seconds. */
+  private readonly issued = new Map<string, number>();
+
+  constructor(
+    private readonly settings: ServerSettings,
+    private readonly nowMs: () => number,
+  ) {}
+
+  private nowSeconds(): number {
+    return Math.floor(this.nowMs() / 1000);
+  }
+
+  issue(): TokenTimes {
+    const now = this.nowSeconds();
+    for (const [key, exp] of this.issued) if (exp < now) this.issued.delete(key);
+    const lifetime = this.settings.tokenLifetimeSeconds;
+    const iat = String(now);
+    const exp = String(now + lifetime);
+    this.issued.set(`${iat} ${exp}`, now + lifetime);
+    return { status: 1, iat, exp, exp_in_seconds: lifetime };
+  }
+
+  /** True for "Bearer <token>" with a valid signature, claims and unexpired times of this server. */
+  verify(authorization: string | undefined): boolean {
+    if (authorization === undefined || !authorization.startsWith('Bearer ')) return false;
+    const parts = authorization.slice('Bearer '.length).split('.');
+    if (parts.length !== 3 || !parts.every((part) => base64url.test(part))) return false;
+    const [header, payload, signature] = parts;
+    if (header !== headerPart) return false;
+
+    const expected = createHmac('sha256', Buffer.from(this.settings.dev.jwt_signature, 'utf8'))
+      .update(`${header}.${payload}`, 'ascii')
+      .digest();
+    const given = Buffer.from(signature, 'base64url');
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return false;
+
+    let claims: unknown;
+    try {
+      claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+    } catch {
+      return false;
+    }
+    if (typeof claims !== 'object' || claims === null || Array.isArray(claims)) return false;
+    const keys = Object.keys(claims);
+    if (keys.length !== claimOrder.length || keys.some((key, i) => key !== claimOrder[i]))
+      return false;
+    const { iat, exp, validator, license } = claims as Record<string, unknown>;
+    if (typeof iat !== 'string' || typeof exp !== 'string') return false;
+    if (typeof validator !== 'string' || !md5Hex.test(validator)) return false;
+    if (license !== this.settings.dev.license_android) return false;
+
+    const expiry = this.issued.get(`${iat} ${exp}`);
+    return expiry !== undefined && expiry >= this.nowSeconds();
+  }
+}
