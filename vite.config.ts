@@ -10,6 +10,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
   },
   server: { host: '127.0.0.1' },
+  // SQLite's wasm is found next to its module; pre-bundling would lose it.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // The city database worker is a module worker with its own chunks.
+  worker: { format: 'es' },
   test: {
     reporters: ['default', './tools/vitest_summary_reporter.ts'],
     projects: [

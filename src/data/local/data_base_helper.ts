@@ -1,0 +1,74 @@
+import { District } from '../model/search/district';
+import type { SqlConnection } from './sqlite/sql_connection';
+
+// Browsers have no databases folder: the file is the bare name.
+const DATABASE_NAME = 'bus_database.db';
+const SCHEMA_VERSION = 1;
+const CREATE_DISTRICT_TABLE =
+  'CREATE TABLE district(distID TEXT PRIMARY KEY,topDistrict TEXT, distTitle TEXT)';
+
+async function onCreate(db: SqlConnection): Promise<void> {
+  await db.query('BEGIN');
+  try {
+    await db.query(CREATE_DISTRICT_TABLE);
+    await db.query(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+    await db.query('COMMIT');
+  } catch (error) {
+    await db.query('ROLLBACK');
+    throw error;
+  }
+}
+
+async function openDatabase(): Promise<SqlConnection> {
+  // SQLite's wasm is loaded only here, on first use.
+  const { openSqlConnection } = await import('./sqlite/open_connection');
+  const db = await openSqlConnection(DATABASE_NAME);
+  const [row] = await db.query('PRAGMA user_version');
+  if (row?.user_version === 0) await onCreate(db);
+  return db;
+}
+
+/**
+ * The city database: one process-wide instance (every construction gives it),
+ * opened on first use. Database failures reach the caller as rejections.
+ */
+export class DataBaseHelper {
+  private static instance: DataBaseHelper | undefined;
+  private opening: Promise<SqlConnection> | undefined;
+
+  constructor() {
+    if (DataBaseHelper.instance) return DataBaseHelper.instance;
+    DataBaseHelper.instance = this;
+  }
+
+  /** The open database, kept for the life of the process; a failed open is tried again next time. */
+  get database(): Promise<SqlConnection> {
+    this.opening ??= openDatabase().catch((error: unknown) => {
+      this.opening = undefined;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  /** Adds the city; a city whose `distID` is already stored stays as it is. */
+  async insertDistricts(district: District): Promise<void> {
+    const row = district.toJson();
+    const db = await this.database;
+    await db.query(
+      'INSERT OR IGNORE INTO district (topDistrict, distID, distTitle) VALUES (?, ?, ?)',
+      [row.topDistrict, row.distID, row.distTitle],
+    );
+  }
+
+  async clearDistricts(): Promise<void> {
+    const db = await this.database;
+    await db.query('DELETE FROM district');
+  }
+
+  /** Every city in the order of insertion; `topDistrict` is not read. */
+  async getDistricts(): Promise<District[]> {
+    const db = await this.database;
+    const rows = await db.query('SELECT distID, distTitle FROM district ORDER BY rowid');
+    return rows.map((row) => District.fromJson(row));
+  }
+}
