@@ -15,9 +15,6 @@ export type TokenTimes = {
 
 /** Issues token times (`get_jwt_exp_time`) and verifies the bearer tokens the app signs with them. */
 export class TokenAuthority {
-  /** Issued "iat exp" pairs and their expiry in seconds. */
-  private readonly issued = new Map<string, number>();
-
   constructor(
     private readonly settings: ServerSettings,
     private readonly nowMs: () => number,
@@ -29,15 +26,17 @@ export class TokenAuthority {
 
   issue(): TokenTimes {
     const now = this.nowSeconds();
-    for (const [key, exp] of this.issued) if (exp < now) this.issued.delete(key);
     const lifetime = this.settings.tokenLifetimeSeconds;
     const iat = String(now);
     const exp = String(now + lifetime);
-    this.issued.set(`${iat} ${exp}`, now + lifetime);
     return { status: 1, iat, exp, exp_in_seconds: lifetime };
   }
 
-  /** True for "Bearer <token>" with a valid signature, claims and unexpired times of this server. */
+  /**
+   * True for "Bearer <token>" with a valid signature, the four claims in order and
+   * unexpired times. Stateless: the signature vouches for the times, so tokens
+   * stay valid across a restart of the server.
+   */
   verify(authorization: string | undefined): boolean {
     if (authorization === undefined || !authorization.startsWith('Bearer ')) return false;
     const parts = authorization.slice('Bearer '.length).split('.');
@@ -66,7 +65,7 @@ export class TokenAuthority {
     if (typeof validator !== 'string' || !md5Hex.test(validator)) return false;
     if (license !== this.settings.dev.license_android) return false;
 
-    const expiry = this.issued.get(`${iat} ${exp}`);
-    return expiry !== undefined && expiry >= this.nowSeconds();
+    if (!/^\d+$/.test(iat) || !/^\d+$/.test(exp)) return false;
+    return Number(exp) >= this.nowSeconds();
   }
 }
