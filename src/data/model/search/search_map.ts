@@ -1,0 +1,97 @@
+import type { PassengerInfoJson } from './passenger_info';
+
+/**
+ * The search as it travels along the booking road, in memory only (never
+ * stored, never posted whole). Dates are "dd-MM-yyyy". The departure lists
+ * write a newly chosen day into `date` and `rdate`.
+ */
+export interface SearchMap {
+  from: string;
+  from_name: string;
+  to: string;
+  to_name: string;
+  date: string;
+  /** Return searches only; a one-way search has no such key. */
+  rdate?: string;
+  passenger_info: PassengerInfoJson;
+}
+
+/** What the booking keys take from a departure of the list answer. */
+export interface DepartureKeySource {
+  readonly dID?: string;
+  readonly discountType?: unknown;
+  readonly crID?: unknown;
+  readonly crSymbol?: string;
+}
+
+/** The search map joined with the chosen one-way departure. */
+export interface OneWayBookingMap extends SearchMap {
+  did: string | undefined;
+  discountType: unknown;
+  route: string;
+  crID: string;
+  crSymbol: string | undefined;
+}
+
+/** The onward departure of a return trip, kept while the return leg is chosen. */
+export interface OnwardRecord {
+  did_onward: string | undefined;
+  discountType_onward: unknown;
+  route_onward: string;
+  crID: string;
+  crSymbol: string | undefined;
+}
+
+/** The search map joined with both legs of a return trip. */
+export interface ReturnBookingMap extends SearchMap, OnwardRecord {
+  did_return: string | undefined;
+  route_return: string;
+  discountType_return: unknown;
+}
+
+// A departure answered without `discountType` is a percentage discount.
+const discountTypeOf = (departure: DepartureKeySource): unknown => departure.discountType ?? 1;
+
+// String(undefined) would give "undefined"; an absent currency id reads "null".
+const crIDOf = (departure: DepartureKeySource): string => String(departure.crID ?? null);
+
+/** A new map: every search entry, then `did`, `discountType`, `route`, `crID`, `crSymbol`. */
+export function oneWayBookingMap(
+  searchData: SearchMap,
+  departure: DepartureKeySource,
+): OneWayBookingMap {
+  return {
+    ...searchData,
+    did: departure.dID,
+    discountType: discountTypeOf(departure),
+    route: `${searchData.from_name} - ${searchData.to_name}`,
+    crID: crIDOf(departure),
+    crSymbol: departure.crSymbol,
+  };
+}
+
+/** The onward leg of a return trip; the currency keys come from this departure. */
+export function onwardRecord(searchData: SearchMap, departure: DepartureKeySource): OnwardRecord {
+  return {
+    did_onward: departure.dID,
+    discountType_onward: discountTypeOf(departure),
+    route_onward: `${searchData.from_name} - ${searchData.to_name}`,
+    crID: crIDOf(departure),
+    crSymbol: departure.crSymbol,
+  };
+}
+
+/** A new map: the return leg's three keys, every search entry, then the onward record. */
+export function returnBookingMap(
+  searchData: SearchMap,
+  onward: OnwardRecord,
+  departure: DepartureKeySource,
+): ReturnBookingMap {
+  return {
+    did_return: departure.dID,
+    route_return: `${searchData.to_name} - ${searchData.from_name}`,
+    discountType_return: discountTypeOf(departure),
+    ...searchData,
+    ...onward,
+  };
+}
