@@ -1,0 +1,45 @@
+import { format, isValid, parseISO } from 'date-fns';
+import {
+  asMap,
+  JsonDecodeError,
+  parseJson,
+  readInt,
+  readText,
+  type JsonMap,
+} from '../../../core/json/json_reader';
+import { clock } from '../../../core/util/clock';
+
+// Local date and time without an offset, so the calendar day reads back unchanged.
+const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
+
+/** The daily one-time-code counter. */
+export class OtpCountModel {
+  constructor(
+    public otpCount: number,
+    public date: Date,
+  ) {}
+
+  static fromJson(json: JsonMap): OtpCountModel {
+    const text = readText(json, 'date');
+    let date: Date;
+    if (text === undefined) {
+      date = new Date(clock.now());
+    } else {
+      date = parseISO(text);
+      if (!isValid(date)) throw new JsonDecodeError(`"date": not an ISO-8601 date: ${text}`);
+    }
+    return new OtpCountModel(readInt(json, 'otp_count') ?? 0, date);
+  }
+
+  toJson(): { otp_count: number; date: string } {
+    return { otp_count: this.otpCount, date: format(this.date, LOCAL_ISO) };
+  }
+}
+
+export function otpCountModelFromJson(text: string): OtpCountModel {
+  return OtpCountModel.fromJson(asMap(parseJson(text)));
+}
+
+export function otpCountModelToJson(model: OtpCountModel): string {
+  return JSON.stringify(model.toJson());
+}
