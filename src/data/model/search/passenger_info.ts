@@ -34,7 +34,10 @@ export class PassengerInfo {
   }
 
   /** Refuses, with a `TypeError`, a map whose entries are not such lists. */
-  static fromJson(map: Readonly<Record<string, unknown>>): PassengerInfo {
+  static fromJson(map: {
+    readonly listPassenger?: unknown;
+    readonly fairTypes?: unknown;
+  }): PassengerInfo {
     const { listPassenger, fairTypes } = map;
     if (!Array.isArray(listPassenger) || !listPassenger.every(Number.isInteger)) {
       throw new TypeError('listPassenger: expected a list of integers');
