@@ -1,0 +1,85 @@
+import { AppConfig } from '../../config/app_config';
+import { ErrorMessage } from '../error/error_message';
+import { ErrorType } from '../error/error_type';
+import { message } from '../error/message';
+import { devLog } from '../log/dev_log';
+import { NoConnectionError, RequestTimeoutError, postForm, type ApiResponse } from './http_post';
+import { generateJWT } from './jwt';
+import { recordErrorLog } from './record_error_log';
+
+export type { ApiResponse } from './http_post';
+
+/** A form: text keys to text values; `module` names the action. */
+export type ApiForm = Readonly<Record<string, string>>;
+
+export interface ApiRequest {
+  /** The form to post. */
+  body: ApiForm;
+  onError: (error: ErrorMessage) => void;
+  onSuccess: (response: ApiResponse) => void | Promise<void>;
+  /** Normally `APIEndPoints.url`; the empty text posts to the API root URL. */
+  url: string;
+  /** Diagnostic lines for this request; off for the error log's own posts. */
+  printData?: boolean;
+}
+
+const SUCCESS_CODES = new Set([200, 201, 204]);
+const RECORD_ERROR = 'recordError';
+
+/** Posts forms to the web API and turns every failure into an `ErrorMessage`. */
+export class ApiClient {
+  readonly baseUrl: string = AppConfig.shared.environment?.baseUrl ?? '';
+
+  async header(): Promise<Record<string, string>> {
+    const token = await generateJWT();
+    return {
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Authorization: `Bearer ${token}`,
+    };
+  }
+
+  /**
+   * Posts `body` and calls `onSuccess` (status 200, 201, 204) or `onError`;
+   * completes once the callback has run. When `onSuccess` throws, `onError`
+   * runs as well.
+   */
+  async request({ body, onError, onSuccess, url, printData = true }: ApiRequest): Promise<void> {
+    const target = url === '' ? this.baseUrl : url;
+    const logs = body.module !== RECORD_ERROR;
+    let answered: ApiResponse | undefined;
+    let failure: ErrorMessage;
+    let cause: unknown;
+    try {
+      const headers = await this.header();
+      answered = await postForm(target, headers, body);
+      if (SUCCESS_CODES.has(answered.statusCode)) {
+        await onSuccess(answered);
+        return;
+      }
+      failure = new ErrorMessage(message.somethingWrong, '', ErrorType.ERROR);
+      cause = answered.statusCode;
+    } catch (error) {
+      if (error instanceof RequestTimeoutError) {
+        if (printData) devLog('TimeoutException');
+        onError(new ErrorMessage(message.connectionTimeout, '', ErrorType.TIMEOUT));
+        return;
+      }
+      if (error instanceof NoConnectionError) {
+        if (printData) devLog('SocketException');
+        onError(new ErrorMessage(message.noInternet, '', ErrorType.NO_INTERNET));
+        return;
+      }
+      if (printData) devLog(`Error: ${String(error)}`);
+      if (logs) {
+        const stack = error instanceof Error ? error.stack : new Error().stack;
+        void recordErrorLog(JSON.stringify(body), error, answered?.body ?? '', stack);
+      }
+      onError(new ErrorMessage(message.somethingWrong, '', ErrorType.ERROR));
+      return;
+    }
+    // A failing status: the caller hears first, then the log is started.
+    onError(failure);
+    if (logs) void recordErrorLog(JSON.stringify(body), cause, answered.body, new Error().stack);
+  }
+}

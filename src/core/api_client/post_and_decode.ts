@@ -1,0 +1,68 @@
+import { ErrorMessage } from '../error/error_message';
+import { ErrorType, errorTypeText } from '../error/error_type';
+import { message } from '../error/message';
+import { devLog } from '../log/dev_log';
+import { left, right, type Either } from '../util/either';
+import type { ApiClient, ApiForm, ApiResponse } from './api_client';
+import { APIEndPoints } from './api_end_points';
+import { recordErrorLog } from './record_error_log';
+
+/** What every answer model carries of the envelope. */
+export interface AnswerEnvelope {
+  readonly status?: unknown;
+  readonly m?: unknown;
+}
+
+export interface PostAndDecodeOptions<T extends AnswerEnvelope> {
+  apiClient: ApiClient;
+  form: ApiForm;
+  /** The model's parse function: body text to model; throws when the body is unreadable. */
+  parse: (body: string) => T;
+}
+
+/** The failure text the error log gets for an answer: its `m` texts, or "No message". */
+function answerFailureText(m: unknown): string {
+  return Array.isArray(m) && m.length > 0 ? ErrorMessage.getErrorFromMsg(m).message : 'No message';
+}
+
+/**
+ * A repository's request: posts `form` and decodes the answer with `parse`,
+ * whatever its status. A transport failure gives the client's `ErrorMessage`;
+ * an unreadable answer gives "Something went wrong" and one error-log entry.
+ * A readable answer whose status is neither 1 nor 4 is logged and returned.
+ */
+export async function postAndDecode<T extends AnswerEnvelope>({
+  apiClient,
+  form,
+  parse,
+}: PostAndDecodeOptions<T>): Promise<Either<ErrorMessage, T>> {
+  // Kept per call, so a failed request never returns an earlier answer.
+  let failure = new ErrorMessage('', '', ErrorType.ERROR);
+  let response: ApiResponse | undefined;
+  await apiClient.request({
+    body: form,
+    url: APIEndPoints.url,
+    onError: (error) => {
+      devLog(`onError ${errorTypeText(error.type)}`);
+      failure = error;
+    },
+    onSuccess: (answer) => {
+      response = answer;
+    },
+  });
+  if (response === undefined) return left(failure);
+  const { body } = response;
+  let model: T;
+  try {
+    model = parse(body);
+  } catch (error) {
+    const stack = error instanceof Error ? error.stack : new Error().stack;
+    void recordErrorLog(JSON.stringify(form), error, body, stack);
+    return left(new ErrorMessage(message.somethingWrong, '', ErrorType.ERROR));
+  }
+  const status = String(model.status);
+  if (status !== '1' && status !== '4') {
+    void recordErrorLog(JSON.stringify(form), answerFailureText(model.m), body, new Error().stack);
+  }
+  return right(model);
+}
