@@ -1,13 +1,18 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppConfig } from './config/app_config';
+import { ProductionEnvironment } from './environment/production_environment';
+import { myMain } from './my_main';
 
 function App() {
   return <main aria-label="Velmora">Velmora</main>;
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
-document.getElementById('native-splash')?.remove();
+AppConfig.shared.environment = ProductionEnvironment.production;
+void myMain(() => {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+});

@@ -65,7 +65,8 @@ let shared: Promise<PreferencesStore> | undefined;
 export class PreferencesStore {
   private tail: Promise<unknown> = Promise.resolve();
 
-  private constructor(
+  /** Use `load` or `getInstance`. */
+  constructor(
     private readonly entries: Map<string, Entry>,
     private readonly backend: PreferencesBackend,
     private readonly secure: SecureStorage | null,

@@ -1,0 +1,43 @@
+import { ApiClient } from '../core/api_client/api_client';
+import { InternetConnectionChecker } from '../core/network/internet_connection_checker';
+import { NetworkInfoImpl } from '../core/network/network_info';
+import { CORE_PREFERENCES } from '../core/storage/core_preferences';
+import { BusSharedPreferences } from '../data/local/bus_shared_preferences';
+import { MySharedPreferences, MySharedPreferencesImpl } from '../data/local/my_shared_preferences';
+import { PreferencesStore } from '../data/local/preferences_store';
+import { CONNECTIVITY } from '../platform/connectivity/connectivity';
+import { CRASH_REPORTING } from '../platform/crash_reporting/crash_reporting';
+import { PACKAGE_INFO } from '../platform/package_info/package_info';
+import type { PlatformLayers } from '../platform/platform_layers';
+import { REMOTE_CONFIG } from '../platform/remote_config/remote_config';
+import { SPLASH } from '../platform/splash/splash';
+import { getIt } from './get_it';
+import { ServiceModule } from './service_module';
+
+/**
+ * Fills the locator once at start. Completes when the package information and
+ * the preferences store are loaded; fails when either cannot be obtained.
+ */
+export async function configureInjection(platform: PlatformLayers): Promise<void> {
+  getIt.registerFactory(ApiClient, () => ServiceModule.apiClient);
+  getIt.registerFactory(BusSharedPreferences, () => new BusSharedPreferences());
+  getIt.registerSingleton(
+    InternetConnectionChecker,
+    new InternetConnectionChecker(platform.connectivity),
+  );
+  getIt.registerFactory(NetworkInfoImpl, () => new NetworkInfoImpl());
+  getIt.registerSingletonAsync(PACKAGE_INFO, () => platform.loadPackageInfo());
+  getIt.registerSingletonAsync(PreferencesStore, () => PreferencesStore.getInstance());
+  getIt.registerFactory(
+    MySharedPreferences,
+    () => new MySharedPreferencesImpl(getIt.get(PreferencesStore)),
+  );
+  getIt.registerFactory(CORE_PREFERENCES, () => getIt.get(MySharedPreferences));
+
+  getIt.registerSingleton(CRASH_REPORTING, platform.crashReporting);
+  getIt.registerSingleton(CONNECTIVITY, platform.connectivity);
+  getIt.registerSingleton(REMOTE_CONFIG, platform.remoteConfig);
+  getIt.registerSingleton(SPLASH, platform.splash);
+
+  await getIt.allReady();
+}

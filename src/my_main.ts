@@ -1,0 +1,53 @@
+import { installMyHttpOverrides } from './core/api_client/my_http_overrides';
+import { configureInjection } from './di/injection';
+import type { CrashReporting } from './platform/crash_reporting/crash_reporting';
+import { initializeFirebase } from './platform/firebase/firebase_core';
+import { createPlatformLayers, type PlatformLayers } from './platform/platform_layers';
+
+let removeErrorTraps: (() => void) | undefined;
+
+/** Sends every error that escapes the app's own code, awaited or not, to crash reporting. */
+export function trapErrors(crash: CrashReporting): () => void {
+  const onError = (event: ErrorEvent) => {
+    const error: unknown = event.error ?? event.message;
+    void crash.recordError(error, error instanceof Error ? error.stack : undefined);
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    const reason: unknown = event.reason;
+    void crash.recordError(reason, reason instanceof Error ? reason.stack : undefined);
+  };
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  };
+}
+
+/**
+ * The guarded start: traps escaping errors, then starts Firebase, installs the
+ * web settings and fills the locator, and shows the app. A failing step ends
+ * the start there: it is reported and the launch splash stays on display.
+ * Gives true when the app was shown.
+ */
+export async function myMain(
+  showApp: () => void,
+  platform: PlatformLayers = createPlatformLayers(),
+): Promise<boolean> {
+  removeErrorTraps?.();
+  removeErrorTraps = trapErrors(platform.crashReporting);
+  try {
+    // The launch splash stays up: the home screen hides it once it has loaded.
+    await initializeFirebase(platform.firebase);
+    installMyHttpOverrides();
+    await configureInjection(platform);
+    showApp();
+    return true;
+  } catch (error) {
+    await platform.crashReporting.recordError(
+      error,
+      error instanceof Error ? error.stack : undefined,
+    );
+    return false;
+  }
+}

@@ -1,0 +1,8 @@
+import { InjectionToken } from '../../di/get_it';
+
+/** Whether the internet can be reached now. */
+export interface Connectivity {
+  hasConnection(): Promise<boolean>;
+}
+
+export const CONNECTIVITY = new InjectionToken<Connectivity>('Connectivity');

@@ -1,0 +1,8 @@
+import { InjectionToken } from '../../di/get_it';
+
+/** The launch splash, kept on display until the first screen is ready. */
+export interface Splash {
+  hide(): Promise<void>;
+}
+
+export const SPLASH = new InjectionToken<Splash>('Splash');
