@@ -39,6 +39,7 @@ export async function myMain(
   try {
     // The launch splash stays up: the home screen hides it once it has loaded.
     await initializeFirebase(platform.firebase);
+    // The notification service's set-up starts here, not awaited.
     installMyHttpOverrides();
     await configureInjection(platform);
     showApp();

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { AppConfig } from '../config/app_config';
 import { firebaseSettings, type FirebaseSettings } from '../config/firebase_settings';
 import type { Connectivity } from './connectivity/connectivity';
 import { LocalConnectivity } from './connectivity/local_connectivity';
@@ -31,7 +32,7 @@ export interface PlatformLayers {
 export interface PlatformChoice {
   native: boolean;
   firebase: FirebaseSettings | null;
-  /** Where the native connectivity check looks for an answer. */
+  /** Where the native connectivity check looks for an answer: the API root. */
   reachUrl: string;
 }
 
@@ -39,7 +40,7 @@ export interface PlatformChoice {
 export function createPlatformLayers({
   native = Capacitor.isNativePlatform(),
   firebase = firebaseSettings(),
-  reachUrl = `${location.origin}/`,
+  reachUrl = AppConfig.shared.environment?.baseUrl ?? `${location.origin}/`,
 }: Partial<PlatformChoice> = {}): PlatformLayers {
   const withFirebase = firebase !== null;
   return {

@@ -16,6 +16,8 @@ export class NativeConnectivity implements Connectivity {
     try {
       await fetch(this.reachUrl, {
         method: 'HEAD',
+        // An opaque answer is enough: the host was reached.
+        mode: 'no-cors',
         cache: 'no-store',
         signal: AbortSignal.timeout(REACH_TIMEOUT_MS),
       });
