@@ -1,0 +1,74 @@
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { loadingState, loadingStyle, type LoadingKind } from '../../../core/ui/loading';
+
+const icons: Partial<Record<LoadingKind, typeof CheckIcon>> = {
+  success: CheckIcon,
+  error: CloseIcon,
+  info: InfoOutlinedIcon,
+};
+
+/** The app-wide loading overlay; mounted once by the app root, above every page. */
+export function LoadingOverlayHost() {
+  const shown = useSyncExternalStore(loadingState.subscribe, loadingState.get);
+  const style = useSyncExternalStore(loadingStyle.subscribe, loadingStyle.get);
+  if (!shown) return null;
+
+  const blocks = shown.maskType !== 'none' || !style.userInteractions;
+  const layer: CSSProperties = {
+    position: 'fixed',
+    inset: 0,
+    zIndex: 2100,
+    display: 'flex',
+    alignItems: shown.position === 'bottom' ? 'flex-end' : 'center',
+    justifyContent: 'center',
+    paddingBottom: shown.position === 'bottom' ? 64 : 0,
+    backgroundColor: shown.maskType === 'black' ? style.maskColor : 'transparent',
+    pointerEvents: blocks ? 'auto' : 'none',
+    touchAction: 'none',
+  };
+  const Icon = icons[shown.kind];
+  const iconStyle = { fontSize: style.indicatorSize, color: style.indicatorColor };
+
+  return (
+    <div
+      data-testid="loading-overlay"
+      style={layer}
+      onPointerDown={(e) => e.stopPropagation()}
+      onClick={(e) => e.stopPropagation()}
+    >
+      <div
+        role={shown.kind === 'loading' ? 'progressbar' : 'alert'}
+        aria-label={shown.kind === 'loading' ? (shown.status ?? 'Loading') : undefined}
+        aria-busy={shown.kind === 'loading'}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 10,
+          maxWidth: '80%',
+          padding: shown.kind === 'toast' ? '10px 20px' : 15,
+          borderRadius: style.radius,
+          backgroundColor: style.backgroundColor,
+          color: style.textColor,
+          fontSize: 15,
+          textAlign: 'center',
+          pointerEvents: 'auto',
+        }}
+      >
+        {shown.kind === 'loading' && (
+          <CircularProgress
+            size={style.indicatorSize}
+            style={{ color: style.indicatorColor }}
+            aria-hidden
+          />
+        )}
+        {Icon && <Icon aria-hidden style={iconStyle} />}
+        {shown.status && <span>{shown.status}</span>}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useSyncExternalStore } from 'react';
+import { snackBars } from '../../../core/ui/snack_bar';
+
+/** Shows the snack bar of the current screen at its foot; mounted once by the app root. */
+export function SnackBarHost() {
+  const { current } = useSyncExternalStore(snackBars.store.subscribe, snackBars.store.get);
+  if (!current) return null;
+  return (
+    <Snackbar
+      key={current.id}
+      open
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ left: 0, right: 0, bottom: 0 }}
+    >
+      <SnackbarContent
+        message={current.item.text}
+        style={{ backgroundColor: current.item.backgroundColor, color: '#FFFFFF', width: '100%' }}
+      />
+    </Snackbar>
+  );
+}

@@ -1,0 +1,169 @@
+import Button from '@mui/material/Button';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { message } from '../core/error/message';
+import { showAppDialog } from '../core/ui/app_dialog';
+import { snackBars } from '../core/ui/snack_bar';
+import { toasts } from '../core/ui/toast';
+import { HexColor } from './hex_color';
+import { MyStyles } from './my_styles';
+import type { ScreenContext } from './screen_context';
+
+const red = '#F44336';
+const snackBarMs = 2000;
+
+const emailPattern = new RegExp(
+  "^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+",
+);
+const passwordPattern = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{6,}$/;
+const digitsPattern = /^\d+$/;
+
+let inputFieldDecoration: SxProps<Theme> | undefined;
+
+function buildInputFieldDecoration(): SxProps<Theme> {
+  const outline = '& .MuiOutlinedInput-notchedOutline';
+  return Object.freeze({
+    '& .MuiOutlinedInput-root': {
+      backgroundColor: '#FFFFFF',
+      borderRadius: '6px',
+      [outline]: { borderColor: HexColor.css('#007600'), borderWidth: 2 },
+      [`&:not(.Mui-disabled) ${outline}`]: { borderColor: HexColor.css('7b7b7b') },
+      [`&:hover:not(.Mui-disabled) ${outline}`]: { borderColor: HexColor.css('7b7b7b') },
+      // Same weight as the hover rule, so that focus and error win over it.
+      [`&.Mui-focused:not(.Mui-disabled) ${outline}`]: {
+        borderColor: HexColor.css('#00bd00'),
+        borderWidth: 2,
+      },
+      [`&.Mui-error:not(.Mui-disabled) ${outline}`]: { borderColor: red },
+    },
+    '& .MuiOutlinedInput-input': { padding: '12px' },
+    // Room for the drop-down arrow.
+    '& .MuiSelect-select': { paddingRight: '32px' },
+  });
+}
+
+const dialogButtonLabel = <span style={MyStyles.textStyleButton}>Ok</span>;
+
+/** Shared snack bars, toast, dialogs, input decoration, validators and amount texts. */
+export class Constants {
+  private constructor() {}
+
+  /** The no-connection snack bar; it waits behind one already on screen. */
+  static showNoInternetSnackBar(): void {
+    snackBars.show({ text: message.noInternet, backgroundColor: red }, snackBarMs);
+  }
+
+  /** Takes the snack bar on screen away, then shows `text` on red for 2 s. */
+  static showSnackBar(text: string): void {
+    snackBars.replace({ text, backgroundColor: red }, snackBarMs);
+  }
+
+  /** Cancels any toast, then shows a long toast in white size-18 letters on red. */
+  static async showRequiredToast(text: string): Promise<void> {
+    toasts.cancel();
+    toasts.show(text, {
+      length: 'long',
+      backgroundColor: red,
+      textColor: '#FFFFFF',
+      fontSize: 18,
+    });
+  }
+
+  /** The "Something Went Wrong" dialog; nothing when the calling screen has gone. */
+  static showError(context?: ScreenContext): void {
+    if (context && !context.mounted) return;
+    void showAppDialog(
+      (close) => (
+        <>
+          <DialogTitle id="app-error-dialog-title" style={MyStyles.textStyleBlack16Bold}>
+            Something Went Wrong
+          </DialogTitle>
+          <DialogContent style={{ display: 'flex', justifyContent: 'center' }}>
+            <Button variant="contained" style={MyStyles.buttonStyle} onClick={() => close()}>
+              {dialogButtonLabel}
+            </Button>
+          </DialogContent>
+        </>
+      ),
+      { labelledBy: 'app-error-dialog-title' },
+    );
+  }
+
+  /**
+   * A "Velmora" dialog with `message` and an "Ok" that runs `callback` and then
+   * closes; a tap outside closes it without the callback. Completes when closed.
+   */
+  static async showRequiredWithCallBack(text: string, callback: () => void): Promise<void> {
+    await showAppDialog(
+      (close) => (
+        <>
+          <DialogTitle
+            id="app-required-dialog-title"
+            style={{ fontSize: 20, fontWeight: 700, paddingBottom: 0 }}
+          >
+            <div style={{ marginBottom: 10 }}>Velmora</div>
+            <Divider />
+          </DialogTitle>
+          <DialogContent>
+            <div style={MyStyles.textStyleBlack14Bold}>{text}</div>
+            <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
+              <Button
+                variant="contained"
+                style={MyStyles.dialogButtonStyle}
+                onClick={() => {
+                  callback();
+                  close();
+                }}
+              >
+                {dialogButtonLabel}
+              </Button>
+            </div>
+          </DialogContent>
+        </>
+      ),
+      { labelledBy: 'app-required-dialog-title', paperStyle: { borderRadius: 10 } },
+    );
+  }
+
+  /** The shared outlined field look (`sx` of a text or select field), built once. */
+  static get inputFieldDecoration(): SxProps<Theme> {
+    inputFieldDecoration ??= buildInputFieldDecoration();
+    return inputFieldDecoration;
+  }
+
+  /** True when an e-mail address starts the text; what follows it is not looked at. */
+  static validateEmail(text: string): boolean {
+    return emailPattern.test(text);
+  }
+
+  /** At least 6 signs on one line, with an upper- and a lower-case letter, a digit and one of !@#$&*~. */
+  static validatePassword(text: string): boolean {
+    return passwordPattern.test(text);
+  }
+
+  /** True when the text is digits only (a phone number), false for an e-mail address. */
+  static identifyEmailOrPhone(text: string): boolean {
+    return digitsPattern.test(text);
+  }
+
+  static equalsIgnoreCase(first: string, second: string): boolean {
+    return first.toLowerCase() === second.toLowerCase();
+  }
+
+  /** The currency ("KSh" when absent), a blank, and the amount as it comes. */
+  static amountWithCurrency(amount: number | string, currency?: string | null): string {
+    return `${currency ?? 'KSh'} ${amount}`;
+  }
+
+  /** The currency symbol, a blank, and the amount text as it comes. */
+  static amountWithMultiCurrency(symbol: string, amount: string): string {
+    return `${symbol} ${amount}`;
+  }
+
+  /** The web API's language number for the field `ln`: always "1". */
+  static getLanCode(_languageCode?: string | null): string {
+    return '1';
+  }
+}

@@ -1,0 +1,155 @@
+import type { CSSProperties } from 'react';
+import { HexColor } from './hex_color';
+import { appTheme } from './theme';
+
+type Style = Readonly<CSSProperties>;
+
+const white = '#FFFFFF';
+const black = '#000000';
+const grey = '#9E9E9E';
+const red = '#F44336';
+const orange = '#FF9800';
+const blue = '#2196F3';
+const primary = HexColor.css('#007600');
+const lightGreen = HexColor.css('#00bd00');
+const bold = 700;
+const latoRegular = 'LatoRegular';
+const lato = 'Lato';
+
+const style = (s: CSSProperties): Style => Object.freeze(s);
+
+const textStyleBlack18Bold = style({
+  color: black,
+  fontSize: 18,
+  fontWeight: bold,
+  fontFamily: latoRegular,
+});
+
+/** The shared text and button styles; every entry is one shared frozen object. */
+export const MyStyles = Object.freeze({
+  textStyleWhite: style({ color: white }),
+  textStyleWhite12Bold: style({ color: white, fontSize: 12, fontWeight: bold }),
+  textStyleWhite14Bold: style({ color: white, fontSize: 14, fontWeight: bold }),
+  textStyleWhite16Bold: style({ color: white, fontSize: 16, fontWeight: bold }),
+  textStyleWhite18Bold: style({ color: white, fontSize: 18, fontWeight: bold }),
+  textStyleWhite20Bold: style({ color: white, fontSize: 20, fontWeight: bold }),
+  textStyleButton: style({ color: white, fontSize: 18, fontWeight: bold, fontFamily: latoRegular }),
+  textStyleTimer14Bold: style({
+    color: white,
+    fontSize: 14,
+    fontWeight: bold,
+    fontFamily: latoRegular,
+  }),
+  textStyleTimer25Bold: style({
+    color: white,
+    fontSize: 25,
+    fontWeight: bold,
+    fontFamily: latoRegular,
+  }),
+  textStyleBlack10Bold: style({ color: black, fontSize: 10, fontWeight: bold }),
+  textStyleBlack12Bold: style({ color: black, fontSize: 12, fontWeight: bold }),
+  textStyleBlack14: style({ color: black, fontSize: 14 }),
+  textStyleBlack14Bold: style({ color: black, fontSize: 14, fontWeight: bold }),
+  textStyleBlack14LineThroung: style({
+    color: black,
+    fontSize: 14,
+    textDecorationLine: 'line-through',
+    textDecorationColor: red,
+  }),
+  textStyleBlack16: style({ color: black, fontSize: 16 }),
+  textStyleBlack16Bold: style({
+    color: black,
+    fontSize: 16,
+    fontWeight: bold,
+    fontFamily: latoRegular,
+  }),
+  textStyleBlack16BoldItalic: style({
+    color: black,
+    fontSize: 16,
+    fontWeight: bold,
+    fontStyle: 'italic',
+  }),
+  textStyleBlack16BoldLato: style({
+    color: black,
+    fontSize: 16,
+    fontWeight: bold,
+    fontFamily: lato,
+  }),
+  textStyleBlack16BoldLineThrough: style({
+    color: black,
+    fontSize: 16,
+    fontWeight: bold,
+    fontFamily: latoRegular,
+    textDecorationLine: 'line-through',
+  }),
+  textStyleBlack18Bold,
+  textStyleBlack20Bold: style({
+    color: black,
+    fontSize: 20,
+    fontWeight: bold,
+    fontFamily: latoRegular,
+  }),
+  textStyleBlackTitle18Bold: style({ fontSize: 18, fontWeight: bold, fontFamily: lato }),
+  textStyleBlackTitle24Bold: style({ fontSize: 24, fontWeight: bold, fontFamily: lato }),
+  textStyleGrey10Bold: style({ color: grey, fontSize: 10, fontWeight: bold }),
+  textStyleGrey14Bold: style({ color: grey, fontSize: 14, fontWeight: bold }),
+  textStyleOrange14Bold: style({ color: orange, fontSize: 14, fontWeight: bold }),
+  textStyleBlue14: style({ color: blue, fontSize: 14 }),
+  textStyleBlue14Bold: style({ color: blue, fontSize: 14, fontWeight: bold }),
+  linkStyle: style({ color: blue }),
+  textStylePrimary12Bold: style({
+    color: primary,
+    fontSize: 12,
+    fontWeight: bold,
+    fontFamily: latoRegular,
+  }),
+  textStylePrimary14Bold: style({
+    color: primary,
+    fontSize: 14,
+    fontWeight: bold,
+    fontFamily: latoRegular,
+  }),
+  textStylePrimary16Bold: style({
+    color: primary,
+    fontSize: 16,
+    fontWeight: bold,
+    fontFamily: latoRegular,
+  }),
+  textStylePrimary18Bold: style({
+    color: primary,
+    fontSize: 18,
+    fontWeight: bold,
+    fontFamily: latoRegular,
+  }),
+  textStylePrimary20Bold: style({
+    color: primary,
+    fontSize: 20,
+    fontWeight: bold,
+    fontFamily: latoRegular,
+  }),
+  textStylePrimary24BoldLatoBold: style({
+    color: primary,
+    fontSize: 24,
+    fontWeight: bold,
+    fontFamily: lato,
+  }),
+  textStyleColorBold: style({ color: primary, fontWeight: bold }),
+  textStylePrimary212Bold: style({ color: lightGreen, fontSize: 12, fontWeight: bold }),
+  textStylePrimary216Bold: style({ color: lightGreen, fontSize: 16, fontWeight: bold }),
+
+  /** Raised buttons: light green, elevation 10, 8 above and below. */
+  buttonStyle: style({
+    ...textStyleBlack18Bold,
+    // A raised button paints its label in its own foreground colour.
+    color: white,
+    backgroundColor: lightGreen,
+    boxShadow: appTheme.shadows[10],
+    paddingTop: 8,
+    paddingBottom: 8,
+    paddingLeft: 0,
+    paddingRight: 0,
+  }),
+  dialogButtonStyle: style({ backgroundColor: lightGreen }),
+});
+
+export type MyStyleName = keyof typeof MyStyles;
