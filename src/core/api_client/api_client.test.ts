@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/app_config';
 import { remoteValues } from '../config/remote_values';
 import type { ErrorMessage } from '../error/error_message';
@@ -13,10 +13,9 @@ import {
   posts,
   postsOf,
   respond,
-  server,
   settledPosts,
   setUpApi,
-  tearDownApi,
+  withApiServer,
 } from './api_test_support';
 import { REQUEST_TIMEOUT_MS } from './http_post';
 
@@ -41,12 +40,7 @@ async function post(body: ApiForm = form, url = API_URL, onSuccess?: () => void)
   return outcome;
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  tearDownApi();
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
+withApiServer();
 
 describe('APIEndPoints.url', () => {
   it('is the API root followed by control/web_api', () => {

@@ -1,7 +1,7 @@
 /** Test doubles for the web API layer: preferences, package info, a recording MSW server. */
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { AppConfig } from '../../config/app_config';
 import { getIt } from '../../di/get_it';
 import { PACKAGE_INFO } from '../../platform/package_info/package_info';
@@ -126,4 +126,14 @@ export async function settledPosts(module: string, count: number): Promise<Post[
   for (let i = 0; i < 100 && postsOf(module).length < count; i++) await pause(10);
   await pause(30);
   return postsOf(module);
+}
+
+/** Runs the recording server for the file and resets the doubles after each test. */
+export function withApiServer(): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    tearDownApi();
+    vi.useRealTimers();
+  });
+  afterAll(() => server.close());
 }

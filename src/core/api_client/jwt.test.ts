@@ -1,6 +1,6 @@
 import { createHash, createHmac } from 'node:crypto';
 import { HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { remoteValues } from '../config/remote_values';
 import {
   LICENSE,
@@ -9,9 +9,8 @@ import {
   freshValidator,
   posts,
   respond,
-  server,
   setUpApi,
-  tearDownApi,
+  withApiServer,
 } from './api_test_support';
 import { base64Url, generateJWT, generateMd5 } from './jwt';
 
@@ -25,13 +24,7 @@ function renewals() {
   return posts.filter((post) => post.form.get_jwt_exp_time !== undefined);
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  tearDownApi();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+withApiServer();
 
 describe('generateJWT', () => {
   it('signs an HS256 token with the cached times and the remote licence', async () => {

@@ -51,7 +51,13 @@ function describe(value: unknown): string {
 }
 
 function raw(map: JsonMap, key: string): unknown {
-  const value = map instanceof OrderedJsonObject ? map.get(key) : map[key];
+  // Own keys only: an absent "constructor" or "toString" is absent, not inherited.
+  const value =
+    map instanceof OrderedJsonObject
+      ? map.get(key)
+      : Object.hasOwn(map, key)
+        ? map[key]
+        : undefined;
   return value === null ? undefined : value;
 }
 
@@ -130,6 +136,13 @@ export const items = {
   any(value: unknown): unknown {
     return value;
   },
+  /** An item that is itself a list, its items read by `item` (an `m` entry: `items.list(items.text)`). */
+  list<T>(item: (value: unknown, index: number) => T): (value: unknown, index: number) => T[] {
+    return (value, index) => {
+      if (!Array.isArray(value)) return fail(`[${index}]`, 'list', value);
+      return value.map(item);
+    };
+  },
 };
 
 /** `JSON.parse` that reports failure as a `JsonDecodeError`. */
@@ -146,6 +159,8 @@ export function parseJson(text: string): unknown {
  * (JSON.parse moves integer-like keys to the front). Objects become
  * `OrderedJsonObject`s; everything else is as JSON.parse gives it.
  */
+const SCALAR = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null/y;
+
 export function parseJsonOrdered(text: string): unknown {
   let pos = 0;
   const ws = () => {
@@ -166,7 +181,11 @@ export function parseJsonOrdered(text: string): unknown {
       if (c === '\\') pos += 2;
       else if (c === '"') {
         pos++;
-        return JSON.parse(text.slice(start, pos)) as string;
+        try {
+          return JSON.parse(text.slice(start, pos)) as string;
+        } catch {
+          return error('malformed string'); // a bad escape or a raw control character
+        }
       } else pos++;
     }
     return error('unterminated string');
@@ -217,14 +236,19 @@ export function parseJsonOrdered(text: string): unknown {
       }
     }
     if (c === '"') return stringToken();
-    const match = /^(?:-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null)/.exec(
-      text.slice(pos, pos + 400),
-    );
+    SCALAR.lastIndex = pos;
+    const match = SCALAR.exec(text);
     if (!match) return error('unexpected token');
     pos += match[0].length;
     return JSON.parse(match[0]);
   };
-  const result = value();
+  let result: unknown;
+  try {
+    result = value();
+  } catch (failure) {
+    if (failure instanceof RangeError) error('nested too deeply');
+    throw failure;
+  }
   ws();
   if (pos !== text.length) error('trailing text');
   return result;

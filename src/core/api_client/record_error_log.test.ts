@@ -1,0 +1,157 @@
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../di/get_it';
+import {
+  MemoryPreferences,
+  devLines,
+  freshValidator,
+  posts,
+  postsOf,
+  respond,
+  settledPosts,
+  setUpApi,
+  withApiServer,
+} from './api_test_support';
+import { recordErrorLog, secondsText } from './record_error_log';
+import { blankSecrets, isSecretKey } from './sanitize';
+
+withApiServer();
+
+describe('recordErrorLog', () => {
+  it('posts one record with the fields in order', async () => {
+    setUpApi();
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_000_250 });
+    const request = JSON.stringify({ module: 'getDepartureList', from: '12' });
+
+    await recordErrorLog(request, 500, 'Server down', 'at x (y.ts:1)');
+
+    const records = postsOf('recordError');
+    expect(records).toHaveLength(1);
+    expect(Object.entries(records[0].form)).toEqual([
+      ['module', 'recordError'],
+      ['request', request],
+      ['response', 'Server down'],
+      ['source', 'passenger'],
+      ['version', '2.4.1'],
+      ['time', '1700000000.25'],
+      ['exceptions', '500'],
+      ['stacktrace', 'at x (y.ts:1)'],
+    ]);
+    expect(records[0].headers.get('authorization')).toMatch(/^Bearer /);
+    expect(devLines).toContain('log recorded');
+  });
+
+  it('sends nothing while the error log is switched off', async () => {
+    setUpApi(new MemoryPreferences(freshValidator(), false));
+    await recordErrorLog('{}', 'x', '', '');
+    expect(posts).toHaveLength(0);
+  });
+
+  it('does not post again when its own post fails', async () => {
+    setUpApi();
+    respond('recordError', () => new HttpResponse('', { status: 500 }));
+    await recordErrorLog('{}', 'x', '', '');
+    expect(await settledPosts('recordError', 1)).toHaveLength(1);
+    expect(devLines).toContain('onError ErrorType.ERROR');
+  });
+
+  it('swallows every failure, a missing registration included', async () => {
+    await expect(recordErrorLog('{}', 'x', '', '')).resolves.toBeUndefined();
+    setUpApi();
+    getIt.reset();
+    await expect(recordErrorLog('{}', 'x', '', '')).resolves.toBeUndefined();
+    expect(posts).toHaveLength(0);
+  });
+
+  it('blanks the customer code and secrets at any depth before sending', async () => {
+    setUpApi();
+    const request = JSON.stringify({
+      module: 'customerChangePassword',
+      authcode: 'C-123',
+      oldPassword: 'old-pw',
+      passenger_info: '2',
+      nested: { profile: { auth_code: 'C-123', pin: '4321' }, otpType: '1' },
+      list: [{ cToken: 'social-token' }, { otp: 765432 }],
+    });
+    const response = JSON.stringify({ status: 0, otp: 112233, msg: 'x' });
+
+    await recordErrorLog(request, 'Error: x', response, '');
+
+    const [record] = postsOf('recordError');
+    expect(JSON.parse(record.form.request)).toEqual({
+      module: 'customerChangePassword',
+      authcode: '',
+      oldPassword: '',
+      passenger_info: '2',
+      nested: { profile: { auth_code: '', pin: '' }, otpType: '1' },
+      list: [{ cToken: '' }, { otp: '' }],
+    });
+    expect(JSON.parse(record.form.response)).toEqual({ status: 0, otp: '', msg: 'x' });
+    expect(JSON.stringify(record.form)).not.toMatch(/C-123|old-pw|4321|social-token|765432|112233/);
+  });
+});
+
+describe('blankSecrets', () => {
+  it.each([
+    ['text that is not JSON', 'password=abc'],
+    ['JSON without secrets, spacing and key order kept', '{ "b": 1, "3": "x", "a": [ ] }'],
+    ['a secret key that is already empty', '{"authcode":""}'],
+    ['a JSON scalar', '"token"'],
+  ])('leaves %s as it is', (_, text) => {
+    expect(blankSecrets(text)).toBe(text);
+  });
+});
+
+describe('isSecretKey', () => {
+  it.each([
+    'authcode',
+    'authCode',
+    'auth_code',
+    'password',
+    'cPassword',
+    'confirmPassword',
+    'new_password',
+    'oldPass',
+    'otp',
+    'regOTP',
+    'otpCode',
+    'pin',
+    'cardPin',
+    'cToken',
+    'access_token',
+    'client_secret',
+    'pushID',
+    'push_id',
+  ])('%s is secret', (key) => {
+    expect(isSecretKey(key)).toBe(true);
+  });
+
+  it.each([
+    'passenger_info',
+    'passengers',
+    'otpType',
+    'otp_count',
+    'otp_send_info',
+    'cCode',
+    'changeCode',
+    'promoCode',
+    'shipping_cost_string',
+    'footprint',
+    'module',
+    '0',
+    '',
+  ])('%s is not secret', (key) => {
+    expect(isSecretKey(key)).toBe(false);
+  });
+});
+
+describe('secondsText', () => {
+  it.each([
+    [1_700_000_000_000, '1700000000.0'],
+    [1_700_000_000_250, '1700000000.25'],
+    [1_700_000_000_001, '1700000000.001'],
+    [0, '0.0'],
+  ])('%i ms prints as %s', (ms, text) => {
+    expect(secondsText(ms)).toBe(text);
+  });
+});
