@@ -1,0 +1,11 @@
+/** Stands in for a screen that is not built yet: its title only. */
+export function PlaceholderPage({ title }: { title: string }) {
+  return (
+    <main
+      aria-label={title}
+      style={{ display: 'grid', placeItems: 'center', height: '100%', padding: 24 }}
+    >
+      <h1 style={{ fontSize: 20, margin: 0 }}>{title}</h1>
+    </main>
+  );
+}

@@ -1,0 +1,27 @@
+import { createElement } from 'react';
+import { getIt } from '../di/get_it';
+import { BACK_BUTTON, type BackButton } from '../platform/back_button/back_button';
+import { createBackButton } from '../platform/back_button/create_back_button';
+import { ErrorPage } from './error_page';
+import { routeTable } from './route_table';
+import { StackRouter } from './stack_router';
+
+function backButton(): BackButton {
+  return getIt.isRegistered(BACK_BUTTON) ? getIt.get(BACK_BUTTON) : createBackButton();
+}
+
+/** Holds the app's one router, built from the route table on first read. */
+export class AppRoute {
+  private _router: StackRouter | null = null;
+
+  get router(): StackRouter {
+    this._router ??= new StackRouter({
+      routes: routeTable,
+      errorPage: (kind) => createElement(ErrorPage, { kind }),
+      backButton: backButton(),
+      window,
+      basePath: import.meta.env.BASE_URL,
+    });
+    return this._router;
+  }
+}

@@ -1,0 +1,65 @@
+import { memo, Suspense, useSyncExternalStore } from 'react';
+import './app_router.css';
+import { PageErrorBoundary } from './error_page';
+import { NavigatorContext, PageContext } from './navigator';
+import type { PageEntry, StackRouter } from './stack_router';
+
+interface PageViewProps {
+  entry: PageEntry;
+  active: boolean;
+  visible: boolean;
+  animation: 'enter' | 'exit' | null;
+}
+
+const PageView = memo(function PageView({ entry, active, visible, animation }: PageViewProps) {
+  let className = 'app-router__page';
+  if (!visible) className += ' app-router__page--hidden';
+  if (animation) className += ` app-router__page--${animation}`;
+  return (
+    <PageContext.Provider value={entry}>
+      <div
+        className={className}
+        data-page={entry.key}
+        inert={!active}
+        aria-hidden={!active || undefined}
+      >
+        <PageErrorBoundary>
+          <Suspense fallback={<div className="app-router__blank" />}>{entry.element}</Suspense>
+        </PageErrorBoundary>
+      </div>
+    </PageContext.Provider>
+  );
+});
+
+/**
+ * Renders the page stack: every page stays mounted so that its state
+ * survives, only the top one is visible and takes input.
+ */
+export function AppRouter({ router }: { router: StackRouter }) {
+  const { pages, exiting, entering } = useSyncExternalStore(
+    router.subscribe,
+    router.getSnapshot,
+    router.getSnapshot,
+  );
+  const top = pages.length - 1;
+  // While the top page slides in, the page below shows through.
+  const uncovered = entering !== null;
+  // One keyed list, so that a popped page sliding out keeps its mounted view.
+  const views = pages.map((entry, i) => (
+    <PageView
+      key={entry.key}
+      entry={entry}
+      active={i === top}
+      visible={i === top || (i === top - 1 && uncovered)}
+      animation={entry.key === entering ? 'enter' : null}
+    />
+  ));
+  for (const entry of exiting) {
+    views.push(<PageView key={entry.key} entry={entry} active={false} visible animation="exit" />);
+  }
+  return (
+    <NavigatorContext.Provider value={router}>
+      <div className="app-router">{views}</div>
+    </NavigatorContext.Provider>
+  );
+}

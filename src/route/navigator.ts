@@ -1,0 +1,62 @@
+import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import type { PageRoute } from './page_route';
+
+export { createRoute, PageRoute } from './page_route';
+
+/** The app's page stack. */
+export interface Navigator {
+  /** Replaces the whole stack with the named route. */
+  go(path: string, argument?: unknown): void;
+  /** Pushes the named route; resolves with the value it is popped with. */
+  pushNamed<T = unknown>(path: string, argument?: unknown): Promise<T | undefined>;
+  /** Pushes a plain page; resolves with the value it is popped with (undefined on back). */
+  push<T = unknown>(page: ReactElement | PageRoute): Promise<T | undefined>;
+  /** Closes the top page with the value; the first page is never popped. */
+  pop(value?: unknown): void;
+  canPop(): boolean;
+}
+
+export type BackHandler = () => boolean;
+
+/** What a mounted page knows about itself. */
+export interface PageScope {
+  readonly key: string;
+  readonly argument: unknown;
+  /** Registered handlers; the latest registered is asked first. */
+  readonly backHandlers: { handle: BackHandler }[];
+}
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+export const PageContext = createContext<PageScope | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator is used outside AppRouter');
+  return navigator;
+}
+
+/** The argument the current page was opened with: the very object the caller passed. */
+export function useRouteArgument<T = unknown>(): T {
+  return useContext(PageContext)?.argument as T;
+}
+
+/**
+ * Lets the page take the system back press: the handler returns true when it
+ * handled the press, false to let the navigator pop the page.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const page = useContext(PageContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!page) return;
+    const registration = { handle: () => latest.current() };
+    page.backHandlers.push(registration);
+    return () => {
+      const index = page.backHandlers.indexOf(registration);
+      if (index >= 0) page.backHandlers.splice(index, 1);
+    };
+  }, [page]);
+}

@@ -1,0 +1,17 @@
+import type { ReactElement } from 'react';
+
+/** A named path of the route table. */
+export interface RouteDefinition {
+  readonly path: string;
+  readonly name: string | null;
+  /** Builds the screen from the navigation's argument; throws RouteArgumentError on a wrong kind. */
+  build(argument: unknown): ReactElement;
+}
+
+/** The navigation's argument is not of the kind the route reads. */
+export class RouteArgumentError extends Error {
+  constructor(path: string, detail: string) {
+    super(`${path}: ${detail}`);
+    this.name = 'RouteArgumentError';
+  }
+}
