@@ -11,6 +11,7 @@ import { PACKAGE_INFO } from '../platform/package_info/package_info';
 import type { PlatformLayers } from '../platform/platform_layers';
 import { REMOTE_CONFIG } from '../platform/remote_config/remote_config';
 import { SPLASH } from '../platform/splash/splash';
+import { registerFeatures } from './feature_registrations';
 import { getIt } from './get_it';
 import { ServiceModule } from './service_module';
 
@@ -33,6 +34,7 @@ export async function configureInjection(platform: PlatformLayers): Promise<void
     () => new MySharedPreferencesImpl(getIt.get(PreferencesStore)),
   );
   getIt.registerFactory(CORE_PREFERENCES, () => getIt.get(MySharedPreferences));
+  registerFeatures();
 
   getIt.registerSingleton(CRASH_REPORTING, platform.crashReporting);
   getIt.registerSingleton(CONNECTIVITY, platform.connectivity);

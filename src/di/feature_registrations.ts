@@ -1,0 +1,246 @@
+import { ApiClient } from '../core/api_client/api_client';
+import { MySharedPreferences } from '../data/local/my_shared_preferences';
+import { PreferencesStore } from '../data/local/preferences_store';
+import {
+  DepartureDetailsRepository,
+  DepartureDetailsRepositoryImpl,
+} from '../data/repositories/departure_details/departure_details_repository';
+import {
+  DepartureListRepository,
+  DepartureListRepositoryImpl,
+} from '../data/repositories/departure_list/departure_list_repository';
+import {
+  DepartureListWithReturnRepository,
+  DepartureListWithReturnRepositoryImpl,
+} from '../data/repositories/departure_list_with_return/departure_list_with_return_repository';
+import {
+  ParcelDashBoardRepository,
+  ParcelDashBoardRepositoryImpl,
+} from '../data/repositories/parcel_dashboard/parcel_dashboard_repository';
+import {
+  ParcelDetailsRepository,
+  ParcelDetailsRepositoryImpl,
+} from '../data/repositories/parcel_details/parcel_details_repository';
+import {
+  ParcelListRepository,
+  ParcelListRepositoryImpl,
+} from '../data/repositories/parcel_list/parcel_list_repository';
+import {
+  ParcelTrackRepository,
+  ParcelTrackRepositoryImpl,
+} from '../data/repositories/parcel_track/parcel_track_repository';
+import {
+  TicketSaleRepository,
+  TicketSaleRepositoryImpl,
+} from '../data/repositories/ticket_sale/ticket_sale_repository';
+import {
+  VoucherRepository,
+  VoucherRepositoryImpl,
+} from '../data/repositories/voucher/voucher_repository';
+import {
+  DepartureDetailsUseCase,
+  DepartureDetailsUseCaseImpl,
+} from '../domain/usecase/departure_details/departure_details_use_case';
+import {
+  DepartureListUseCase,
+  DepartureListUseCaseImpl,
+} from '../domain/usecase/departure_list/departure_list_use_case';
+import {
+  DepartureListWithReturnUseCase,
+  DepartureListWithReturnUseCaseImpl,
+} from '../domain/usecase/departure_list_with_return/departure_list_with_return_use_case';
+import {
+  ImplParcelDashboardUseCase,
+  ParcelDashboardUseCase,
+} from '../domain/usecase/parcel_dashboard/parcel_dashboard_use_case';
+import {
+  ImplParcelListUseCasee,
+  ParcelDetailsUseCase,
+} from '../domain/usecase/parcel_details/parcel_details_use_case';
+import {
+  ImplParcelListUseCase,
+  ParcelListUseCase,
+} from '../domain/usecase/parcel_list/parcel_list_use_case';
+import {
+  ImplParcelTrackUseCase,
+  ParcelTrackUseCase,
+} from '../domain/usecase/parcel_track/parcel_track_use_case';
+import {
+  PassengerDetailsUseCase,
+  PassengerDetailsUseCaseImpl,
+} from '../domain/usecase/passenger_details/passenger_details_use_case';
+import {
+  PassengerDetailsWithReturnUseCase,
+  PassengerDetailsWithReturnUseCaseImpl,
+} from '../domain/usecase/passenger_details_with_return/passenger_details_with_return_use_case';
+import {
+  PaymentSummaryUseCase,
+  PaymentSummaryUseCaseImpl,
+} from '../domain/usecase/payment_summary/payment_summary_use_case';
+import {
+  SeatSelectionUseCase,
+  SeatSelectionUseCaseImpl,
+} from '../domain/usecase/seat_selection/seat_selection_use_case';
+import {
+  TicketSellUseCase,
+  TicketSellUseCaseImpl,
+} from '../domain/usecase/ticket_sell/ticket_sell_use_case';
+import { DepartureListBloc } from '../presentation/bloc/departure_list/departure_list_bloc';
+import { DepartureListWithReturnBloc } from '../presentation/bloc/departure_list_with_return/departure_list_with_return_bloc';
+import { ParcelDashboardBloc } from '../presentation/bloc/parcel_dashboard/parcel_dashboard_bloc';
+import { ParcelDetailsBloc } from '../presentation/bloc/parcel_details/parcel_details_bloc';
+import { ParcelListBloc } from '../presentation/bloc/parcel_list/parcel_list_bloc';
+import { PassengerDetailsBloc } from '../presentation/bloc/passenger_details/passenger_details_bloc';
+import { PassengerDetailsWithReturnBloc } from '../presentation/bloc/passenger_details_with_return/passenger_details_with_return_bloc';
+import { PassengerSummaryBloc } from '../presentation/bloc/passenger_summary/passenger_summary_bloc';
+import { SeatSelectionBloc } from '../presentation/bloc/seat_selection/seat_selection_bloc';
+import { TicketSellBloc } from '../presentation/bloc/ticket_sell/ticket_sell_bloc';
+import { TrackParcelBloc } from '../presentation/bloc/track_parcel/track_parcel_bloc';
+import { AppRoute } from '../route/app_route';
+import { getIt } from './get_it';
+
+/** Asks for the preferences store, which these repositories take no use of. */
+function askStore(): void {
+  getIt.get(PreferencesStore);
+}
+
+/**
+ * The state holders, use cases and repositories of the features, plus the
+ * route holder. Every factory builds all it needs anew, so two state holders
+ * never share a use case, a repository or an `ApiClient`.
+ */
+export function registerFeatures(): void {
+  getIt.registerFactory(
+    DepartureDetailsRepository,
+    () => new DepartureDetailsRepositoryImpl(getIt.get(ApiClient)),
+  );
+  getIt.registerFactory(
+    DepartureListRepository,
+    () => new DepartureListRepositoryImpl(getIt.get(ApiClient)),
+  );
+  getIt.registerFactory(
+    DepartureListUseCase,
+    () => new DepartureListUseCaseImpl(getIt.get(DepartureListRepository)),
+  );
+  getIt.registerFactory(
+    TicketSaleRepository,
+    () => new TicketSaleRepositoryImpl(getIt.get(ApiClient)),
+  );
+  getIt.registerFactory(
+    TicketSellUseCase,
+    () => new TicketSellUseCaseImpl(getIt.get(TicketSaleRepository)),
+  );
+  getIt.registerFactory(VoucherRepository, () => new VoucherRepositoryImpl(getIt.get(ApiClient)));
+  getIt.registerSingleton(AppRoute, new AppRoute());
+  getIt.registerFactory(DepartureDetailsUseCase, () => {
+    const repository = getIt.get(DepartureDetailsRepository);
+    getIt.get(TicketSaleRepository);
+    return new DepartureDetailsUseCaseImpl(repository);
+  });
+  getIt.registerFactory(
+    DepartureListBloc,
+    () => new DepartureListBloc(getIt.get(DepartureListUseCase)),
+  );
+  getIt.registerFactory(
+    DepartureListWithReturnRepository,
+    () =>
+      new DepartureListWithReturnRepositoryImpl(getIt.get(ApiClient), getIt.get(PreferencesStore)),
+  );
+  getIt.registerFactory(
+    DepartureListWithReturnUseCase,
+    () => new DepartureListWithReturnUseCaseImpl(getIt.get(DepartureListWithReturnRepository)),
+  );
+  getIt.registerFactory(ParcelDashBoardRepository, () => {
+    const repository = new ParcelDashBoardRepositoryImpl(getIt.get(ApiClient));
+    askStore();
+    return repository;
+  });
+  getIt.registerFactory(
+    ParcelDashboardUseCase,
+    () => new ImplParcelDashboardUseCase(getIt.get(ParcelDashBoardRepository)),
+  );
+  getIt.registerFactory(ParcelDetailsRepository, () => {
+    const repository = new ParcelDetailsRepositoryImpl(getIt.get(ApiClient));
+    askStore();
+    return repository;
+  });
+  getIt.registerFactory(
+    ParcelDetailsUseCase,
+    () => new ImplParcelListUseCasee(getIt.get(ParcelDetailsRepository)),
+  );
+  getIt.registerFactory(ParcelListRepository, () => {
+    const repository = new ParcelListRepositoryImpl(getIt.get(ApiClient));
+    askStore();
+    return repository;
+  });
+  getIt.registerFactory(
+    ParcelListUseCase,
+    () => new ImplParcelListUseCase(getIt.get(ParcelListRepository)),
+  );
+  getIt.registerFactory(ParcelTrackRepository, () => {
+    const repository = new ParcelTrackRepositoryImpl(getIt.get(ApiClient));
+    askStore();
+    return repository;
+  });
+  getIt.registerFactory(
+    ParcelTrackUseCase,
+    () => new ImplParcelTrackUseCase(getIt.get(ParcelTrackRepository)),
+  );
+  getIt.registerFactory(
+    PassengerDetailsUseCase,
+    () =>
+      new PassengerDetailsUseCaseImpl(
+        getIt.get(DepartureDetailsRepository),
+        getIt.get(TicketSaleRepository),
+        getIt.get(MySharedPreferences),
+      ),
+  );
+  getIt.registerFactory(
+    PassengerDetailsWithReturnUseCase,
+    () =>
+      new PassengerDetailsWithReturnUseCaseImpl(
+        getIt.get(DepartureDetailsRepository),
+        getIt.get(TicketSaleRepository),
+      ),
+  );
+  getIt.registerFactory(
+    PaymentSummaryUseCase,
+    () => new PaymentSummaryUseCaseImpl(getIt.get(VoucherRepository)),
+  );
+  getIt.registerFactory(
+    SeatSelectionUseCase,
+    () => new SeatSelectionUseCaseImpl(getIt.get(TicketSaleRepository)),
+  );
+  getIt.registerFactory(TicketSellBloc, () => new TicketSellBloc(getIt.get(TicketSellUseCase)));
+  getIt.registerFactory(TrackParcelBloc, () => new TrackParcelBloc(getIt.get(ParcelTrackUseCase)));
+  getIt.registerFactory(
+    DepartureListWithReturnBloc,
+    () => new DepartureListWithReturnBloc(getIt.get(DepartureListWithReturnUseCase)),
+  );
+  getIt.registerFactory(
+    ParcelDashboardBloc,
+    () => new ParcelDashboardBloc(getIt.get(ParcelDashboardUseCase)),
+  );
+  getIt.registerFactory(
+    ParcelDetailsBloc,
+    () => new ParcelDetailsBloc(getIt.get(ParcelDetailsUseCase)),
+  );
+  getIt.registerFactory(ParcelListBloc, () => new ParcelListBloc(getIt.get(ParcelListUseCase)));
+  getIt.registerFactory(
+    PassengerDetailsBloc,
+    () => new PassengerDetailsBloc(getIt.get(PassengerDetailsUseCase)),
+  );
+  getIt.registerFactory(
+    PassengerDetailsWithReturnBloc,
+    () => new PassengerDetailsWithReturnBloc(getIt.get(PassengerDetailsWithReturnUseCase)),
+  );
+  getIt.registerFactory(
+    PassengerSummaryBloc,
+    () => new PassengerSummaryBloc(getIt.get(PaymentSummaryUseCase)),
+  );
+  getIt.registerFactory(
+    SeatSelectionBloc,
+    () =>
+      new SeatSelectionBloc(getIt.get(DepartureDetailsUseCase), getIt.get(SeatSelectionUseCase)),
+  );
+}
