@@ -153,6 +153,24 @@ describe('StackRouter', () => {
       expect(screen.queryByText('guarded')).not.toBeInTheDocument();
     });
 
+    it('asks the latest handler of the page first (a dialog over its screen)', () => {
+      const { router, back } = setup();
+      const screenTake = vi.fn(() => true);
+      const dialogTake = vi.fn(() => true);
+      act(
+        () =>
+          void router.push(
+            <>
+              <Guarded take={screenTake} />
+              <Guarded take={dialogTake} />
+            </>,
+          ),
+      );
+      act(() => back.press());
+      expect(dialogTake).toHaveBeenCalledTimes(1);
+      expect(screenTake).not.toHaveBeenCalled();
+    });
+
     it('asks only the top page, and on the first page leaves the app unless taken', () => {
       const { router, back } = setup();
       const rootTake = vi.fn(() => true);

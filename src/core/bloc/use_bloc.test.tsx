@@ -47,4 +47,29 @@ describe('useBloc', () => {
       vi.useRealTimers();
     }
   });
+
+  it('adds the event again only when its dependencies change', () => {
+    CountBloc.made = [];
+    function Day({ day }: { day: string }) {
+      const [bloc] = useBloc(() => new CountBloc());
+      useBlocEvent(bloc, () => new LoadEvent(), [day]);
+      return null;
+    }
+    const view = render(
+      <StrictMode>
+        <Day day="mon" />
+      </StrictMode>,
+    );
+    const rerender = (day: string) =>
+      view.rerender(
+        <StrictMode>
+          <Day day={day} />
+        </StrictMode>,
+      );
+    rerender('mon');
+    expect(CountBloc.made[0].loads).toBe(1);
+    rerender('tue');
+    expect(CountBloc.made[0].loads).toBe(2);
+    expect(CountBloc.made).toHaveLength(1);
+  });
 });
