@@ -2,7 +2,8 @@ import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
 import { loadingState, loadingStyle, type LoadingKind } from '../../../core/ui/loading';
 
 const icons: Partial<Record<LoadingKind, typeof CheckIcon>> = {
@@ -11,13 +12,30 @@ const icons: Partial<Record<LoadingKind, typeof CheckIcon>> = {
   info: InfoOutlinedIcon,
 };
 
+/** Makes everything on the page but the overlay take no touch, click or key; returns the undo. */
+function makeRestInert(overlay: HTMLElement | null): () => void {
+  const changed: HTMLElement[] = [];
+  for (const element of document.body.children) {
+    if (!(element instanceof HTMLElement) || element === overlay || element.hasAttribute('inert')) {
+      continue;
+    }
+    element.setAttribute('inert', '');
+    changed.push(element);
+  }
+  return () => {
+    for (const element of changed) element.removeAttribute('inert');
+  };
+}
+
 /** The app-wide loading overlay; mounted once by the app root, above every page. */
 export function LoadingOverlayHost() {
   const shown = useSyncExternalStore(loadingState.subscribe, loadingState.get);
   const style = useSyncExternalStore(loadingStyle.subscribe, loadingStyle.get);
+  const layerRef = useRef<HTMLDivElement>(null);
+  const blocks = shown !== null && (shown.maskType !== 'none' || !style.userInteractions);
+  useEffect(() => (blocks ? makeRestInert(layerRef.current) : undefined), [blocks]);
   if (!shown) return null;
 
-  const blocks = shown.maskType !== 'none' || !style.userInteractions;
   const layer: CSSProperties = {
     position: 'fixed',
     inset: 0,
@@ -33,8 +51,9 @@ export function LoadingOverlayHost() {
   const Icon = icons[shown.kind];
   const iconStyle = { fontSize: style.indicatorSize, color: style.indicatorColor };
 
-  return (
+  return createPortal(
     <div
+      ref={layerRef}
       data-testid="loading-overlay"
       style={layer}
       onPointerDown={(e) => e.stopPropagation()}
@@ -69,6 +88,7 @@ export function LoadingOverlayHost() {
         {Icon && <Icon aria-hidden style={iconStyle} />}
         {shown.status && <span>{shown.status}</span>}
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }

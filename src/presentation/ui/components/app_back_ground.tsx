@@ -1,0 +1,39 @@
+import background from '../../../assets/images/bg_new.svg';
+import { HexColor } from '../../../utils/hex_color';
+
+export interface AppBackGroundProps {
+  /** Shows the promotional band under the picture. */
+  showBanner?: boolean;
+}
+
+/** The top background of a screen, placed as the lowest layer under its content. */
+export function AppBackGround({ showBanner }: AppBackGroundProps) {
+  return (
+    <div style={{ width: '100%' }}>
+      <img
+        src={background}
+        alt=""
+        style={{ display: 'block', width: '100%', objectFit: 'cover', objectPosition: 'left top' }}
+      />
+      {showBanner && (
+        <div
+          style={{ width: '100%', backgroundColor: HexColor.css('#007600'), textAlign: 'center' }}
+        >
+          <div
+            style={{
+              margin: 8,
+              color: '#FFFFFF',
+              fontSize: 24,
+              fontWeight: 700,
+              fontFamily: 'Lato',
+              textAlign: 'center',
+              display: 'inline-block',
+            }}
+          >
+            Unbeatable low-cost fares from 1$
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/** A white full-width column, centred across, scrolling when it does not fit. */
+export const whiteColumn: CSSProperties = {
+  width: '100%',
+  boxSizing: 'border-box',
+  backgroundColor: '#FFFFFF',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};
+
+/** The bold, centred headline of a failure view. */
+export function FailureHeadline({ size, children }: { size: number; children: ReactNode }) {
+  return (
+    <div
+      role="heading"
+      aria-level={2}
+      style={{ fontSize: size, fontWeight: 700, textAlign: 'center' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A centred line of size 16 under a headline; nothing when `text` is empty. */
+export function FailureLine({ text, gap }: { text: string; gap: number }) {
+  if (text === '') return null;
+  return <div style={{ fontSize: 16, textAlign: 'center', marginTop: gap }}>{text}</div>;
+}
