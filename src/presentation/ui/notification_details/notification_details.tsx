@@ -1,0 +1,122 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { useEffect, useRef } from 'react';
+import { ApiClient } from '../../../core/api_client/api_client';
+import { APIEndPoints } from '../../../core/api_client/api_end_points';
+import { recordErrorLog } from '../../../core/api_client/record_error_log';
+import { ErrorMessage } from '../../../core/error/error_message';
+import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
+import type { Notifications } from '../../../data/model/notification/notifications';
+import { viewNotificationResFromJson } from '../../../data/model/notification/view_notification_res';
+import { getIt } from '../../../di/get_it';
+import { useNavigator } from '../../../route/navigator';
+import { MyAppBarTitle } from '../components/my_app_bar_title';
+
+/** Action 2 of the inbox: this notification was read. */
+export const NOTIFICATION_READ = 2;
+
+export type NotificationAction = (action: number, notification?: Notifications) => void;
+
+export interface NotificationDetailsProps {
+  notification: Notifications;
+  /** Told when the server has taken the read; the inbox passes its action handler. */
+  onRead?: NotificationAction;
+}
+
+const green = '#007600';
+
+/**
+ * Tells the server that `notification` was read: status 1 or 4 calls `onRead`
+ * with action 2, any other answer goes to the error log, and a failed request
+ * is dropped. A notification without an id has nothing to mark.
+ */
+export async function readNotification(
+  notification: Notifications,
+  onRead?: NotificationAction,
+): Promise<void> {
+  const id = notification.i;
+  if (id === undefined) return;
+  try {
+    const authcode = await BusSharedPreferences.getAuthCode();
+    await getIt.get(ApiClient).request({
+      body: { module: 'viewNotification', authcode, id },
+      url: APIEndPoints.url,
+      onError: () => {},
+      onSuccess: ({ body }) => {
+        try {
+          const res = viewNotificationResFromJson(body);
+          if (res.status === 1 || res.status === 4) {
+            onRead?.(NOTIFICATION_READ, notification);
+            return;
+          }
+          const m = res.m ?? [];
+          const failure = m.length > 0 ? ErrorMessage.getErrorFromMsg(m).message : 'No message';
+          // The log gets the form without the customer code.
+          const request = JSON.stringify({ module: 'viewNotification', id });
+          void recordErrorLog(request, failure, body, new Error().stack);
+        } catch {
+          // An unreadable answer is dropped like any other failure.
+        }
+      },
+    });
+  } catch {
+    // Marking as read never bothers the traveller.
+  }
+}
+
+/** One notification in full; an unread one is marked read on the server once per opening. */
+export function NotificationDetails({ notification, onRead }: NotificationDetailsProps) {
+  const navigator = useNavigator();
+  // Development effects run twice; the request goes out once.
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (notification.r === '0') void readNotification(notification, onRead);
+  }, [notification, onRead]);
+
+  const { c, t, d } = notification;
+  return (
+    <main aria-label={t ?? 'Notification'} style={{ minHeight: '100%' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton
+            color="inherit"
+            edge="start"
+            aria-label="Back"
+            onClick={() => navigator.pop()}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <MyAppBarTitle />
+        </Toolbar>
+      </AppBar>
+      <article
+        style={{
+          margin: 10,
+          padding: 15,
+          backgroundColor: '#fff',
+          borderRadius: 10,
+          overflowY: 'auto',
+          boxShadow: '0 1px 4px rgba(0,0,0,.2)',
+        }}
+      >
+        {c !== undefined && (
+          <div style={{ textAlign: 'right', fontSize: 12, color: '#000' }}>{c}</div>
+        )}
+        {t !== undefined && (
+          <h2 style={{ margin: '8px 0', fontSize: 18, fontWeight: 700, color: '#000' }}>{t}</h2>
+        )}
+        <hr style={{ border: 0, borderTop: `1px solid ${green}`, margin: '8px 0' }} />
+        {d !== undefined && (
+          <p style={{ margin: 0, textAlign: 'justify', whiteSpace: 'pre-line', fontSize: 14 }}>
+            {d}
+          </p>
+        )}
+      </article>
+    </main>
+  );
+}
