@@ -6,6 +6,7 @@ import { toasts } from '../core/ui/toast';
 import { AppDialogHost } from '../presentation/ui/components/app_dialog_host';
 import { moneyText } from './amount_text';
 import { Constants } from './constants';
+import { useScreenContext, type ScreenContext } from './screen_context';
 
 describe('Constants validators', () => {
   it.each([
@@ -176,6 +177,23 @@ describe('Constants dialogs', () => {
     act(() => Constants.showError({ mounted: true }));
     expect(screen.getByRole('dialog', { name: 'Something Went Wrong' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('useScreenContext', () => {
+  it('is mounted while the screen is on display only', () => {
+    let context!: ScreenContext;
+    function Screen() {
+      context = useScreenContext();
+      return null;
+    }
+    const { unmount } = render(<Screen />);
+    expect(context.mounted).toBe(true);
+    unmount();
+    expect(context.mounted).toBe(false);
+    render(<AppDialogHost />);
+    act(() => Constants.showError(context));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
