@@ -7,8 +7,8 @@ import { NativeAppUpdate, NoAppUpdate } from './native_app_update';
  * Google Play's in-app update on Android; iOS has no immediate update, so it
  * never reports one; the browser has the local layer.
  */
-export function createAppUpdate(): AppUpdate {
-  switch (Capacitor.getPlatform()) {
+export function createAppUpdate(platform: string = Capacitor.getPlatform()): AppUpdate {
+  switch (platform) {
     case 'android':
       return new NativeAppUpdate();
     case 'ios':

@@ -4,8 +4,10 @@ import type { LocalNotifications } from './local_notifications';
 import { NativeLocalNotifications } from './native_local_notifications';
 
 /** The device's notifications on Android and iOS; in-page banners in the browser. */
-export function createLocalNotifications(): LocalNotifications {
-  return Capacitor.isNativePlatform()
-    ? new NativeLocalNotifications(Capacitor.getPlatform())
+export function createLocalNotifications(
+  platform: string = Capacitor.getPlatform(),
+): LocalNotifications {
+  return platform === 'android' || platform === 'ios'
+    ? new NativeLocalNotifications(platform)
     : new InPageLocalNotifications();
 }

@@ -3,7 +3,7 @@ import { LocalPushMessaging } from './local_push_messaging';
 import { NativePushMessaging } from './native_push_messaging';
 import type { PushMessaging } from './push_messaging';
 
-/** Firebase Cloud Messaging on Android and iOS; the drivable local layer in the browser. */
-export function createPushMessaging(): PushMessaging {
-  return Capacitor.isNativePlatform() ? new NativePushMessaging() : new LocalPushMessaging();
+/** Firebase Cloud Messaging on a device; the drivable local layer in the browser. */
+export function createPushMessaging(native: boolean = Capacitor.isNativePlatform()): PushMessaging {
+  return native ? new NativePushMessaging() : new LocalPushMessaging();
 }
