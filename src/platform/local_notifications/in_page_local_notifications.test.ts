@@ -41,10 +41,7 @@ describe('InPageLocalNotifications', () => {
     await layer.show({ id: 2, title: 'Other', body: 'b', payload: 'p2' });
     await layer.show({ id: 1, title: 'Second', body: 'c', payload: 'p3' });
 
-    expect(screen.getAllByRole('status').map((b) => b.textContent)).toEqual([
-      'Other' + 'b',
-      'Second' + 'c',
-    ]);
+    expect(screen.getAllByRole('status').map((b) => b.textContent)).toEqual(['Otherb', 'Secondc']);
     // A tap on the replaced one (from the history) leaves the newer banner in place.
     driver().tap(0);
     expect(onTap).toHaveBeenLastCalledWith('p1');
