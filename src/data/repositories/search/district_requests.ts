@@ -1,0 +1,29 @@
+import { ApiClient, type ApiForm, type ApiResponse } from '../../../core/api_client/api_client';
+import { APIEndPoints } from '../../../core/api_client/api_end_points';
+import { postForm } from '../../../core/api_client/http_post';
+import { devLog } from '../../../core/log/dev_log';
+import { getIt } from '../../../di/get_it';
+
+/** The form of the whole city list; `ln` is the API's language number. */
+export function districtListForm(ln: string): ApiForm {
+  return { module: 'getDistrictList', ln };
+}
+
+/** The form of the cities served from `from`. */
+export function fromWiseToForm(from: string): ApiForm {
+  return { module: 'getFromWiseTo', from };
+}
+
+/**
+ * Posts a city form straight to the endpoint with the signed headers, outside
+ * the client's error log. Failures come out as `postForm` throws them
+ * (time-out, no connection, other).
+ */
+export async function postDistrictForm(form: ApiForm): Promise<ApiResponse> {
+  devLog(`jsonMap->${JSON.stringify(form)}`);
+  const headers = await getIt.get(ApiClient).header();
+  const response = await postForm(APIEndPoints.url, headers, form);
+  devLog(`response->${response.statusCode}`);
+  devLog(`resBody->${response.body}`);
+  return response;
+}
