@@ -3,6 +3,8 @@ import { configureInjection } from './di/injection';
 import type { CrashReporting } from './platform/crash_reporting/crash_reporting';
 import { initializeFirebase } from './platform/firebase/firebase_core';
 import { createPlatformLayers, type PlatformLayers } from './platform/platform_layers';
+import { configLoading } from './utils/config_loading';
+import { NotificationService } from './utils/notification_service';
 
 let removeErrorTraps: (() => void) | undefined;
 
@@ -25,8 +27,9 @@ export function trapErrors(crash: CrashReporting): () => void {
 }
 
 /**
- * The guarded start: traps escaping errors, then starts Firebase, installs the
- * web settings and fills the locator, and shows the app. A failing step ends
+ * The guarded start: traps escaping errors, then starts Firebase and the
+ * notification service, installs the web settings, fills the locator, styles
+ * the loading overlay and shows the app. A failing step ends
  * the start there: it is reported and the launch splash stays on display.
  * Gives true when the app was shown.
  */
@@ -39,9 +42,11 @@ export async function myMain(
   try {
     // The launch splash stays up: the home screen hides it once it has loaded.
     await initializeFirebase(platform.firebase);
-    // The notification service's set-up starts here, not awaited.
+    // Its set-up is not awaited: a failure goes to the error traps.
+    void NotificationService.instance.initializePlatformNotifications();
     installMyHttpOverrides();
     await configureInjection(platform);
+    configLoading();
     showApp();
     return true;
   } catch (error) {

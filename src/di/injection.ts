@@ -5,12 +5,20 @@ import { CORE_PREFERENCES } from '../core/storage/core_preferences';
 import { BusSharedPreferences } from '../data/local/bus_shared_preferences';
 import { MySharedPreferences, MySharedPreferencesImpl } from '../data/local/my_shared_preferences';
 import { PreferencesStore } from '../data/local/preferences_store';
+import { APP_UPDATE } from '../platform/app_update/app_update';
+import { createAppUpdate } from '../platform/app_update/create_app_update';
+import { BACK_BUTTON } from '../platform/back_button/back_button';
+import { createBackButton } from '../platform/back_button/create_back_button';
 import { CONNECTIVITY } from '../platform/connectivity/connectivity';
 import { CRASH_REPORTING } from '../platform/crash_reporting/crash_reporting';
+import { LOCAL_NOTIFICATIONS } from '../platform/local_notifications/local_notifications';
 import { PACKAGE_INFO } from '../platform/package_info/package_info';
 import type { PlatformLayers } from '../platform/platform_layers';
 import { REMOTE_CONFIG } from '../platform/remote_config/remote_config';
+import { createPushMessaging } from '../platform/push_messaging/create_push_messaging';
+import { PUSH_MESSAGING } from '../platform/push_messaging/push_messaging';
 import { SPLASH } from '../platform/splash/splash';
+import { NotificationService } from '../utils/notification_service';
 import { registerFeatures } from './feature_registrations';
 import { getIt } from './get_it';
 import { ServiceModule } from './service_module';
@@ -40,6 +48,11 @@ export async function configureInjection(platform: PlatformLayers): Promise<void
   getIt.registerSingleton(CONNECTIVITY, platform.connectivity);
   getIt.registerSingleton(REMOTE_CONFIG, platform.remoteConfig);
   getIt.registerSingleton(SPLASH, platform.splash);
+  getIt.registerSingleton(PUSH_MESSAGING, createPushMessaging());
+  // The notification service's own plug-in: one tap handler, one set of banners.
+  getIt.registerSingleton(LOCAL_NOTIFICATIONS, NotificationService.instance.plugin);
+  getIt.registerSingleton(APP_UPDATE, createAppUpdate());
+  getIt.registerSingleton(BACK_BUTTON, createBackButton());
 
   await getIt.allReady();
 }

@@ -22,7 +22,7 @@ function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>(
 }
 
 const SplashScreen = lazyScreen(
-  () => import('../presentation/ui/placeholder/splash_screen'),
+  () => import('../presentation/ui/splash/splash_screen'),
   'SplashScreen',
 );
 const LoginScreen = lazyScreen(

@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loading } from '../../../core/ui/loading';
+import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
+import { PreferencesStore } from '../../../data/local/preferences_store';
+import { getIt } from '../../../di/get_it';
+import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { LocalPushMessaging } from '../../../platform/push_messaging/local_push_messaging';
+import { PUSH_MESSAGING } from '../../../platform/push_messaging/push_messaging';
+import { AppRoute } from '../../../route/app_route';
+import { useNavigator } from '../../../route/navigator';
+import { StackRouter } from '../../../route/stack_router';
+import { configLoading } from '../../../utils/config_loading';
+import { MyApp, setPushId, useMyAppState } from './my_app';
+
+declare global {
+  interface Window {
+    __velmoraSetup?: Record<string, unknown>;
+  }
+}
+
+function pushWithToken(token: string | null) {
+  window.__velmoraSetup = { push: { token } };
+  const push = new LocalPushMessaging();
+  delete window.__velmoraSetup;
+  return push;
+}
+
+function FirstPage() {
+  const texts = useAppLocalizations();
+  const { locale } = useMyAppState();
+  const navigator = useNavigator();
+  return (
+    <main aria-label="First">
+      {texts.discount} {locale.languageCode} {String(navigator.canPop())}
+    </main>
+  );
+}
+
+let router: StackRouter;
+
+beforeEach(() => {
+  PreferencesStore.resetInstance();
+  router = new StackRouter({
+    routes: [{ path: '/', name: 'first', build: () => <FirstPage /> }],
+    errorPage: () => <p>error</p>,
+  });
+  getIt.registerSingleton(AppRoute, { router } as unknown as AppRoute);
+});
+
+afterEach(() => {
+  act(() => loading.dismiss());
+  router.dispose();
+  getIt.reset();
+});
+
+describe('setPushId', () => {
+  it.each([
+    ['the device token', 'tok-1', 'tok-1'],
+    ['the empty text when there is none', null, ''],
+  ])('stores %s under push_id', async (_name, token, stored) => {
+    await BusSharedPreferences.setPushID('older');
+    await setPushId(pushWithToken(token));
+    expect(await BusSharedPreferences.getPushID()).toBe(stored);
+  });
+
+  it('keeps the former push_id when the push service fails', async () => {
+    await BusSharedPreferences.setPushID('older');
+    const push = pushWithToken('tok');
+    vi.spyOn(push, 'getToken').mockRejectedValue(new Error('no push service'));
+    await expect(setPushId(push)).rejects.toThrow('no push service');
+    expect(await BusSharedPreferences.getPushID()).toBe('older');
+  });
+});
+
+describe('MyApp', () => {
+  it('shows the router in English under the title Velmora, with the overlay above every page', async () => {
+    const push = pushWithToken('tok-2');
+    const getToken = vi.spyOn(push, 'getToken');
+    getIt.registerSingleton(PUSH_MESSAGING, push);
+    document.title = '';
+    render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    expect(screen.getByRole('main', { name: 'First' })).toHaveTextContent('Discount en false');
+    expect(document.title).toBe('Velmora');
+    await vi.waitFor(async () => expect(await BusSharedPreferences.getPushID()).toBe('tok-2'));
+    expect(getToken).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      configLoading();
+      loading.show();
+    });
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(
+      screen.getByRole('main', { hidden: true, name: 'First' }).closest('[inert]'),
+    ).not.toBeNull();
+  });
+});

@@ -1,0 +1,99 @@
+import Button from '@mui/material/Button';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { MySharedPreferences } from '../../../data/local/my_shared_preferences';
+import { getIt } from '../../../di/get_it';
+import { APP_UPDATE } from '../../../platform/app_update/app_update';
+import { CRASH_REPORTING } from '../../../platform/crash_reporting/crash_reporting';
+import { REMOTE_CONFIG } from '../../../platform/remote_config/remote_config';
+import { SPLASH } from '../../../platform/splash/splash';
+import { useNavigator } from '../../../route/navigator';
+import { HexColor } from '../../../utils/hex_color';
+import { checkForUpdate, resetOtpCounter } from './splash_start';
+
+export interface SplashScreenProps {
+  /** True skips the start sequence and goes straight on home. */
+  skipStart: boolean;
+}
+
+const green = HexColor.css('#007600');
+
+/**
+ * The first screen, under the launch splash: resets the one-time-code counter
+ * on a new day, reads the remote configuration, runs a store update when one
+ * is offered, then goes home. With `skipStart` it goes home at once.
+ */
+export function SplashScreen({ skipStart }: SplashScreenProps) {
+  const navigator = useNavigator();
+  const [showLoading, setShowLoading] = useState(true);
+  const started = useRef(false);
+
+  const checkUpdate = useCallback(async () => {
+    const appUpdate = getIt.get(APP_UPDATE);
+    if (!(await checkForUpdate(getIt.get(REMOTE_CONFIG), appUpdate))) {
+      navigator.go('/home');
+      return;
+    }
+    try {
+      if ((await appUpdate.performImmediateUpdate()) === 'ok') {
+        navigator.go('/home');
+        return;
+      }
+    } catch {
+      // A failed update flow shows the failure view like a refused one.
+    }
+    setShowLoading(false);
+    void getIt.get(SPLASH).hide();
+  }, [navigator]);
+
+  useEffect(() => {
+    if (skipStart) {
+      const timer = setTimeout(() => navigator.go('/home'), 0);
+      return () => clearTimeout(timer);
+    }
+    // Development effects run twice; the start runs once.
+    if (started.current) return;
+    started.current = true;
+    try {
+      resetOtpCounter(getIt.get(MySharedPreferences));
+    } catch (error) {
+      // An unreadable counter must not hold the app on the splash.
+      void getIt
+        .get(CRASH_REPORTING)
+        .recordError(error, error instanceof Error ? error.stack : undefined);
+    }
+    void checkUpdate();
+  }, [skipStart, navigator, checkUpdate]);
+
+  if (showLoading) {
+    return <div aria-busy="true" style={{ height: '100%', backgroundColor: green }} />;
+  }
+  return (
+    <main
+      aria-label="Update"
+      style={{
+        height: '100%',
+        backgroundColor: green,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <p style={{ margin: 0, color: '#FFFFFF', fontSize: 20 }}>Update failed. Please try again.</p>
+      <Button
+        variant="contained"
+        onClick={() => void checkUpdate()}
+        style={{
+          marginTop: 25,
+          backgroundColor: '#FFFFFF',
+          color: green,
+          fontSize: 18,
+          padding: '10px 25px',
+        }}
+      >
+        Retry
+      </Button>
+    </main>
+  );
+}
