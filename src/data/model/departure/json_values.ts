@@ -1,0 +1,72 @@
+import {
+  JsonDecodeError,
+  OrderedJsonObject,
+  readInt,
+  readText,
+} from '../../../core/json/json_reader';
+import type { JsonMap } from '../../../core/json/json_reader';
+
+/** Any JSON value as decoded; a missing key or null reads as undefined. */
+export function readAny(map: JsonMap, key: string): unknown {
+  const value =
+    map instanceof OrderedJsonObject
+      ? map.get(key)
+      : Object.hasOwn(map, key)
+        ? map[key]
+        : undefined;
+  return value === null ? undefined : value;
+}
+
+/** A value read through `readAny`, with objects of an ordered parse turned into plain records. */
+export function readPlain(map: JsonMap, key: string): unknown {
+  return plainJson(readAny(map, key));
+}
+
+/** The value with every `OrderedJsonObject` in it turned into a plain record. */
+export function plainJson(value: unknown): unknown {
+  if (value instanceof OrderedJsonObject) {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of value.entries) {
+      Object.defineProperty(out, key, {
+        value: plainJson(item),
+        enumerable: true,
+        configurable: true,
+        writable: true,
+      });
+    }
+    return out;
+  }
+  return Array.isArray(value) ? value.map(plainJson) : value;
+}
+
+export function requiredInt(map: JsonMap, key: string): number {
+  const value = readInt(map, key);
+  if (value === undefined) throw new JsonDecodeError(`"${key}": expected integer, got nothing`);
+  return value;
+}
+
+export function requiredText(map: JsonMap, key: string): string {
+  const value = readText(map, key);
+  if (value === undefined) throw new JsonDecodeError(`"${key}": expected text, got nothing`);
+  return value;
+}
+
+/** Text form of any JSON value: texts as they are, scalars as JSON writes them, nothing as "". */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(plainJson(value));
+}
+
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A number, or a text holding a decimal number, as a number; anything else undefined. */
+export function decimalOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (DECIMAL.test(text)) return Number(text);
+  }
+  return undefined;
+}
