@@ -1,8 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadBusCatalogue, type Amenity, type BusType } from './bus_types';
+import { fail, indexBy, list, readJson, text, whole, type Json } from './seed_reader';
 
-/** Seeded, deterministic data of the stand-in: cities, routes, fare types, currencies. */
+export { SeedDataError } from './seed_reader';
+
+/** Seeded, deterministic data of the stand-in: cities, routes, fare types, currencies, bus types. */
 
 export type CountryCode = 'KE' | 'ZM';
 
@@ -11,6 +13,10 @@ export interface Country {
   name: string;
   /** Currency of trips inside the country. */
   crID: string;
+  /** Offset of local time from UTC; trips are timed in their origin's local time. */
+  utcOffsetMinutes: number;
+  /** Dialling code of passengers' phone numbers, e.g. "+254". */
+  dialCode: string;
 }
 
 export interface Currency {
@@ -42,6 +48,8 @@ export interface Route {
 export interface FareType {
   tftID: string;
   tftTitle: string;
+  /** Per cent of the adult fare. */
+  priceShare: number;
 }
 
 export interface SeedData {
@@ -52,67 +60,21 @@ export interface SeedData {
   /** In the order the answer lists them. */
   fareTypes: readonly FareType[];
   maxSeat: number;
+  amenities: readonly Amenity[];
+  busTypes: readonly BusType[];
   city(distID: string): City | undefined;
   currency(crID: string): Currency | undefined;
   route(from: string, to: string): Route | undefined;
+  /** Position of the route in `routes`; -1 when not served. */
+  routeIndex(route: Route): number;
+  country(code: CountryCode): Country;
   /** Cities served from `from`, in route order; empty for an unknown city. */
   destinationsFrom(from: string): readonly City[];
-}
-
-export class SeedDataError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SeedDataError';
-  }
-}
-
-type Json = Record<string, unknown>;
-
-function fail(file: string, message: string): never {
-  throw new SeedDataError(`${file}: ${message}`);
-}
-
-function readJson(dir: string, file: string): unknown {
-  return JSON.parse(readFileSync(join(dir, file), 'utf8'));
-}
-
-function list(value: unknown, file: string): Json[] {
-  if (!Array.isArray(value)) fail(file, 'expected a list');
-  return value.map((entry, i) => {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
-      fail(file, `entry ${i} is not an object`);
-    }
-    return entry as Json;
-  });
-}
-
-function text(entry: Json, key: string, file: string): string {
-  const value = entry[key];
-  if (typeof value !== 'string' || value === '') fail(file, `"${key}" must be a non-empty text`);
-  return value;
-}
-
-function whole(entry: Json, key: string, file: string): number {
-  const value = entry[key];
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-    fail(file, `"${key}" must be a whole number`);
-  }
-  return value;
 }
 
 function countryCode(value: string, file: string): CountryCode {
   if (value !== 'KE' && value !== 'ZM') fail(file, `unknown country "${value}"`);
   return value;
-}
-
-function indexBy<T>(items: readonly T[], key: (item: T) => string, file: string): Map<string, T> {
-  const map = new Map<string, T>();
-  for (const item of items) {
-    const id = key(item);
-    if (map.has(id)) fail(file, `duplicate id "${id}"`);
-    map.set(id, item);
-  }
-  return map;
 }
 
 export const defaultDataDir = fileURLToPath(new URL('.', import.meta.url));
@@ -134,10 +96,16 @@ export function loadSeedData(dir: string = defaultDataDir): SeedData {
   const countries = list(readJson(dir, 'countries.json'), 'countries.json').map((c) => {
     const crID = text(c, 'crID', 'countries.json');
     knownCurrency(crID, 'countries.json');
+    const offset = c.utcOffsetMinutes;
+    if (typeof offset !== 'number' || !Number.isInteger(offset) || Math.abs(offset) > 14 * 60) {
+      fail('countries.json', '"utcOffsetMinutes" must be a whole number of minutes');
+    }
     return {
       code: countryCode(text(c, 'code', 'countries.json'), 'countries.json'),
       name: text(c, 'name', 'countries.json'),
       crID,
+      utcOffsetMinutes: offset,
+      dialCode: text(c, 'dialCode', 'countries.json'),
     } satisfies Country;
   });
   const countryByCode = indexBy(countries, (c) => c.code, 'countries.json');
@@ -199,9 +167,12 @@ export function loadSeedData(dir: string = defaultDataDir): SeedData {
   const fareTypes = list(types.fareTypes, 'passenger_types.json').map((t): FareType => ({
     tftID: text(t, 'tftID', 'passenger_types.json'),
     tftTitle: text(t, 'tftTitle', 'passenger_types.json'),
+    priceShare: whole(t, 'priceShare', 'passenger_types.json'),
   }));
   indexBy(fareTypes, (t) => t.tftID, 'passenger_types.json');
   const maxSeat = whole(types, 'maxSeat', 'passenger_types.json');
+  const { amenities, busTypes } = loadBusCatalogue(dir);
+  const routePosition = new Map(routes.map((r, i) => [r, i] as const));
 
   return {
     countries,
@@ -210,9 +181,13 @@ export function loadSeedData(dir: string = defaultDataDir): SeedData {
     routes,
     fareTypes,
     maxSeat,
+    amenities,
+    busTypes,
     city: (distID) => cityById.get(distID),
     currency: (crID) => currencyById.get(crID),
     route: (from, to) => routeByKey.get(`${from}>${to}`),
+    routeIndex: (route) => routePosition.get(route) ?? -1,
+    country: (code) => countryByCode.get(code)!,
     destinationsFrom: (from) => destinations.get(from) ?? [],
   };
 }

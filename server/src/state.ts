@@ -1,3 +1,5 @@
+import { SeatBook } from './trips/seat_book';
+
 /** In-memory state of the stand-in, one per server. */
 
 export interface ErrorRecord {
@@ -8,4 +10,18 @@ export interface ErrorRecord {
 
 export class StandInState {
   readonly errorRecords: ErrorRecord[] = [];
+  /** Seat holds per test scope (the `velmora_scope` cookie), so parallel browser tests do not compete for seats. */
+  private readonly seatBooks = new Map<string | null, SeatBook>();
+
+  seatBook(scope: string | null): SeatBook {
+    let book = this.seatBooks.get(scope);
+    if (book === undefined) this.seatBooks.set(scope, (book = new SeatBook()));
+    return book;
+  }
+
+  /** Drops the seat holds of one scope, or of every scope. */
+  resetSeats(scope: string | null): void {
+    if (scope === null) this.seatBooks.clear();
+    else this.seatBooks.delete(scope);
+  }
 }

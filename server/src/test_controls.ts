@@ -16,8 +16,8 @@
  *   `module` is a web API module, "get_jwt_exp_time" for the token request, or
  *   "remoteConfig" for GET /__dev/remote-config. A new fault replaces the scope's
  *   earlier one for that module. Answers 204; a malformed control answers 400.
- * POST /__test/reset  JSON {scope?}: drops that scope's faults and error records
- *   (every scope's without `scope`). Answers 204.
+ * POST /__test/reset  JSON {scope?}: drops that scope's faults, error records and seat
+ *   holds (every scope's without `scope`). Answers 204. Seat holds are kept per scope too.
  * GET  /__test/records?scope=<id>: {records: [form, ...]}, the recordError forms
  *   received with that cookie, oldest first; without `scope`, every form received.
  */
@@ -183,6 +183,7 @@ export function registerTestControls(
     if (scope !== undefined && !isScope(scope))
       return reply.code(400).send({ error: 'scope: a non-empty text' });
     controls.reset(scope ?? null);
+    state.resetSeats(scope ?? null);
     const records = state.errorRecords;
     let kept = 0;
     for (const record of records)
