@@ -29,10 +29,7 @@ const LoginScreen = lazyScreen(
   () => import('../presentation/ui/placeholder/login_screen'),
   'LoginScreen',
 );
-const HomeScreen = lazyScreen(
-  () => import('../presentation/ui/placeholder/home_screen'),
-  'HomeScreen',
-);
+const HomeScreen = lazyScreen(() => import('../presentation/ui/home/home_screen'), 'HomeScreen');
 const ParcelListScreen = lazyScreen(
   () => import('../presentation/ui/placeholder/parcel_list_screen'),
   'ParcelListScreen',

@@ -94,7 +94,7 @@ describe('MyApp', () => {
       configLoading();
       loading.show();
     });
-    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(await screen.findByRole('progressbar')).toBeVisible();
     expect(
       screen.getByRole('main', { hidden: true, name: 'First' }).closest('[inert]'),
     ).not.toBeNull();

@@ -1,6 +1,15 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import { getIt } from '../../../di/get_it';
 import { AppLocalizationsScope, type AppLocale } from '../../../l10n/app_localizations';
@@ -11,7 +20,12 @@ import {
 import { AppRoute } from '../../../route/app_route';
 import { AppRouter } from '../../../route/app_router';
 import { appTheme } from '../../../utils/theme';
-import { AppUiHosts } from '../components/app_ui_hosts';
+
+// The hosts come in their own chunk, so the first screen stays light; what is
+// asked of them before it arrives is kept in their stores and shown then.
+const AppUiHosts = lazy(async () => ({
+  default: (await import('../components/app_ui_hosts')).AppUiHosts,
+}));
 
 const english: AppLocale = Object.freeze({ languageCode: 'en' });
 
@@ -68,7 +82,9 @@ export function MyApp() {
         <CssBaseline />
         <AppLocalizationsScope locale={locale}>
           <AppRouter router={router} />
-          <AppUiHosts />
+          <Suspense fallback={null}>
+            <AppUiHosts />
+          </Suspense>
         </AppLocalizationsScope>
       </ThemeProvider>
     </MyAppStateContext.Provider>

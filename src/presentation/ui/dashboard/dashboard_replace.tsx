@@ -1,0 +1,152 @@
+import PersonIcon from '@mui/icons-material/Person';
+import AppBar from '@mui/material/AppBar';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Toolbar from '@mui/material/Toolbar';
+import { useEffect, useState } from 'react';
+import bannerImage from '../../../../assets/images/dashreplace.png';
+import logoWhite from '../../../../assets/images/svglogowhite.svg';
+import { clock } from '../../../core/util/clock';
+import { useNavigator } from '../../../route/navigator';
+import { HexColor } from '../../../utils/hex_color';
+import { MyStyles } from '../../../utils/my_styles';
+import { LoginScreen } from '../components/login_placeholder';
+import { formatDate, formatDateTime, greetingMessage } from './dashboard_clock';
+
+export interface DashboardReplaceProps {
+  /** The home screen ignores the number and selects the Book tab. */
+  onBookNow: (value: number) => void;
+}
+
+const green = HexColor.css('#007600');
+
+interface ClockState {
+  readonly time: string;
+  readonly date: string;
+  readonly greeting: string;
+}
+
+function readClock(): ClockState {
+  const now = new Date(clock.now());
+  return { time: formatDateTime(now), date: formatDate(now), greeting: greetingMessage(now) };
+}
+
+const benefits = [
+  'Sign in or Register to enjoy exclusive benefits',
+  'Wow Offers!',
+  'Travel Updates. Easy Access to your tickets',
+];
+
+/**
+ * The My Trips tab while nobody is signed in: a greeting by the hour and a
+ * clock over the banner, a way to the Book tab and to sign in.
+ */
+export function DashboardReplace({ onBookNow }: DashboardReplaceProps) {
+  const navigator = useNavigator();
+  const [{ time, date, greeting }, setClock] = useState(readClock);
+
+  useEffect(() => {
+    let active = true;
+    const timer = setInterval(() => {
+      const next = readClock();
+      if (active) setClock(next);
+    }, 1000);
+    return () => {
+      active = false;
+      clearInterval(timer);
+    };
+  }, []);
+
+  return (
+    <main
+      aria-label="My Trips"
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+    >
+      <AppBar position="static" elevation={4}>
+        <Toolbar style={{ justifyContent: 'center' }}>
+          <img src={logoWhite} height={45} alt="Velmora" />
+        </Toolbar>
+      </AppBar>
+      <div style={{ flex: 1, backgroundColor: HexColor.css('#ededed'), overflowY: 'auto' }}>
+        <div style={{ position: 'relative' }}>
+          <img
+            src={bannerImage}
+            alt=""
+            width={720}
+            height={320}
+            style={{ display: 'block', width: '100%', height: 'auto' }}
+          />
+          <div style={{ ...MyStyles.textStyleBlack14Bold, position: 'absolute', top: 8, left: 8 }}>
+            {greeting}
+          </div>
+          <div
+            role="timer"
+            aria-label="Clock"
+            style={{
+              ...MyStyles.textStyleWhite14Bold,
+              position: 'absolute',
+              right: 0,
+              bottom: 0,
+              padding: '4px 8px',
+              backgroundColor: green,
+              textAlign: 'right',
+            }}
+          >
+            <div>{time}</div>
+            <div>{date}</div>
+          </div>
+        </div>
+        <Card raised style={{ margin: 10, padding: 15 }}>
+          <Button
+            variant="contained"
+            fullWidth
+            onClick={() => onBookNow(1)}
+            style={{ ...MyStyles.textStyleWhite18Bold, borderRadius: 5 }}
+          >
+            BOOK NOW
+          </Button>
+          <div style={{ margin: '15px 0', textAlign: 'center' }}>
+            {benefits.map((line) => (
+              <p key={line} style={{ ...MyStyles.textStyleBlack14Bold, margin: '4px 0' }}>
+                {line}
+              </p>
+            ))}
+          </div>
+          <div
+            aria-hidden="true"
+            style={{
+              width: 56,
+              height: 56,
+              margin: '0 auto 15px',
+              borderRadius: '50%',
+              backgroundColor: green,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <PersonIcon style={{ color: '#FFFFFF', fontSize: 36 }} />
+          </div>
+          <Button
+            variant="contained"
+            fullWidth
+            onClick={() => void navigator.push(<LoginScreen showBack />)}
+            style={{ ...MyStyles.textStyleWhite14Bold, borderRadius: 20 }}
+          >
+            SIGN IN / REGISTER
+          </Button>
+        </Card>
+        <div
+          style={{
+            ...MyStyles.textStyleWhite16Bold,
+            backgroundColor: green,
+            padding: '12px 8px',
+            textAlign: 'center',
+          }}
+        >
+          Plan, Book and Pay Online
+        </div>
+      </div>
+    </main>
+  );
+}

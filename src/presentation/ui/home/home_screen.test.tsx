@@ -1,0 +1,304 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../config/app_config';
+import {
+  API_ROOT,
+  postsOf,
+  respond,
+  setUpApi,
+  withApiServer,
+} from '../../../core/api_client/api_test_support';
+import { appDialogs } from '../../../core/ui/app_dialog';
+import { loading } from '../../../core/ui/loading';
+import { snackBars } from '../../../core/ui/snack_bar';
+import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
+import { PreferencesStore } from '../../../data/local/preferences_store';
+import { getIt } from '../../../di/get_it';
+import { LocalBackButton } from '../../../platform/back_button/local_back_button';
+import {
+  InPageLocalNotifications,
+  type LocalNotificationsDriver,
+} from '../../../platform/local_notifications/in_page_local_notifications';
+import { localSetup } from '../../../platform/local_driver';
+import {
+  LocalPushMessaging,
+  type LocalPushDriver,
+  type LocalPushSetup,
+} from '../../../platform/push_messaging/local_push_messaging';
+import { PUSH_MESSAGING } from '../../../platform/push_messaging/push_messaging';
+import { SPLASH } from '../../../platform/splash/splash';
+import { AppRouter } from '../../../route/app_router';
+import { StackRouter } from '../../../route/stack_router';
+import { NotificationService } from '../../../utils/notification_service';
+import { AppUiHosts } from '../components/app_ui_hosts';
+import { HomeScreen } from './home_screen';
+
+withApiServer();
+
+type DriverWindow = {
+  __velmora: { notifications: LocalNotificationsDriver; push: LocalPushDriver };
+  __velmoraSetup?: { push?: LocalPushSetup };
+};
+const drivers = () => (window as unknown as DriverWindow).__velmora;
+
+const FARE_TYPES = { status: 1, maxSeat: 10, type: { 0: { tftID: '0', tftTitle: 'Adult' } } };
+const TABS = ['Book', 'My Trips', 'Tracker', 'Parcel', 'More'];
+
+let router: StackRouter;
+let back: LocalBackButton;
+let hide: ReturnType<typeof vi.fn<() => Promise<void>>>;
+
+function setUpPush(setup: LocalPushSetup = {}) {
+  (window as unknown as DriverWindow).__velmoraSetup = { push: setup };
+  expect(localSetup('push')).toEqual(setup);
+  getIt.registerSingleton(PUSH_MESSAGING, new LocalPushMessaging());
+  delete (window as unknown as DriverWindow).__velmoraSetup;
+}
+
+beforeEach(async () => {
+  PreferencesStore.resetInstance();
+  setUpApi();
+  hide = vi.fn(async () => {});
+  getIt.registerSingleton(SPLASH, { hide });
+  // As at start: the notification service is set up before any screen.
+  await NotificationService.createForTesting(
+    new InPageLocalNotifications(),
+  ).initializePlatformNotifications();
+  setUpPush();
+  back = new LocalBackButton();
+});
+
+afterEach(() => {
+  act(() => {
+    router.dispose();
+    loading.dismiss();
+    snackBars.clear();
+    for (const open of appDialogs.get()) open.close();
+  });
+  for (const list of document.querySelectorAll('[aria-label="Notifications"]')) list.remove();
+  vi.useRealTimers();
+});
+
+function startHome() {
+  router = new StackRouter({
+    routes: [{ path: '/', name: 'home', build: () => <HomeScreen /> }],
+    errorPage: () => <p>error</p>,
+    backButton: back,
+    motion: () => false,
+  });
+  render(
+    <StrictMode>
+      <AppRouter router={router} />
+      <AppUiHosts />
+    </StrictMode>,
+  );
+}
+
+const tabs = () => screen.findByRole('navigation', { name: 'Tabs' });
+const dialog = () => screen.findByRole('dialog', { name: 'Velmora' });
+
+describe('start-up load', () => {
+  it('posts once, hides the splash and shows the five tabs with Book selected', async () => {
+    respond('getPassengersType', () => HttpResponse.json(FARE_TYPES));
+    startHome();
+    expect(screen.getByRole('img', { name: 'Velmora' })).toBeVisible();
+    const bar = await tabs();
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(TABS);
+    expect(within(bar).getByRole('button', { name: 'Book' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    expect(screen.getByRole('heading', { name: 'Book' })).toBeVisible();
+    expect(postsOf('getPassengersType')).toHaveLength(1);
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(await BusSharedPreferences.getMaxSeat()).toBe(10);
+  });
+
+  it('keeps the green view behind the dialog of a refusal; Retry loads again', async () => {
+    let answers = 0;
+    respond('getPassengersType', () =>
+      HttpResponse.json(
+        answers++ === 0
+          ? {
+              status: 0,
+              m: [
+                ['1', 'Closed today'],
+                ['2', 'Try later'],
+              ],
+            }
+          : FARE_TYPES,
+      ),
+    );
+    startHome();
+    const shown = await dialog();
+    expect(within(shown).getByText(/Closed today/)).toHaveTextContent('Closed today Try later');
+    expect(within(shown).getByText(/Closed today/).textContent).toBe('Closed today\nTry later');
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('img', { hidden: true, name: 'Velmora' })).toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { hidden: true, name: 'Tabs' })).toBeNull();
+
+    await userEvent.click(within(shown).getByRole('button', { name: 'Retry' }));
+    await tabs();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(postsOf('getPassengersType')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal without m', { status: 0 }, 'Something Went Wrong'],
+    ['an answer without type', { status: 1, maxSeat: 7 }, 'Something Went Wrong'],
+    ['no connection', null, 'No proper internet connection. Check your connection and try again'],
+  ])('shows the tabs behind the dialog after %s', async (_name, answer, text) => {
+    respond('getPassengersType', () => (answer ? HttpResponse.json(answer) : HttpResponse.error()));
+    act(() => loading.show());
+    startHome();
+    expect(within(await dialog()).getByText(text)).toBeInTheDocument();
+    expect(screen.getByRole('navigation', { hidden: true, name: 'Tabs' })).toBeInTheDocument();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('shows the Beta ribbon only for a beta address', async () => {
+    respond('getPassengersType', () => HttpResponse.json(FARE_TYPES));
+    AppConfig.shared.environment = { baseUrl: `${API_ROOT}beta/`, payMood: '3' };
+    startHome();
+    await tabs();
+    expect(screen.getByText('Beta')).toBeInTheDocument();
+  });
+});
+
+describe('tabs', () => {
+  beforeEach(() => respond('getPassengersType', () => HttpResponse.json(FARE_TYPES)));
+
+  it('hosts each tab screen alone and starts a tab afresh; BOOK NOW returns to Book', async () => {
+    const intervals = vi.spyOn(window, 'setInterval');
+    const cleared = vi.spyOn(window, 'clearInterval');
+    startHome();
+    const bar = await tabs();
+    for (const [label, page] of [
+      ['Tracker', 'Bus tracking'],
+      ['Parcel', 'Parcel dashboard'],
+      ['More', 'More'],
+    ]) {
+      await userEvent.click(within(bar).getByRole('button', { name: label }));
+      expect(await screen.findByRole('heading', { name: page })).toBeVisible();
+      expect(screen.queryByRole('heading', { name: 'Book' })).toBeNull();
+    }
+    await userEvent.click(within(bar).getByRole('button', { name: 'My Trips' }));
+    expect(await screen.findByText(/^Good (Morning|Afternoon|Evening)$/)).toBeVisible();
+    const clockTimers = intervals.mock.results
+      .filter((_r, i) => intervals.mock.calls[i][1] === 1000)
+      .map((r) => r.value as number);
+    await userEvent.click(screen.getByRole('button', { name: 'BOOK NOW' }));
+    expect(await screen.findByRole('heading', { name: 'Book' })).toBeVisible();
+    // The dashboard's clock stopped with it.
+    for (const id of clockTimers) expect(cleared).toHaveBeenCalledWith(id);
+  });
+
+  it('shows the account on My Trips when signed in', async () => {
+    await BusSharedPreferences.setIsLogin(true);
+    startHome();
+    await userEvent.click(within(await tabs()).getByRole('button', { name: 'My Trips' }));
+    expect(await screen.findByRole('heading', { name: 'Account' })).toBeVisible();
+  });
+});
+
+describe('back press', () => {
+  const start = new Date(2025, 2, 3, 10, 0, 0).getTime();
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: start });
+    respond('getPassengersType', () => HttpResponse.json(FARE_TYPES));
+  });
+
+  it('leaves the app when pressed less than 2 s after the screen was made', async () => {
+    startHome();
+    await tabs();
+    vi.setSystemTime(start + 1999);
+    act(() => back.press());
+    expect(back.exitCount).toBe(1);
+    expect(screen.queryByText('Press back button again to exit')).toBeNull();
+  });
+
+  it('shows the snack bar for a single press and leaves on a second within 2 s', async () => {
+    startHome();
+    await tabs();
+    vi.setSystemTime(start + 2000);
+    act(() => back.press());
+    expect(back.exitCount).toBe(0);
+    expect(await screen.findByText('Press back button again to exit')).toBeVisible();
+    vi.setSystemTime(start + 3999);
+    act(() => back.press());
+    expect(back.exitCount).toBe(1);
+  });
+
+  it('is not taken while the start-up load is under way', async () => {
+    respond('getPassengersType', () => HttpResponse.json({ status: 0, m: [['1', 'No']] }));
+    startHome();
+    await dialog();
+    vi.setSystemTime(start + 5000);
+    act(() => back.press());
+    expect(back.exitCount).toBe(1);
+  });
+});
+
+describe('push messages', () => {
+  beforeEach(() => respond('getPassengersType', () => HttpResponse.json(FARE_TYPES)));
+
+  it('gives one notification per message after several returns home; its tap opens the details', async () => {
+    startHome();
+    await tabs();
+    for (let i = 0; i < 3; i++) {
+      act(() => router.go('/'));
+      await tabs();
+    }
+    act(() => drivers().push.deliver({ i: '4', t: 'Delay', d: 'Bus leaves at 9', r: '1' }));
+    act(() => drivers().push.deliver({ t: 'No body' }));
+    const { shown } = drivers().notifications;
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject({ title: 'Delay', body: 'Bus leaves at 9' });
+    expect(JSON.parse(shown[0].payload)).toEqual({
+      i: '4',
+      t: 'Delay',
+      d: 'Bus leaves at 9',
+      r: '1',
+      c: null,
+    });
+    act(() => drivers().notifications.tap(0));
+    expect(await screen.findByRole('heading', { name: 'Delay' })).toBeVisible();
+    expect(router.getSnapshot().pages).toHaveLength(2);
+  });
+
+  it('shows nothing for a message without notification permission', async () => {
+    setUpPush({ permission: 'denied' });
+    startHome();
+    await tabs();
+    act(() => drivers().push.deliver({ t: 'Delay', d: 'Bus leaves at 9' }));
+    expect(drivers().notifications.shown).toHaveLength(0);
+  });
+
+  it('opens the message that started the app once, and an opened message without c or d', async () => {
+    setUpPush({ initialMessage: { t: 'Welcome', d: 'Hello', c: '01-12-2026' } });
+    startHome();
+    expect(await screen.findByRole('heading', { name: 'Welcome' })).toBeVisible();
+    act(() => drivers().push.open({ t: 'Offer' }));
+    expect(await screen.findByRole('heading', { name: 'Offer' })).toBeVisible();
+    expect(router.getSnapshot().pages).toHaveLength(3);
+  });
+
+  it('opens the last tapped notification at once on a new home screen, once', async () => {
+    startHome();
+    await tabs();
+    await act(() =>
+      NotificationService.instance.selectNotification(JSON.stringify({ t: 'Earlier', d: 'x' })),
+    );
+    expect(router.getSnapshot().pages).toHaveLength(2);
+    act(() => router.go('/'));
+    expect(await screen.findByRole('heading', { name: 'Earlier' })).toBeVisible();
+    expect(router.getSnapshot().pages).toHaveLength(2);
+  });
+});

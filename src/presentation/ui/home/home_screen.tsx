@@ -1,0 +1,155 @@
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { APIEndPoints } from '../../../core/api_client/api_end_points';
+import { loading } from '../../../core/ui/loading';
+import { clock } from '../../../core/util/clock';
+import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
+import type { FairType } from '../../../data/model/departure/fair_type';
+import { getIt } from '../../../di/get_it';
+import { SPLASH } from '../../../platform/splash/splash';
+import { useBackHandler, useNavigator } from '../../../route/navigator';
+import { Constants } from '../../../utils/constants';
+import { BookTab } from '../placeholder/book_tab';
+import { useHomeNotifications } from './home_notifications';
+import { requestPassengersType, SOMETHING_WENT_WRONG } from './passengers_type';
+import { BetaRibbon } from './widgets/beta_ribbon';
+import { HomeBottomBar } from './widgets/home_bottom_bar';
+import { HomeLoadingView } from './widgets/home_loading_view';
+import { showRetryDialog } from './widgets/retry_dialog';
+
+// The tabs but the first are loaded when first chosen.
+const DashboardReplace = lazy(async () => ({
+  default: (await import('../dashboard/dashboard_replace')).DashboardReplace,
+}));
+const AccountScreen = lazy(async () => ({
+  default: (await import('../placeholder/account_screen')).AccountScreen,
+}));
+const BusTrackingScreen = lazy(async () => ({
+  default: (await import('../placeholder/bus_tracking_screen')).BusTrackingScreen,
+}));
+const ParcelDashboardScreen = lazy(async () => ({
+  default: (await import('../placeholder/parcel_dashboard_screen')).ParcelDashboardScreen,
+}));
+const MoreScreen = lazy(async () => ({
+  default: (await import('../placeholder/more_screen')).MoreScreen,
+}));
+
+/** A second back press within this time leaves the app. */
+export const EXIT_PRESS_MS = 2000;
+
+/**
+ * The "/home" screen: loads the fare types and the seat limit under the launch
+ * splash, then hides it and shows the five tabs. Only the selected tab's
+ * screen exists; switching tabs starts the other one afresh.
+ */
+export function HomeScreen() {
+  const navigator = useNavigator();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [fairTypes, setFairTypes] = useState<readonly FairType[]>([]);
+  const [loadingFlag, setLoadingFlag] = useState(true);
+  const [isLogin, setIsLogin] = useState(false);
+  const [createdAt] = useState(() => clock.now());
+  const currentBackPressTime = useRef(createdAt);
+  const mounted = useRef(false);
+  const started = useRef(false);
+
+  useHomeNotifications(navigator);
+
+  const getPassengersType = useCallback((): Promise<void> => {
+    const load = async (): Promise<void> => {
+      setLoadingFlag(true);
+      const outcome = await requestPassengersType();
+      // Whatever the outcome, nothing is left frozen behind the overlay.
+      loading.dismiss();
+      if (!mounted.current) return;
+      const retry = () => void load();
+      switch (outcome.kind) {
+        case 'refused':
+          // The loading view stays behind the dialog until a load succeeds.
+          showRetryDialog(outcome.message, retry);
+          return;
+        case 'loaded':
+          setFairTypes(outcome.fairTypes);
+          break;
+        case 'noTypes':
+          setFairTypes([]);
+          showRetryDialog(SOMETHING_WENT_WRONG, retry);
+          break;
+        case 'failed':
+          showRetryDialog(outcome.message, retry);
+          break;
+      }
+      setLoadingFlag(false);
+    };
+    return load();
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Development effects run twice; the start posts once.
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      setIsLogin(await BusSharedPreferences.getIsLogin());
+      await getPassengersType();
+      setSelectedIndex(0);
+      await getIt.get(SPLASH).hide();
+    })();
+  }, [getPassengersType]);
+
+  useBackHandler(() => {
+    if (loadingFlag) return false;
+    const now = clock.now();
+    const previous = currentBackPressTime.current;
+    currentBackPressTime.current = now;
+    if (now - previous < EXIT_PRESS_MS) return false;
+    Constants.showSnackBar('Press back button again to exit');
+    return true;
+  });
+
+  const ribbon = APIEndPoints.url.includes('beta') ? <BetaRibbon /> : null;
+  if (loadingFlag) {
+    return (
+      <div style={{ position: 'relative', height: '100%' }}>
+        <HomeLoadingView />
+        {ribbon}
+      </div>
+    );
+  }
+
+  const page = (): ReactElement => {
+    switch (selectedIndex) {
+      case 1:
+        return isLogin ? (
+          <AccountScreen value={false} />
+        ) : (
+          <DashboardReplace onBookNow={() => setSelectedIndex(0)} />
+        );
+      case 2:
+        return <BusTrackingScreen />;
+      case 3:
+        return <ParcelDashboardScreen />;
+      case 4:
+        return <MoreScreen />;
+      default:
+        return <BookTab fairTypes={fairTypes} />;
+    }
+  };
+
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <Suspense fallback={null} key={selectedIndex}>
+          {page()}
+        </Suspense>
+      </div>
+      <HomeBottomBar selectedIndex={selectedIndex} onItemTapped={setSelectedIndex} />
+      {ribbon}
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import Button from '@mui/material/Button';
+import { showAppDialog } from '../../../../core/ui/app_dialog';
+import { HexColor } from '../../../../utils/hex_color';
+
+const green = HexColor.css('#007600');
+let opened = 0;
+
+/**
+ * The "Velmora" dialog with `text` and one "Retry", which closes it and runs
+ * `onRetry`. A tap outside does not close it. Not awaited by its callers.
+ */
+export function showRetryDialog(text: string, onRetry: () => void): void {
+  const titleId = `retry-dialog-title-${++opened}`;
+  void showAppDialog(
+    (close) => (
+      <>
+        <h2
+          id={titleId}
+          style={{ margin: 0, padding: '20px 24px 8px', fontSize: 20, textAlign: 'center' }}
+        >
+          Velmora
+        </h2>
+        <p
+          style={{
+            margin: 0,
+            padding: '0 24px 20px',
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            fontSize: 16,
+          }}
+        >
+          {text}
+        </p>
+        <Button
+          fullWidth
+          onClick={() => {
+            close();
+            onRetry();
+          }}
+          style={{
+            height: 40,
+            minHeight: 40,
+            borderRadius: 0,
+            backgroundColor: green,
+            color: '#FFFFFF',
+          }}
+        >
+          Retry
+        </Button>
+      </>
+    ),
+    { labelledBy: titleId, barrierDismissible: false, paperStyle: { borderRadius: 8 } },
+  );
+}
