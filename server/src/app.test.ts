@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { loadSeedData } from '../data/seed_data';
 import { buildServer } from './app';
 import {
   issueTimes,
@@ -12,6 +13,7 @@ import {
   testSettings,
   validToken,
 } from './test_support';
+import { operators } from './trips/fare_rules';
 
 describe('stand-in server', () => {
   it('answers its health check', async () => {
@@ -209,5 +211,20 @@ describe('serving the app', () => {
     const { app } = await testServer({ distDir: dist });
     const res = await app.inject({ method: 'GET', url: '/assets/gone-000.js' });
     expect(res.statusCode).toBe(404);
+  });
+
+  it('serves the pictures the answers point at; a missing one is 404', async () => {
+    const { app } = await testServer({ distDir: dist });
+    const pictures = new Set([
+      ...loadSeedData().amenities.map((a) => a.icon),
+      ...Object.values(operators).flatMap((list) => list.map((o) => o.image)),
+    ]);
+    for (const url of pictures) {
+      const res = await app.inject({ method: 'GET', url });
+      expect(res.statusCode, url).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    }
+    const missing = await app.inject({ method: 'GET', url: '/media/amenities/gone.svg' });
+    expect(missing.statusCode).toBe(404);
   });
 });

@@ -85,6 +85,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   if (controls) registerTestControls(app, controls, state);
 
+  // Pictures the answers point at (amenity icons, operator pictures).
+  await app.register(fastifyStatic, {
+    root: fileURLToPath(new URL('../data/media', import.meta.url)),
+    prefix: '/media/',
+    decorateReply: false,
+    wildcard: false,
+    maxAge: '1d',
+  });
+
   const distDir = options.distDir ?? fileURLToPath(new URL('../../dist', import.meta.url));
   if (existsSync(distDir)) {
     await app.register(fastifyStatic, {
@@ -104,7 +113,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       if (
         request.method === 'GET' &&
         !path.startsWith('/control/') &&
-        !path.startsWith('/assets/')
+        !path.startsWith('/assets/') &&
+        !path.startsWith('/media/')
       ) {
         return reply.type('text/html').sendFile('index.html');
       }
