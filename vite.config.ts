@@ -15,6 +15,9 @@ export default defineConfig({
   // The city database worker is a module worker with its own chunks.
   worker: { format: 'es' },
   test: {
+    // Component tests render MUI under jsdom: the first test of a file pays for the imports.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     reporters: ['default', './tools/vitest_summary_reporter.ts'],
     projects: [
       {
