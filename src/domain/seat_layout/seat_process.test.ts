@@ -239,6 +239,34 @@ describe('SeatProcess grid form', () => {
     expect(() => build(grid(bus49), seatList)).toThrow(SeatLayoutError);
   });
 
+  it('fails exactly when the grid has more seat cells than seats', () => {
+    const count = fc.integer({ min: -6, max: 24 }).map(String);
+    const params = fc.record({
+      stType: fc.constantFrom('1', '3'),
+      stTotalSeat: count,
+      stColumnRight: count,
+      stTotalColumn: count,
+      stLastColumnSeat: count,
+    });
+    fc.assert(
+      fc.property(params, (fields) => {
+        const template = grid(fields);
+        let used: number;
+        try {
+          used = build(template, seats(400))
+            .cells.split(' ')
+            .filter((c) => /^S/.test(c)).length;
+        } catch (error) {
+          if (!(error instanceof SeatLayoutError)) throw error;
+          return;
+        }
+        expect(() => build(template, seats(used))).not.toThrow();
+        if (used > 0) expect(() => build(template, seats(used - 1))).toThrow(SeatLayoutError);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   it('names the shortfall', () => {
     expect(() => build(grid(bus49), seats(48))).toThrow('needs 49 seats, the departure has 48');
   });

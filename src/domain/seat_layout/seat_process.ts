@@ -1,9 +1,4 @@
-import {
-  JsonDecodeError,
-  OrderedJsonObject,
-  isJsonMap,
-  readText,
-} from '../../core/json/json_reader';
+import { OrderedJsonObject, isJsonMap } from '../../core/json/json_reader';
 import type { JsonMap } from '../../core/json/json_reader';
 import { readAny } from '../../data/model/departure/json_values';
 import type { Seat } from '../../data/model/departure/seat';
@@ -20,6 +15,13 @@ export class SeatLayoutError extends Error {
 
 const NO_SEATS: readonly Seat[] = [];
 const EMPTY = Object.freeze(new BusSeat('', '', '', -1, '0'));
+const FITTINGS: Readonly<Record<string, string>> = {
+  dr: 'Driver',
+  do: 'Door',
+  h: 'Hostess',
+  st: 'Staff',
+  e: 'Engine',
+};
 
 /** A text of decimal digits with an optional sign, as a number; NaN for anything else. */
 function wholeNumber(text: string): number {
@@ -39,6 +41,12 @@ function wholeNumber(text: string): number {
     value = value * 10 + digit;
   }
   return sign * value;
+}
+
+/** A cell object's value, which must be text. */
+function cellText(key: string, value: unknown): string {
+  if (typeof value !== 'string') throw new SeatLayoutError(`cell "${key}" is not text`);
+  return value;
 }
 
 function gridNumber(template: JsonMap, key: string): number {
@@ -201,7 +209,7 @@ export class SeatProcess {
           }
         }
       } catch (error) {
-        if (!(error instanceof SeatLayoutError || error instanceof JsonDecodeError)) throw error;
+        if (!(error instanceof SeatLayoutError)) throw error;
       }
     }
     this.columnCount = totalColumn;
@@ -210,18 +218,48 @@ export class SeatProcess {
 
   /** Takes over a cell object's keys; `c` holds for this cell only. */
   #takeOver(cell: unknown): void {
-    if (!isJsonMap(cell)) throw new SeatLayoutError('a cell is not an object');
-    const t = readText(cell, 't');
-    if (t !== undefined) this.#kind = t;
-    readText(cell, 'n');
-    const sc = readText(cell, 'sc');
-    if (sc !== undefined && sc !== this.#sc) {
-      this.#sc = sc;
-      this.#empty = new BusSeat('', '', '', -1, sc);
+    let t: unknown, n: unknown, sc: unknown, c: unknown, r: unknown;
+    if (cell instanceof OrderedJsonObject) {
+      // One pass over the cell's keys; a repeated key's last value wins.
+      const entries = cell.entries;
+      for (let i = 0; i < entries.length; i++) {
+        const value = entries[i][1];
+        switch (entries[i][0]) {
+          case 't':
+            t = value;
+            break;
+          case 'n':
+            n = value;
+            break;
+          case 'sc':
+            sc = value;
+            break;
+          case 'c':
+            c = value;
+            break;
+          case 'r':
+            r = value;
+            break;
+        }
+      }
+    } else if (isJsonMap(cell)) {
+      const record = cell as Readonly<Record<string, unknown>>;
+      t = Object.hasOwn(record, 't') ? record.t : undefined;
+      n = Object.hasOwn(record, 'n') ? record.n : undefined;
+      sc = Object.hasOwn(record, 'sc') ? record.sc : undefined;
+      c = Object.hasOwn(record, 'c') ? record.c : undefined;
+      r = Object.hasOwn(record, 'r') ? record.r : undefined;
+    } else {
+      throw new SeatLayoutError('a cell is not an object');
     }
-    this.#c = readText(cell, 'c') ?? '0';
-    const r = readText(cell, 'r');
-    if (r !== undefined) this.#r = r;
+    if (t != null) this.#kind = cellText('t', t);
+    if (n != null) cellText('n', n);
+    if (sc != null && sc !== this.#sc) {
+      this.#sc = cellText('sc', sc);
+      this.#empty = new BusSeat('', '', '', -1, this.#sc);
+    }
+    this.#c = c != null ? cellText('c', c) : '0';
+    if (r != null) this.#r = cellText('r', r);
   }
 
   /** Appends the cells of a map row's key `key`; returns the last column it fills. */
@@ -239,7 +277,7 @@ export class SeatProcess {
       case 'st':
       case 'e': {
         const n = this.#span();
-        this.#cells.push(kind === 's' ? this.#takeSeat() : this.#named(kind));
+        this.#cells.push(kind === 's' ? this.#takeSeat() : this.#fitting(FITTINGS[kind]));
         if (n < 2) return k;
         this.#pushEmpty(n - 1);
         return k + n - 1;
@@ -247,11 +285,11 @@ export class SeatProcess {
       case 'l': {
         const n = this.#span();
         if (n < 2) {
-          this.#cells.push(this.#named('Lavatory'));
+          this.#cells.push(this.#fitting('Lavatory'));
           return k;
         }
         this.#pushEmpty(n - 1);
-        this.#cells.push(this.#named('Lavatory'));
+        this.#cells.push(this.#fitting('Lavatory'));
         return k + n - 1;
       }
       case 'b': {
@@ -286,12 +324,12 @@ export class SeatProcess {
       case 'do':
       case 'st':
       case 'e':
-        this.#cells.push(this.#named(kind));
+        this.#cells.push(this.#fitting(FITTINGS[kind]));
         return;
       case 'h': {
         const n = this.#span();
         if (n <= 0) return;
-        this.#cells.push(this.#named('Hostess'));
+        this.#cells.push(this.#fitting('Hostess'));
         this.#pushEmpty(n - 1);
         return;
       }
@@ -299,7 +337,7 @@ export class SeatProcess {
         const n = this.#span();
         if (n <= 0) return;
         this.#pushEmpty(1);
-        for (let i = 1; i < n; i++) this.#cells.push(this.#named('Lavatory'));
+        for (let i = 1; i < n; i++) this.#cells.push(this.#fitting('Lavatory'));
         return;
       }
       case 'c':
@@ -333,27 +371,7 @@ export class SeatProcess {
     for (let i = 0; i < count; i++) cells.push(empty);
   }
 
-  #named(kind: string): BusSeat {
-    let name: string;
-    switch (kind) {
-      case 'dr':
-        name = 'Driver';
-        break;
-      case 'do':
-        name = 'Door';
-        break;
-      case 'h':
-        name = 'Hostess';
-        break;
-      case 'st':
-        name = 'Staff';
-        break;
-      case 'e':
-        name = 'Engine';
-        break;
-      default:
-        name = kind;
-    }
+  #fitting(name: string): BusSeat {
     return new BusSeat('', name, '', -1, this.#sc);
   }
 
@@ -391,11 +409,11 @@ export class SeatProcess {
     const divider = this.getDivider(spaceFrom, columnRight);
     const frontRow = stType === '3';
     const sTotalRow = this.getRow(totalSeat, totalColumn) + (frontRow ? 1 : 0);
-    const totalItem = Math.max(0, this.getTotalItem(sTotalRow, totalColumn + 1));
     this.position = spaceFrom;
     this.divider = divider;
     this.sTotalRow = sTotalRow;
-    this.totalItem = totalItem;
+    this.totalItem = this.getTotalItem(sTotalRow, totalColumn + 1);
+    const totalItem = Math.max(0, this.totalItem);
     if (divider === 0) throw new SeatLayoutError('Seat template: the aisle divider is 0');
 
     // Positions run from spaceFrom; an aisle position (a multiple of divider)
