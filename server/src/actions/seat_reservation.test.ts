@@ -131,18 +131,20 @@ describe('newTicketReserve', () => {
     });
   });
 
-  it('lets the holds go after the hold time and answers the old hash as expired', async () => {
+  it('lets each hold go after its hold time and answers the hash as expired after the last', async () => {
     const { app, advanceSeconds } = await testServer();
     const [a, b] = await freeSeats(app, 2);
+    const forSale = async (seat: SeatJson) =>
+      (await seats(app, 'other')).find((s) => s.dsID === seat.dsID)!.forSale;
     const { vuHash } = await reserve(app, '', [a.dsID]);
     advanceSeconds(holdSeconds - 60);
-    // A later hold of the booking ends with the booking, not a full hold time later.
     expect((await reserve(app, vuHash, [b.dsID])).status).toBe(1);
     advanceSeconds(59);
-    expect((await seats(app, 'other')).find((s) => s.dsID === b.dsID)!.forSale).toBe(0);
+    expect([await forSale(a), await forSale(b)]).toEqual([0, 0]);
     advanceSeconds(1);
-    const free = (await seats(app, 'other')).filter((s) => s.dsID === a.dsID || s.dsID === b.dsID);
-    expect(free.map((s) => s.forSale)).toEqual([1, 1]);
+    expect([await forSale(a), await forSale(b)]).toEqual([1, 0]);
+    advanceSeconds(holdSeconds - 60);
+    expect(await forSale(b)).toBe(1);
 
     const expired = await reserve(app, vuHash, [a.dsID]);
     expect(expired).toEqual({
@@ -151,14 +153,26 @@ describe('newTicketReserve', () => {
       m: [['410', 'Hash Expired']],
     });
     expect(expired.vuHash).not.toBe(vuHash);
-    expect((await seats(app, 'other')).find((s) => s.dsID === a.dsID)!.forSale).toBe(1);
-    // The renewed hash books afresh, with a full hold time.
+    expect(await forSale(a)).toBe(1);
+    // The renewed hash books afresh.
     expect(await reserve(app, expired.vuHash, [a.dsID])).toMatchObject({
       status: 1,
       vuHash: expired.vuHash,
     });
     advanceSeconds(holdSeconds - 1);
-    expect((await seats(app, 'other')).find((s) => s.dsID === a.dsID)!.forSale).toBe(0);
+    expect(await forSale(a)).toBe(0);
+  });
+
+  it('takes a held seat again for its booking with a fresh hold time', async () => {
+    const { app, advanceSeconds } = await testServer();
+    const [a] = await freeSeats(app, 1);
+    const { vuHash } = await reserve(app, '', [a.dsID]);
+    advanceSeconds(holdSeconds - 60);
+    expect((await reserve(app, vuHash, [a.dsID])).status).toBe(1);
+    advanceSeconds(holdSeconds - 1);
+    expect((await reserve(app, '', [a.dsID])).status).toBe(0);
+    advanceSeconds(1);
+    expect((await reserve(app, '', [a.dsID])).status).toBe(1);
   });
 
   it('keeps the holds of each test scope apart', async () => {

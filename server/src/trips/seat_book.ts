@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 /**
- * Seat holds by booking hash (`vuHash`). A booking's holds all end when the booking's time
- * runs out: its first hold starts that time. A hash this book never issued is unknown; one
- * whose time has run out is expired.
+ * Seat holds by booking hash (`vuHash`). Each hold lasts its hold time from when it was made
+ * (again from the start when the booking takes the seat again). A hash this book never
+ * issued is unknown; one whose every hold has run out is expired.
  */
 
 export type HashState = 'unknown' | 'live' | 'expired';
@@ -12,7 +12,7 @@ export type HashState = 'unknown' | 'live' | 'expired';
 export type HoldState = 'free' | 'mine' | 'held';
 
 interface Booking {
-  /** Set by the booking's first hold. */
+  /** When the booking's last hold runs out; null before its first hold. */
   expiresAtMs: number | null;
 }
 
@@ -32,7 +32,7 @@ export class SeatBook {
     return booking.expiresAtMs !== null && nowMs >= booking.expiresAtMs ? 'expired' : 'live';
   }
 
-  /** A new hash whose time starts with its first hold. */
+  /** A new hash, live until its holds run out. */
   issueHash(): string {
     const hash = randomBytes(16).toString('hex');
     this.bookings.set(hash, { expiresAtMs: null });
@@ -49,15 +49,13 @@ export class SeatBook {
     return hold.hash === viewer ? 'mine' : 'held';
   }
 
-  /**
-   * Holds the seats for a live hash until its booking ends (starting the booking's time
-   * with `holdMinutes` when this is its first hold). The caller has checked every seat.
-   */
+  /** Holds the seats for `holdMinutes` for a live hash. The caller has checked every seat. */
   hold(hash: string, dsIDs: readonly number[], nowMs: number, holdMinutes: number): void {
     const booking = this.bookings.get(hash);
     if (booking === undefined) throw new Error('hold for a hash never issued');
-    booking.expiresAtMs ??= nowMs + holdMinutes * 60_000;
-    for (const dsID of dsIDs) this.holds.set(dsID, { hash, expiresAtMs: booking.expiresAtMs });
+    const expiresAtMs = nowMs + holdMinutes * 60_000;
+    booking.expiresAtMs = Math.max(booking.expiresAtMs ?? 0, expiresAtMs);
+    for (const dsID of dsIDs) this.holds.set(dsID, { hash, expiresAtMs });
   }
 
   /** Lets a seat go; false unless `hash` holds it now. */
