@@ -1,8 +1,56 @@
-import { Bloc } from '../../../core/bloc/bloc';
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { ErrorMessage } from '../../../core/error/error_message';
+import type { SearchMap } from '../../../data/model/search/search_map';
 import type { DepartureListUseCase } from '../../../domain/usecase/departure_list/departure_list_use_case';
+import { DepartureListEvent, GetDepartureListEvent } from './departure_list_event';
+import {
+  DepartureListError,
+  DepartureListInitial,
+  DepartureListLoaded,
+  DepartureListLoading,
+  type DepartureListState,
+} from './departure_list_state';
 
-export class DepartureListBloc extends Bloc<never, null> {
+/** "passengers[<tftID>]" to the count of that fare type as text, zero counts included. */
+export function passengersOf(searchData: SearchMap): Record<string, string> {
+  const { listPassenger, fairTypes } = searchData.passenger_info;
+  const passengers: Record<string, string> = {};
+  for (let i = 0; i < fairTypes.length; i++) {
+    passengers[`passengers[${fairTypes[i].tftID ?? 'null'}]`] = String(listPassenger[i]);
+  }
+  return passengers;
+}
+
+/**
+ * Loads the one-way departures of a search. Only the answer to the latest
+ * event is shown: an answer that comes after a newer event was added is dropped.
+ */
+export class DepartureListBloc extends Bloc<DepartureListEvent, DepartureListState> {
+  #latest = 0;
+
   constructor(readonly useCase: DepartureListUseCase) {
-    super(null);
+    super(new DepartureListInitial());
+    this.on(GetDepartureListEvent, (event, emit) => this.#load(event, emit));
+    this.on(DepartureListEvent, () => undefined);
+  }
+
+  async #load({ data }: GetDepartureListEvent, emit: Emitter<DepartureListState>): Promise<void> {
+    const call = ++this.#latest;
+    emit(new DepartureListLoading(data));
+    const result = await this.useCase.getDepartureList({
+      passengers: passengersOf(data),
+      date: data.date,
+      from: data.from,
+      to: data.to,
+      tripType: '1',
+    });
+    if (call !== this.#latest) return;
+    if (result.isLeft) {
+      emit(new DepartureListError(result.value, data));
+    } else if (result.value.status === 1) {
+      emit(new DepartureListLoaded(result.value.departures ?? [], data));
+    } else {
+      emit(new DepartureListError(ErrorMessage.getErrorFromMsg(result.value.m), data));
+    }
   }
 }

@@ -1,0 +1,16 @@
+import { Equatable } from '../../../core/bloc/equatable';
+import type { SearchMap } from '../../../data/model/search/search_map';
+
+/** Events compare equal by kind alone. */
+export abstract class DepartureListEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Load the departures of `data` (the screen's own search map, not a copy). */
+export class GetDepartureListEvent extends DepartureListEvent {
+  constructor(readonly data: SearchMap) {
+    super();
+  }
+}
