@@ -190,7 +190,7 @@ export const DepartureListItem = memo(function DepartureListItem({
         )}
         <Button
           variant="contained"
-          style={{ ...MyStyles.buttonStyle, margin: '0 8px', flex: 'none' }}
+          style={{ ...MyStyles.buttonStyle, margin: '0 8px', flex: 'none', textTransform: 'none' }}
           onClick={() => onTap(true)}
         >
           <span style={{ ...MyStyles.textStyleButton, padding: '0 8px' }}>Book Now</span>
