@@ -1,0 +1,66 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+
+/** Start-up settings of the local platform layers, read when the app loads. */
+export interface VelmoraSetup {
+  push?: {
+    token?: string | null;
+    permission?: 'granted' | 'denied';
+    initialMessage?: Record<string, string>;
+  };
+  appUpdate?: {
+    available?: boolean;
+    result?: 'ok' | 'failed' | 'cancelled';
+    fail?: 'info' | 'update';
+  };
+}
+
+/** A server fault for this test's requests only (see server/src/test_controls.ts). */
+export interface Fault {
+  module: string;
+  mode: 'http500' | 'malformed' | 'slow' | 'status' | 'unreachable';
+  times?: number;
+  delayMs?: number;
+  status?: number;
+  m?: [string, string][];
+}
+
+export interface AppFixtures {
+  /** This test's `velmora_scope`, already set as a cookie of its browser context. */
+  scope: string;
+  /** Makes the stand-in fail as told, for this test only. */
+  fail: (fault: Fault) => Promise<void>;
+}
+
+export const test = base.extend<AppFixtures>({
+  scope: async ({ context, baseURL, request }, provide) => {
+    const scope = randomUUID();
+    await context.addCookies([{ name: 'velmora_scope', value: scope, url: baseURL! }]);
+    await provide(scope);
+    await request.post('/__test/reset', { data: { scope } });
+  },
+  fail: async ({ scope, request }, provide) => {
+    await provide(async (fault) => {
+      const answer = await request.post('/__test/fail', { data: { scope, ...fault } });
+      expect(answer.status(), await answer.text()).toBe(204);
+    });
+  },
+});
+
+export { expect };
+
+/** Opens the app with `setup` in place before its first script runs. */
+export async function openApp(page: Page, setup: VelmoraSetup = {}): Promise<void> {
+  await page.addInitScript((value) => {
+    (window as unknown as { __velmoraSetup: unknown }).__velmoraSetup = value;
+  }, setup);
+  await page.goto('/');
+}
+
+export const TAB_LABELS = ['Book', 'My Trips', 'Tracker', 'Parcel', 'More'];
+
+/** The bottom bar, once the home screen shows its tabs. */
+export async function expectTabs(page: Page): Promise<void> {
+  const bar = page.getByRole('navigation', { name: 'Tabs' });
+  await expect(bar.getByRole('button')).toHaveText(TAB_LABELS);
+}
