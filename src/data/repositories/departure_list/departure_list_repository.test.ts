@@ -1,20 +1,12 @@
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/api_client/api_client';
-import {
-  postsOf,
-  respond,
-  settledPosts,
-  setUpApi,
-  withApiServer,
-} from '../../../core/api_client/api_test_support';
-import { getIt } from '../../../di/get_it';
-import { MySharedPreferences, MySharedPreferencesImpl } from '../../local/my_shared_preferences';
-import { PreferencesStore } from '../../local/preferences_store';
+import { postsOf, respond, settledPosts } from '../../../core/api_client/api_test_support';
 import {
   DepartureListRepositoryImpl,
   type DepartureListRequest,
 } from './departure_list_repository';
+import { withApiAndPreferences } from './preferences_test_support';
 
 const request: DepartureListRequest = {
   passengers: { 'passengers[1]': '2', 'passengers[3]': '0' },
@@ -24,15 +16,7 @@ const request: DepartureListRequest = {
   tripType: '1',
 };
 
-let store: PreferencesStore;
-
-withApiServer();
-beforeEach(async () => {
-  setUpApi();
-  PreferencesStore.resetInstance();
-  store = await PreferencesStore.getInstance();
-  getIt.registerFactory(MySharedPreferences, () => new MySharedPreferencesImpl(store));
-});
+const stored = withApiAndPreferences();
 
 const load = () => new DepartureListRepositoryImpl(new ApiClient()).getDepartureList(request);
 
@@ -40,8 +24,8 @@ describe('DepartureListRepositoryImpl', () => {
   it.each([
     ['nothing stored', {}, ['', '']],
     ['a stored hash and payment id', { vhash: 'h-9', payID: 'p-4' }, ['h-9', 'p-4']],
-  ])('posts the form fields in order with %s', async (_, stored, [vuHash, payID]) => {
-    for (const [key, value] of Object.entries(stored)) await store.setString(key, value);
+  ])('posts the form fields in order with %s', async (_, values, [vuHash, payID]) => {
+    for (const [key, value] of Object.entries(values)) await stored().setString(key, value);
     await load();
     const [post] = postsOf('getDepartureList');
     expect(Object.entries(post.form)).toEqual([
