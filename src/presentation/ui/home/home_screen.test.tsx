@@ -115,7 +115,7 @@ describe('start-up load', () => {
       'aria-current',
       'page',
     );
-    expect(screen.getByRole('heading', { name: 'Book' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Swap cities' })).toBeVisible();
     expect(postsOf('getPassengersType')).toHaveLength(1);
     expect(hide).toHaveBeenCalledTimes(1);
     expect(await BusSharedPreferences.getMaxSeat()).toBe(10);
@@ -176,10 +176,19 @@ describe('tabs', () => {
   beforeEach(() => respond('getPassengersType', () => HttpResponse.json(FARE_TYPES)));
 
   it('hosts each tab screen alone and starts a tab afresh; BOOK NOW returns to Book', async () => {
+    await BusSharedPreferences.setFromCityID('1');
+    await BusSharedPreferences.setFromCityName('Nairobi');
+    await BusSharedPreferences.setToCityID('2');
+    await BusSharedPreferences.setToCityName('Mombasa');
     const intervals = vi.spyOn(window, 'setInterval');
     const cleared = vi.spyOn(window, 'clearInterval');
     startHome();
     const bar = await tabs();
+    const from = await screen.findByRole('button', { name: 'Travel from' });
+    await vi.waitFor(() => expect(from).toHaveTextContent('Nairobi'));
+    await userEvent.click(screen.getByRole('button', { name: 'Swap cities' }));
+    expect(screen.getByRole('button', { name: 'Travel from' })).toHaveTextContent('Mombasa');
+    expect(screen.getByTestId('swap-arrow')).toHaveStyle({ transform: 'rotate(270deg)' });
     for (const [label, page] of [
       ['Tracker', 'Bus tracking'],
       ['Parcel', 'Parcel dashboard'],
@@ -187,7 +196,7 @@ describe('tabs', () => {
     ]) {
       await userEvent.click(within(bar).getByRole('button', { name: label }));
       expect(await screen.findByRole('heading', { name: page })).toBeVisible();
-      expect(screen.queryByRole('heading', { name: 'Book' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Swap cities' })).toBeNull();
     }
     await userEvent.click(within(bar).getByRole('button', { name: 'My Trips' }));
     expect(await screen.findByText(/^Good (Morning|Afternoon|Evening)$/)).toBeVisible();
@@ -195,7 +204,12 @@ describe('tabs', () => {
       .filter((_r, i) => intervals.mock.calls[i][1] === 1000)
       .map((r) => r.value as number);
     await userEvent.click(screen.getByRole('button', { name: 'BOOK NOW' }));
-    expect(await screen.findByRole('heading', { name: 'Book' })).toBeVisible();
+    // A fresh search form: its swap arrow back at its start.
+    expect(await screen.findByTestId('swap-arrow')).toHaveStyle({ transform: 'rotate(90deg)' });
+    expect(within(bar).getByRole('button', { name: 'Book' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
     // The dashboard's clock stopped with it.
     for (const id of clockTimers) expect(cleared).toHaveBeenCalledWith(id);
   });

@@ -8,7 +8,7 @@ import { getIt } from '../../../di/get_it';
 import { SPLASH } from '../../../platform/splash/splash';
 import { useBackHandler, useNavigator } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
-import { BookTab } from '../placeholder/book_tab';
+import { SearchScreen } from '../search/search_screen';
 import { useHomeNotifications } from './home_notifications';
 import { requestPassengersType, SOMETHING_WENT_WRONG } from './passengers_type';
 import { BetaRibbon } from './widgets/beta_ribbon';
@@ -137,7 +137,7 @@ export function HomeScreen() {
       case 4:
         return <MoreScreen />;
       default:
-        return <BookTab fairTypes={fairTypes} />;
+        return <SearchScreen fairTypes={fairTypes} />;
     }
   };
 
