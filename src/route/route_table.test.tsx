@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoute } from './app_route';
@@ -89,9 +89,10 @@ describe('AppRoute', () => {
     history.replaceState(null, '', '/passenger_details');
     appRoute = new AppRoute();
     expect(appRoute.router).toBe(appRoute.router);
+    // Whatever the address, the first page is the splash route.
+    expect(appRoute.router.getSnapshot().pages.map((page) => page.path)).toEqual(['/']);
+    appRoute.router.go('/departure_list', search);
     render(<AppRouter router={appRoute.router} />);
-    expect(await screen.findByRole('heading', { name: 'Splash' })).toBeInTheDocument();
-    act(() => appRoute!.router.go('/departure_list', search));
     expect(await screen.findByRole('heading', { name: 'Departure list' })).toBeInTheDocument();
   });
 });
