@@ -1,0 +1,105 @@
+import { HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../core/api_client/api_client';
+import {
+  postsOf,
+  respond,
+  settledPosts,
+  setUpApi,
+  withApiServer,
+} from '../../../core/api_client/api_test_support';
+import { ErrorMessage } from '../../../core/error/error_message';
+import { ErrorType } from '../../../core/error/error_type';
+import { CancelSeatRes } from '../../model/departure/cancel_seat_res';
+import { TicketSaleRepositoryImpl } from './ticket_sale_repository';
+
+const reserve = { from: '11', to: '22', date: '05-03-2027', vuHash: 'h-1', dsIDComma: '17' };
+const release = { vuHash: 'h-1', dID: '901', dsID: '17' };
+
+withApiServer();
+beforeEach(() => {
+  setUpApi();
+});
+
+const repository = () => new TicketSaleRepositoryImpl(new ApiClient());
+const somethingWrong = (type: ErrorType) => new ErrorMessage('Something went wrong', '', type);
+
+describe('TicketSaleRepositoryImpl', () => {
+  it('posts both forms in field order', async () => {
+    await repository().reserveSeats(reserve);
+    await repository().reserveSeatsCancel(release);
+    expect(Object.entries(postsOf('newTicketReserve')[0].form)).toEqual([
+      ['module', 'newTicketReserve'],
+      ['from', '11'],
+      ['to', '22'],
+      ['date', '05-03-2027'],
+      ['vuHash', 'h-1'],
+      ['dsIDComma', '17'],
+    ]);
+    expect(Object.entries(postsOf('reserveCancel')[0].form)).toEqual([
+      ['module', 'reserveCancel'],
+      ['vuHash', 'h-1'],
+      ['dID', '901'],
+      ['dsID', '17'],
+    ]);
+  });
+
+  // The last column: the error-log entry's text, or null for none.
+  it.each<[string, object, RegExp | null]>([
+    ['status 1', { status: 1, vuHash: 'h-2', approved: [17] }, null],
+    ['status 2 "Hash Expired"', { status: 2, m: [['2', 'Hash Expired']] }, /^Hash Expired$/],
+    ['status 4', { status: 4 }, null],
+    ['status 0 without m', { status: 0 }, /^No message$/],
+  ])('returns a reservation answer with %s', async (_, answer, logged) => {
+    respond('newTicketReserve', () => HttpResponse.json(answer));
+    const result = await repository().reserveSeats(reserve);
+    expect(result.isRight && result.value.toJson()).toMatchObject(answer);
+    const records = await settledPosts('recordError', logged ? 1 : 0);
+    expect(records.map((r) => r.form.exceptions)).toEqual(
+      logged ? [expect.stringMatching(logged)] : [],
+    );
+  });
+
+  it.each<[string, () => Response, ErrorMessage | CancelSeatRes]>([
+    ['status 1', () => HttpResponse.json({ status: 1 }), new CancelSeatRes({ status: 1 })],
+    [
+      'status 0 with a message',
+      () => HttpResponse.json({ status: 0, m: [['0', 'Not held']] }),
+      new ErrorMessage('Not held', '', ErrorType.ERROR_WITH_MESSAGE),
+    ],
+    [
+      'status 0 without m',
+      () => HttpResponse.json({ status: 0 }),
+      somethingWrong(ErrorType.ERROR_WITH_MESSAGE),
+    ],
+    ['no status', () => HttpResponse.json({}), somethingWrong(ErrorType.ERROR_WITH_MESSAGE)],
+  ])('judges a release answer with %s and logs nothing', async (_, answer, expected) => {
+    respond('reserveCancel', answer);
+    const result = await repository().reserveSeatsCancel(release);
+    expect(result.value).toEqual(expected);
+    expect(await settledPosts('recordError', 0)).toHaveLength(0);
+  });
+
+  it.each([
+    ['reservation', 'newTicketReserve', () => repository().reserveSeats(reserve)],
+    ['release', 'reserveCancel', () => repository().reserveSeatsCancel(release)],
+  ])('fails a %s with an unreadable body and logs it once', async (_, module, call) => {
+    respond(module, () => HttpResponse.json({ status: 1, approved: ['17'], m: 'x' }));
+    const result = await call();
+    expect(result.value).toEqual(somethingWrong(ErrorType.ERROR));
+    const records = await settledPosts('recordError', 1);
+    expect(records.map((r) => r.form.exceptions)).toEqual([
+      expect.stringMatching(/^JsonDecodeError/),
+    ]);
+  });
+
+  it('keeps the outcome of its latest call only', async () => {
+    const sale = repository();
+    await sale.reserveSeats(reserve);
+    expect(sale.response?.statusCode).toBe(200);
+    respond('reserveCancel', () => HttpResponse.error());
+    const result = await sale.reserveSeatsCancel(release);
+    expect(result.isLeft && result.value.type).toBe(ErrorType.NO_INTERNET);
+    expect([sale.response, sale.errorMessage]).toEqual([undefined, result.value]);
+  });
+});
