@@ -50,7 +50,8 @@ function describe(value: unknown): string {
   return typeof value;
 }
 
-function raw(map: JsonMap, key: string): unknown {
+/** Any JSON value as decoded; a missing key or null reads as undefined. */
+export function readAny(map: JsonMap, key: string): unknown {
   // Own keys only: an absent "constructor" or "toString" is absent, not inherited.
   const value =
     map instanceof OrderedJsonObject
@@ -72,33 +73,33 @@ export function asMap(value: unknown, what = 'body'): JsonMap {
 }
 
 export function readText(map: JsonMap, key: string): string | undefined {
-  const value = raw(map, key);
+  const value = readAny(map, key);
   if (value === undefined || typeof value === 'string') return value;
   return fail(key, 'text', value);
 }
 
 /** A whole number. JSON cannot tell 1 from 1.0: a whole-valued number counts as an integer. */
 export function readInt(map: JsonMap, key: string): number | undefined {
-  const value = raw(map, key);
+  const value = readAny(map, key);
   if (value === undefined) return undefined;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   return fail(key, 'integer', value);
 }
 
 export function readNum(map: JsonMap, key: string): number | undefined {
-  const value = raw(map, key);
+  const value = readAny(map, key);
   if (value === undefined || typeof value === 'number') return value;
   return fail(key, 'number', value);
 }
 
 export function readBool(map: JsonMap, key: string): boolean | undefined {
-  const value = raw(map, key);
+  const value = readAny(map, key);
   if (value === undefined || typeof value === 'boolean') return value;
   return fail(key, 'boolean', value);
 }
 
 export function readMap(map: JsonMap, key: string): JsonMap | undefined {
-  const value = raw(map, key);
+  const value = readAny(map, key);
   if (value === undefined || isJsonMap(value)) return value;
   return fail(key, 'object', value);
 }
@@ -109,7 +110,7 @@ export function readList<T>(
   key: string,
   item: (value: unknown, index: number) => T,
 ): T[] | undefined {
-  const value = raw(map, key);
+  const value = readAny(map, key);
   if (value === undefined) return undefined;
   if (!Array.isArray(value)) return fail(key, 'list', value);
   return value.map(item);
@@ -117,7 +118,7 @@ export function readList<T>(
 
 /** Any scalar as text (numbers and booleans written as JSON writes them). */
 export function readAnyText(map: JsonMap, key: string): string | undefined {
-  const value = raw(map, key);
+  const value = readAny(map, key);
   if (value === undefined) return undefined;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);

@@ -1,21 +1,13 @@
 import {
   JsonDecodeError,
   OrderedJsonObject,
+  readAny,
   readInt,
   readText,
 } from '../../../core/json/json_reader';
 import type { JsonMap } from '../../../core/json/json_reader';
 
-/** Any JSON value as decoded; a missing key or null reads as undefined. */
-export function readAny(map: JsonMap, key: string): unknown {
-  const value =
-    map instanceof OrderedJsonObject
-      ? map.get(key)
-      : Object.hasOwn(map, key)
-        ? map[key]
-        : undefined;
-  return value === null ? undefined : value;
-}
+export { readAny };
 
 /** A value read through `readAny`, with objects of an ordered parse turned into plain records. */
 export function readPlain(map: JsonMap, key: string): unknown {
