@@ -21,13 +21,13 @@ import {
 import { PreferencesStore } from '../../../data/local/preferences_store';
 import { FairType } from '../../../data/model/departure/fair_type';
 import { Seat } from '../../../data/model/departure/seat';
+import { SeatWithType } from '../../../data/model/passenger/seat_with_type';
 import { registerFeatures } from '../../../di/feature_registrations';
 import { getIt } from '../../../di/get_it';
 import { LocalBackButton } from '../../../platform/back_button/local_back_button';
 import { AppRouter } from '../../../route/app_router';
 import { StackRouter } from '../../../route/stack_router';
 import { AppUiHosts } from '../components/app_ui_hosts';
-import type { SeatMapSlot } from './seat_slots';
 import { SeatSelectionScreen, type SeatSelectionParams } from './seat_selection_screen';
 
 withApiServer();
@@ -66,8 +66,8 @@ const seatNamed = (name: string) => new Seat({ dsID: Number(name), seatName: nam
 const emptySeat = () => new Seat({ seatName: '12', forSale: 0 });
 
 /** Slots holding the named seats; "" is an empty slot. */
-function slotsOf(...names: string[]): SeatMapSlot[] {
-  return names.map((name) => ({ fairType: ADULT, seat: name ? seatNamed(name) : emptySeat() }));
+function slotsOf(...names: string[]): SeatWithType[] {
+  return names.map((name) => new SeatWithType(ADULT, name ? seatNamed(name) : emptySeat()));
 }
 
 let router: StackRouter;
@@ -96,7 +96,7 @@ afterEach(() => {
 });
 
 /** Opens the map over a first page; resolves with what the page is popped with. */
-function open(slots: SeatMapSlot[], route = 'Nairobi - Mombasa') {
+function open(slots: SeatWithType[], route = 'Nairobi - Mombasa') {
   router = new StackRouter({
     routes: [{ path: '/', name: 'first', build: () => <p>first page</p> }],
     errorPage: () => <p>error</p>,
@@ -109,9 +109,9 @@ function open(slots: SeatMapSlot[], route = 'Nairobi - Mombasa') {
       <AppUiHosts />
     </StrictMode>,
   );
-  let result!: Promise<SeatMapSlot[] | undefined>;
+  let result!: Promise<SeatWithType[] | undefined>;
   act(() => {
-    result = router.push<SeatMapSlot[]>(
+    result = router.push<SeatWithType[]>(
       <SeatSelectionScreen slots={slots} params={PARAMS} route={route} />,
     );
   });

@@ -10,6 +10,7 @@ import { toasts } from '../../../core/ui/toast';
 import { MySharedPreferences } from '../../../data/local/my_shared_preferences';
 import type { SeatLayoutModel } from '../../../data/model/seat_layout/seat_layout_model';
 import type { BusSeat } from '../../../data/model/seat_layout/bus_seat';
+import type { SeatWithType } from '../../../data/model/passenger/seat_with_type';
 import { getIt } from '../../../di/get_it';
 import { useBackHandler, useNavigator } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
@@ -39,7 +40,6 @@ import {
   selectedIds,
   selectionText,
   slotHolding,
-  type SeatMapSlot,
 } from './seat_slots';
 import { RouteBand } from './widgets/route_band';
 import { SeatCell } from './widgets/seat_cell';
@@ -55,9 +55,9 @@ export interface SeatSelectionParams {
   readonly crID: string;
 }
 
-export interface SeatSelectionScreenProps<T extends SeatMapSlot> {
+export interface SeatSelectionScreenProps {
   /** One slot per passenger of the leg; changed in place. */
-  slots: T[];
+  slots: SeatWithType[];
   params: SeatSelectionParams;
   /** "Origin - Destination". */
   route: string;
@@ -145,11 +145,7 @@ const SeatGrid = memo(function SeatGrid({ layout, selectedKey, onTap }: SeatGrid
  * slot, tapping a chosen one lets it go; the page closes with the slots once
  * every slot holds a seat again.
  */
-export function SeatSelectionScreen<T extends SeatMapSlot>({
-  slots,
-  params,
-  route,
-}: SeatSelectionScreenProps<T>) {
+export function SeatSelectionScreen({ slots, params, route }: SeatSelectionScreenProps) {
   const navigator = useNavigator();
   const [mapBloc, mapState] = useBloc(() => getIt.get(SeatSelectionBloc));
   const [seatBloc, seatState] = useBloc(() => getIt.get(SeatSelectionBloc));

@@ -1,34 +1,29 @@
-import type { FairType } from '../../../data/model/departure/fair_type';
 import { Seat } from '../../../data/model/departure/seat';
-
-/** A passenger's slot on the seat map: empty while its seat has no `dsID`. */
-export interface SeatMapSlot {
-  readonly fairType: FairType;
-  seat: Seat;
-}
+import type { SeatWithType } from '../../../data/model/passenger/seat_with_type';
 
 /** A seat's id as the map compares it: its `dsID` in decimal; none for a seat without one. */
 export function seatIdOf(seat: { readonly dsID?: number | null }): string | null {
   return seat.dsID === undefined || seat.dsID === null ? null : String(seat.dsID);
 }
 
-export function isEmptySlot(slot: SeatMapSlot): boolean {
+/** A slot is empty while its seat has no `dsID`. */
+export function isEmptySlot(slot: SeatWithType): boolean {
   return seatIdOf(slot.seat) === null;
 }
 
 /** The first slot whose seat has the id; an empty slot matches nothing. */
-export function slotHolding<T extends SeatMapSlot>(slots: readonly T[], id: string): T | undefined {
+export function slotHolding(slots: readonly SeatWithType[], id: string): SeatWithType | undefined {
   for (const slot of slots) if (seatIdOf(slot.seat) === id) return slot;
   return undefined;
 }
 
 /** Empties the slot: its seat keeps every field but the id. */
-export function emptySlot(slot: SeatMapSlot): void {
+export function emptySlot(slot: SeatWithType): void {
   slot.seat = new Seat({ ...slot.seat, dsID: undefined });
 }
 
 /** Puts the seat into the first empty slot, in slot order; false when every slot is filled. */
-export function fillFirstEmptySlot(slots: readonly SeatMapSlot[], seat: Seat): boolean {
+export function fillFirstEmptySlot(slots: readonly SeatWithType[], seat: Seat): boolean {
   for (const slot of slots) {
     if (isEmptySlot(slot)) {
       slot.seat = seat;
@@ -39,7 +34,7 @@ export function fillFirstEmptySlot(slots: readonly SeatMapSlot[], seat: Seat): b
 }
 
 /** The seat names of the filled slots, in slot order, joined by ",". */
-export function selectionText(slots: readonly SeatMapSlot[]): string {
+export function selectionText(slots: readonly SeatWithType[]): string {
   let text = '';
   let first = true;
   for (const slot of slots) {
@@ -51,7 +46,7 @@ export function selectionText(slots: readonly SeatMapSlot[]): string {
 }
 
 /** The ids of the filled slots' seats. */
-export function selectedIds(slots: readonly SeatMapSlot[]): ReadonlySet<string> {
+export function selectedIds(slots: readonly SeatWithType[]): ReadonlySet<string> {
   const ids = new Set<string>();
   for (const slot of slots) {
     const id = seatIdOf(slot.seat);
