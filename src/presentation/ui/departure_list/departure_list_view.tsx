@@ -1,0 +1,207 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { memo, useCallback, type ReactNode } from 'react';
+import { toasts } from '../../../core/ui/toast';
+import type { ErrorMessage } from '../../../core/error/error_message';
+import type { Departure } from '../../../data/model/departure/departure';
+import { PassengerInfo } from '../../../data/model/search/passenger_info';
+import type { SearchMap } from '../../../data/model/search/search_map';
+import { useNavigator } from '../../../route/navigator';
+import { HexColor } from '../../../utils/hex_color';
+import { MyStyles } from '../../../utils/my_styles';
+import { LogoAppBar } from '../city_select/widgets/logo_app_bar';
+import { EmptyList } from '../components/empty_list';
+import { DepartureListItem } from './widgets/departure_list_item';
+import { MyDatePicker } from './widgets/my_date_picker';
+
+const red = '#F44336';
+const primary = HexColor.css('#007600');
+const accent = HexColor.css('#00bd00');
+
+/**
+ * The search map a departure list was opened with, as the same object. The
+ * route hands over any map; one without the search's texts and counts is refused.
+ */
+export function asSearchMap(map: Record<string, unknown>): SearchMap {
+  for (const key of ['from', 'from_name', 'to', 'to_name', 'date']) {
+    if (typeof map[key] !== 'string') throw new TypeError(`${key}: expected a text`);
+  }
+  PassengerInfo.fromJson((map.passenger_info ?? {}) as Record<string, unknown>);
+  return map as unknown as SearchMap;
+}
+
+function seatToast(text: string): void {
+  toasts.show(text, {
+    length: 'short',
+    position: 'bottom',
+    backgroundColor: red,
+    textColor: '#FFFFFF',
+    fontSize: 16,
+  });
+}
+
+/**
+ * Whether the departure has a free seat for every passenger of the search;
+ * shows the refusal toast when not. A departure without a seat count cannot
+ * be checked and is refused as not having enough seats.
+ */
+export function hasSeatsFor(departure: Departure, searchData: SearchMap): boolean {
+  const free = departure.seatAvail;
+  if (free === 0) {
+    seatToast('No seats available');
+    return false;
+  }
+  const passengers = PassengerInfo.fromJson(searchData.passenger_info).getTotalPassenger();
+  if (free === undefined || free < passengers) {
+    seatToast('Not Enough Seats Available');
+    return false;
+  }
+  return true;
+}
+
+/** What the list area draws, read from the state holder's state. */
+export type ListPhase =
+  | { kind: 'initial' }
+  | { kind: 'loading' }
+  | { kind: 'error'; message: ErrorMessage }
+  | { kind: 'loaded'; departures: readonly Departure[] };
+
+interface DepartureEntryProps {
+  departure: Departure;
+  bookable: boolean;
+  onBook: (departure: Departure) => void;
+}
+
+const DepartureEntry = memo(function DepartureEntry({
+  departure,
+  bookable,
+  onBook,
+}: DepartureEntryProps) {
+  const onTap = useCallback(() => onBook(departure), [onBook, departure]);
+  return <DepartureListItem departure={departure} bookable={bookable} onTap={onTap} />;
+});
+
+const centred = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  padding: 10,
+} as const;
+
+interface DepartureListAreaProps {
+  phase: ListPhase;
+  bookable: boolean;
+  /** Stable across renders, so that cards are not redrawn needlessly. */
+  onBook: (departure: Departure) => void;
+}
+
+/** The list area: progress, the failure text alone, the empty view or the cards. */
+export function DepartureListArea({ phase, bookable, onBook }: DepartureListAreaProps) {
+  switch (phase.kind) {
+    case 'initial':
+      return null;
+    case 'loading':
+      return (
+        <div style={centred}>
+          <CircularProgress style={{ color: primary }} aria-label="Loading departures" />
+        </div>
+      );
+    case 'error':
+      return (
+        <div style={centred} role="alert">
+          {phase.message.message}
+        </div>
+      );
+    case 'loaded':
+      if (phase.departures.length === 0) {
+        return (
+          <EmptyList
+            title="No trips found"
+            subtitle="There are no trips found on your search. Modify your search or call us. We might manage a seat for you."
+          />
+        );
+      }
+      return (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 10 }}>
+          <h2 style={{ ...MyStyles.textStyleBlack18Bold, margin: 0 }}>
+            {`Total ${phase.departures.length} departures found`}
+          </h2>
+          {phase.departures.map((departure, i) => (
+            <DepartureEntry
+              key={departure.dID ?? `#${i}`}
+              departure={departure}
+              bookable={bookable}
+              onBook={onBook}
+            />
+          ))}
+        </div>
+      );
+  }
+}
+
+interface DepartureListLayoutProps {
+  /** The band's two city names, shown as "origin To destination". */
+  origin: string;
+  destination: string;
+  firstDate: Date;
+  selectedDate: Date;
+  onDateChange: (day: Date) => void;
+  children: ReactNode;
+}
+
+/** App bar with back arrow, route band, date strip, and the list area below them. */
+export function DepartureListLayout({
+  origin,
+  destination,
+  firstDate,
+  selectedDate,
+  onDateChange,
+  children,
+}: DepartureListLayoutProps) {
+  const navigator = useNavigator();
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: '#ededed',
+      }}
+    >
+      <LogoAppBar
+        leading={
+          <IconButton aria-label="Back" color="inherit" onClick={() => navigator.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+        }
+      />
+      <div
+        role="heading"
+        aria-level={1}
+        style={{
+          ...MyStyles.textStyleWhite20Bold,
+          backgroundColor: accent,
+          display: 'flex',
+          justifyContent: 'center',
+          flexWrap: 'wrap',
+          gap: 6,
+          padding: '10px 8px',
+          textAlign: 'center',
+        }}
+      >
+        <span>{origin}</span>
+        <span>To</span>
+        <span>{destination}</span>
+      </div>
+      <MyDatePicker onDateChange={onDateChange} firstDate={firstDate} selectedDate={selectedDate} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex' }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}

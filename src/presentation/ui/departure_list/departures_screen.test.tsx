@@ -1,0 +1,168 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { postsOf, respond, settledPosts } from '../../../core/api_client/api_test_support';
+import {
+  departureJson,
+  oneWaySearch,
+  renderPage,
+  withBookingDoubles,
+} from './departure_test_support';
+import { DeparturesScreen } from './departures_screen';
+
+withBookingDoubles();
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2027, 2, 1, 9, 0));
+});
+
+/** Answers each list request with the departures of its date. */
+function servesByDate(byDate: Record<string, Record<string, unknown>[]>) {
+  respond('getDepartureList', (form) =>
+    HttpResponse.json({ status: 1, departures: byDate[form.date] ?? [] }),
+  );
+}
+
+function open(searchData = oneWaySearch()) {
+  return { searchData, ...renderPage(<DeparturesScreen searchData={{ ...searchData }} />) };
+}
+
+const heading = () => screen.findByRole('heading', { name: /departures found/ });
+const book = (i: number) => fireEvent.click(screen.getAllByRole('button', { name: 'Book Now' })[i]);
+
+describe('DeparturesScreen, the list', () => {
+  it('shows progress, then the heading and one card per departure in answer order', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    respond('getDepartureList', () => new Promise<Response>((resolve) => (answer = resolve)));
+    open();
+    expect(
+      await screen.findByRole('progressbar', { name: 'Loading departures' }),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('NairobiToMombasa');
+
+    answer(
+      HttpResponse.json({ status: 1, departures: [departureJson('d1'), departureJson('d2')] }),
+    );
+    expect((await heading()).textContent).toBe('Total 2 departures found');
+    expect(screen.getByText('Bus d1').compareDocumentPosition(screen.getByText('Bus d2'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    const [post] = postsOf('getDepartureList');
+    expect(post.form).toMatchObject({ from: '101', to: '102', date: '05-03-2027', tripType: '1' });
+  });
+
+  it('says "Total 1 departures found" for one departure', async () => {
+    servesByDate({ '05-03-2027': [departureJson('d1')] });
+    open();
+    expect((await heading()).textContent).toBe('Total 1 departures found');
+  });
+
+  it('shows the empty view for an empty answer', async () => {
+    servesByDate({});
+    open();
+    expect(await screen.findByText('No trips found')).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        'There are no trips found on your search. Modify your search or call us. We might manage a seat for you.',
+      ),
+    ).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => HttpResponse.json({ status: 0, m: [['1', 'Sales are closed']] }),
+      'Sales are closed',
+    ],
+    ['an unreadable answer', () => HttpResponse.text('{'), 'Something went wrong'],
+  ])('shows the failure text alone, with no retry, for %s', async (_, answer, text) => {
+    respond('getDepartureList', answer);
+    open();
+    expect((await screen.findByRole('alert')).textContent).toBe(text);
+    expect(screen.queryByRole('button', { name: /retry/i })).not.toBeInTheDocument();
+  });
+
+  it('a picked day is written into the search map and loads again', async () => {
+    servesByDate({ '05-03-2027': [departureJson('d1')], '07-03-2027': [departureJson('d7')] });
+    const { view } = open();
+    await screen.findByText('Bus d1');
+    fireEvent.click(screen.getByRole('button', { name: 'Sunday 7 March 2027' }));
+    expect(await screen.findByText('Bus d7')).toBeInTheDocument();
+    expect(screen.queryByText('Bus d1')).not.toBeInTheDocument();
+    expect(postsOf('getDepartureList').map((p) => p.form.date)).toEqual([
+      '05-03-2027',
+      '07-03-2027',
+    ]);
+    view.unmount();
+  });
+
+  it('shows the latest pick when an earlier pick answers last', async () => {
+    const held: ((r: Response) => void)[] = [];
+    respond('getDepartureList', (form) =>
+      form.date === '06-03-2027'
+        ? new Promise<Response>((resolve) => held.push(resolve))
+        : HttpResponse.json({ status: 1, departures: [departureJson(`on ${form.date}`)] }),
+    );
+    open();
+    await screen.findByText('Bus on 05-03-2027');
+    fireEvent.click(screen.getByRole('button', { name: 'Saturday 6 March 2027' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sunday 7 March 2027' }));
+    await screen.findByText('Bus on 07-03-2027');
+    await waitFor(() => expect(held).toHaveLength(1));
+    held[0](HttpResponse.json({ status: 1, departures: [departureJson('late')] }));
+    await settledPosts('getDepartureList', 3);
+    expect(screen.getByText('Bus on 07-03-2027')).toBeInTheDocument();
+    expect(screen.queryByText('Bus late')).not.toBeInTheDocument();
+  });
+});
+
+describe('DeparturesScreen, booking', () => {
+  it.each([
+    ['no free seat', 0, 'No seats available'],
+    ['fewer free seats than the three passengers', 2, 'Not Enough Seats Available'],
+    ['no seat count', null, 'Not Enough Seats Available'],
+  ])('refuses a departure with %s', async (_, seatAvail, toast) => {
+    servesByDate({ '05-03-2027': [departureJson('d1', { seatAvail })] });
+    const { navigator } = open();
+    await screen.findByText('Bus d1');
+    book(0);
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    expect(screen.getByText('Bus d1')).toBeInTheDocument();
+  });
+
+  it('opens "/passenger_details" with the search entries and the five departure keys', async () => {
+    servesByDate({
+      '05-03-2027': [departureJson('d1')],
+      '07-03-2027': [
+        departureJson('d7', { seatAvail: 3, crID: 5, crSymbol: 'ZMW', discountType: 2 }),
+      ],
+    });
+    const map = { ...oneWaySearch() };
+    const { navigator } = renderPage(<DeparturesScreen searchData={map} />);
+    await screen.findByText('Bus d1');
+    fireEvent.click(screen.getByRole('button', { name: 'Sunday 7 March 2027' }));
+    await screen.findByText('Bus d7');
+    book(0);
+    await waitFor(() => expect(navigator.pushNamed).toHaveBeenCalledOnce());
+    const [path, booking] = navigator.pushNamed.mock.calls[0];
+    expect(path).toBe('/passenger_details');
+    expect(booking).toEqual({
+      from: '101',
+      from_name: 'Nairobi',
+      to: '102',
+      to_name: 'Mombasa',
+      date: '07-03-2027',
+      passenger_info: map.passenger_info,
+      did: 'd7',
+      discountType: 2,
+      route: 'Nairobi - Mombasa',
+      crID: '5',
+      crSymbol: 'ZMW',
+    });
+    expect(map.date).toBe('07-03-2027');
+    expect(booking).not.toBe(map);
+    expect((booking as typeof map).passenger_info).toBe(map.passenger_info);
+  });
+});

@@ -1,0 +1,71 @@
+import { useCallback, useMemo, useState } from 'react';
+import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
+import { clock } from '../../../core/util/clock';
+import { toDate } from '../../../core/util/date_format';
+import type { Departure } from '../../../data/model/departure/departure';
+import { oneWayBookingMap } from '../../../data/model/search/search_map';
+import { getIt } from '../../../di/get_it';
+import { useNavigator } from '../../../route/navigator';
+import { DepartureListBloc } from '../../bloc/departure_list/departure_list_bloc';
+import { GetDepartureListEvent } from '../../bloc/departure_list/departure_list_event';
+import {
+  DepartureListError,
+  DepartureListLoaded,
+  DepartureListLoading,
+  type DepartureListState,
+} from '../../bloc/departure_list/departure_list_state';
+import { writeDepartDay } from './day_pick';
+import {
+  asSearchMap,
+  DepartureListArea,
+  DepartureListLayout,
+  hasSeatsFor,
+  type ListPhase,
+} from './departure_list_view';
+
+export interface DeparturesScreenProps {
+  /** The search map; kept as this very object, its `date` rewritten by day picks. */
+  searchData: Record<string, unknown>;
+}
+
+function phaseOf(state: DepartureListState): ListPhase {
+  if (state instanceof DepartureListLoading) return { kind: 'loading' };
+  if (state instanceof DepartureListError) return { kind: 'error', message: state.message };
+  if (state instanceof DepartureListLoaded) return { kind: 'loaded', departures: state.departures };
+  return { kind: 'initial' };
+}
+
+/** The departures of a one-way search for one day, with the date strip and booking. */
+export function DeparturesScreen({ searchData: map }: DeparturesScreenProps) {
+  const searchData = useMemo(() => asSearchMap(map), [map]);
+  const navigator = useNavigator();
+  const [bloc, state] = useBloc(() => getIt.get(DepartureListBloc));
+  const [today] = useState(() => new Date(clock.now()));
+
+  useBlocEvent(bloc, () => new GetDepartureListEvent(searchData), []);
+
+  const onDateChange = (day: Date) => {
+    writeDepartDay(searchData, day);
+    bloc.add(new GetDepartureListEvent(searchData));
+  };
+
+  const onBook = useCallback(
+    (departure: Departure) => {
+      if (!hasSeatsFor(departure, searchData)) return;
+      void navigator.pushNamed('/passenger_details', oneWayBookingMap(searchData, departure));
+    },
+    [navigator, searchData],
+  );
+
+  return (
+    <DepartureListLayout
+      origin={searchData.from_name}
+      destination={searchData.to_name}
+      firstDate={today}
+      selectedDate={toDate(searchData.date)}
+      onDateChange={onDateChange}
+    >
+      <DepartureListArea phase={phaseOf(state)} bookable onBook={onBook} />
+    </DepartureListLayout>
+  );
+}
