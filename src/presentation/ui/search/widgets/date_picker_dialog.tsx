@@ -1,4 +1,7 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { startOfDay } from 'date-fns';
@@ -12,22 +15,34 @@ const TITLE_ID = 'date-picker-dialog-title';
  * undefined on "Cancel" or a tap outside.
  */
 export function showDatePickerDialog(range: DatePickerRange): Promise<Date | undefined> {
+  // "OK" confirms the selected day itself: the picker's own accept skips a day
+  // equal to the one it opened on, which would leave the dialog open.
+  let ActionBar: (() => React.JSX.Element) | undefined;
   return showAppDialog<Date>(
-    (close) => (
-      <LocalizationProvider dateAdapter={AdapterDateFns}>
-        <span id={TITLE_ID} hidden>
-          Select date
-        </span>
-        <StaticDatePicker
-          defaultValue={range.initial}
-          minDate={range.first}
-          maxDate={range.last}
-          onAccept={(value) => close(value ? startOfDay(value) : undefined)}
-          onCancel={() => close()}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-        />
-      </LocalizationProvider>
-    ),
+    (close) => {
+      ActionBar ??= function ActionBar() {
+        const { value } = usePickerContext();
+        return (
+          <DialogActions>
+            <Button onClick={() => close()}>Cancel</Button>
+            <Button onClick={() => close(value ? startOfDay(value) : undefined)}>OK</Button>
+          </DialogActions>
+        );
+      };
+      return (
+        <LocalizationProvider dateAdapter={AdapterDateFns}>
+          <span id={TITLE_ID} hidden>
+            Select date
+          </span>
+          <StaticDatePicker
+            defaultValue={range.initial}
+            minDate={range.first}
+            maxDate={range.last}
+            slots={{ actionBar: ActionBar }}
+          />
+        </LocalizationProvider>
+      );
+    },
     { labelledBy: TITLE_ID },
   );
 }
