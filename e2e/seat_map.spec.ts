@@ -1,0 +1,157 @@
+import type { APIRequestContext, Page, Response } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { parseDevSettings } from '../server/src/settings';
+import { signToken } from '../server/src/test_support';
+import { expect, expectTabs, openApp, test } from './support/app';
+import { apiForm, day, findMyJourney, pickCity, pickDate, setPassengers } from './support/search';
+
+test.use({ timezoneId: 'Africa/Nairobi' });
+
+const NOW = new Date('2040-03-09T09:00:00+03:00');
+const dev = parseDevSettings(
+  readFileSync(new URL('../server/dev_settings.json', import.meta.url), 'utf8'),
+);
+
+interface SeatJson {
+  dsID: number;
+  seatName: string;
+  forSale: number;
+}
+
+interface Leg {
+  from: string;
+  to: string;
+  date: string;
+  seats: SeatJson[];
+}
+
+/** The next departure-details answer, with the leg it was asked for. */
+async function nextDetails(page: Page): Promise<Leg> {
+  const response: Response = await page.waitForResponse(
+    (r) => apiForm(r.request())?.get('module') === 'loadDepartureDetails',
+  );
+  const form = apiForm(response.request())!;
+  const body = (await response.json()) as { seats: SeatJson[] };
+  return {
+    from: form.get('from')!,
+    to: form.get('to')!,
+    date: form.get('date')!,
+    seats: body.seats,
+  };
+}
+
+/** Holds a seat for another booking (a fresh hash), straight at the stand-in. */
+async function holdForAnotherBooking(
+  request: APIRequestContext,
+  scope: string,
+  leg: Leg,
+  dsID: number,
+): Promise<void> {
+  const headers = { cookie: `velmora_scope=${scope}` };
+  const times = await (
+    await request.post('/control/web_api', { headers, form: { get_jwt_exp_time: '1' } })
+  ).json();
+  const token = signToken({
+    iat: times.iat,
+    exp: times.exp,
+    key: dev.jwt_signature,
+    license: dev.license_android,
+  });
+  const answer = await request.post('/control/web_api', {
+    headers: { ...headers, authorization: `Bearer ${token}` },
+    form: {
+      module: 'newTicketReserve',
+      from: leg.from,
+      to: leg.to,
+      date: leg.date,
+      vuHash: '',
+      dsIDComma: String(dsID),
+    },
+  });
+  expect(await answer.json()).toMatchObject({ status: 1, approved: [dsID] });
+}
+
+const seatsList = (page: Page) =>
+  page.getByRole('main', { name: 'Passenger details' }).getByRole('list', { name: 'Seats' });
+
+const seatCell = (page: Page, name: string) =>
+  page
+    .getByRole('group', { name: 'Seats' })
+    .getByRole('button', { name: new RegExp(`^Seat ${name} `) });
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: NOW });
+});
+
+test('the seat map changes the held seats and hands them back to the passenger details', async ({
+  page,
+  request,
+  scope,
+}) => {
+  await openApp(page);
+  await expectTabs(page);
+  await pickCity(page, 'Travel from', 'nai', 'Nairobi');
+  await pickCity(page, 'Travel to', 'MOM', 'Mombasa');
+  await pickDate(page, 'Departure', day(2040, 3, 14));
+  await setPassengers(page, { Adult: 2 });
+  await findMyJourney(page);
+  await expect(page).toHaveURL(/\/departure_list$/);
+
+  // The passenger details hold the first two free seats.
+  const legDetails = nextDetails(page);
+  await page.getByRole('button', { name: 'Book Now' }).first().click();
+  const leg = await legDetails;
+  const free = leg.seats.filter((s) => s.forSale === 1);
+  const [first, second, third, fourth] = free;
+  await expect(seatsList(page).getByRole('listitem')).toHaveText([
+    `Adult: ${first.seatName}`,
+    `Adult: ${second.seatName}`,
+  ]);
+
+  // Another booking takes the fourth free seat before the map opens.
+  await holdForAnotherBooking(request, scope, leg, fourth.dsID);
+
+  await page.getByRole('button', { name: 'Change seats' }).click();
+  const bar = page.getByRole('status', { name: 'Selected seats' });
+  await expect(bar).toHaveText(`Selected\n${first.seatName},${second.seatName}`);
+  await expect(seatCell(page, first.seatName)).toHaveAccessibleName(
+    `Seat ${first.seatName} Selected`,
+  );
+  await expect(seatCell(page, fourth.seatName)).toHaveAccessibleName(
+    `Seat ${fourth.seatName} Sold`,
+  );
+
+  // Let the first seat go: the map loads again and the slot is empty.
+  const released = page.waitForRequest((r) => apiForm(r)?.get('module') === 'reserveCancel');
+  const reloaded = nextDetails(page);
+  await seatCell(page, first.seatName).click();
+  expect(Object.fromEntries(apiForm(await released)!)).toMatchObject({
+    dsID: String(first.dsID),
+  });
+  await reloaded;
+  await expect(bar).toHaveText(`Selected\n${second.seatName}`);
+
+  // Leaving now is refused until every slot has a seat.
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Please select all seats')).toBeVisible();
+
+  // The seat the other booking holds is refused with the server's text.
+  await seatCell(page, fourth.seatName).click();
+  await expect(
+    page.getByText(`Seat ${fourth.seatName} is reserved by another passenger`),
+  ).toBeVisible();
+  await expect(bar).toHaveText(`Selected\n${second.seatName}`);
+
+  // A free seat fills the empty slot.
+  await seatCell(page, third.seatName).click();
+  await expect(seatCell(page, third.seatName)).toHaveAccessibleName(
+    `Seat ${third.seatName} Selected`,
+  );
+  await expect(bar).toHaveText(`Selected\n${third.seatName},${second.seatName}`);
+
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(seatsList(page).getByRole('listitem')).toHaveText([
+    `Adult: ${third.seatName}`,
+    `Adult: ${second.seatName}`,
+  ]);
+});
