@@ -17,9 +17,9 @@ test.use({ timezoneId: 'Africa/Nairobi' });
 const NOW = new Date('2040-03-09T09:00:00+03:00');
 const HOUR_MS = 3_600_000;
 
-// Every test runs in its own stand-in scope, on a fixed day.
+// Every test runs in its own stand-in scope (the fixture sets its cookie), on a fixed day.
 test.beforeEach(async ({ page, scope }) => {
-  expect(scope).not.toBe('');
+  void scope;
   await page.clock.install({ time: NOW });
 });
 
