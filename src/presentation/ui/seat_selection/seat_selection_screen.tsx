@@ -180,12 +180,16 @@ export function SeatSelectionScreen({ slots, params, route }: SeatSelectionScree
         if (fillFirstEmptySlot(slots, state.seat)) redraw();
       }
     });
-    return () => {
-      unsubscribe();
-      // A page left while a request is under way takes its overlay with it.
-      if (seatBloc.state instanceof SeatSelectionLoading) loading.dismiss();
-    };
+    return unsubscribe;
   }, [seatBloc, mapBloc, slots, params]);
+
+  // A page left while a request is under way takes its overlay with it.
+  useEffect(
+    () => () => {
+      if (seatBloc.state instanceof SeatSelectionLoading) loading.dismiss();
+    },
+    [seatBloc],
+  );
 
   useBlocEvent(mapBloc, () => new GetDepartureDetailsEvent(params), []);
 
