@@ -1,7 +1,7 @@
 /** Test doubles for the departure lists and the booking pages: API, store, navigator, fixtures. */
 import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import type { ComponentType, ReactElement } from 'react';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { loading } from '../../../core/ui/loading';
 import { snackBars } from '../../../core/ui/snack_bar';
 import { toastQueue } from '../../../core/ui/toast_queue';
@@ -66,7 +66,7 @@ export function withBookingDoubles(): () => PreferencesStore {
  */
 export function recordingNavigator() {
   const open: ((value: unknown) => void)[] = [];
-  const pages: ReactElement[] = [];
+  const pages: ReactElement<unknown>[] = [];
   const navigator = {
     pages,
     push: vi.fn((page: ReactElement | PageRoute) => {
@@ -95,4 +95,15 @@ export function renderPage(ui: ReactElement, navigator = recordingNavigator()) {
     </NavigatorContext.Provider>,
   );
   return { navigator, view };
+}
+
+/** The props of the page pushed at `index`, checked to be a `component`. */
+export function pushedProps<P>(
+  navigator: RecordingNavigator,
+  index: number,
+  component: ComponentType<P>,
+): P {
+  const page = navigator.pages[index];
+  expect(page?.type).toBe(component);
+  return page.props as P;
 }

@@ -3,7 +3,7 @@ import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
 import { clock } from '../../../core/util/clock';
 import { toDate } from '../../../core/util/date_format';
 import type { Departure } from '../../../data/model/departure/departure';
-import { oneWayBookingMap } from '../../../data/model/search/search_map';
+import { oneWayBookingMap, type SearchMap } from '../../../data/model/search/search_map';
 import { getIt } from '../../../di/get_it';
 import { useNavigator } from '../../../route/navigator';
 import { DepartureListBloc } from '../../bloc/departure_list/departure_list_bloc';
@@ -25,7 +25,7 @@ import {
 
 export interface DeparturesScreenProps {
   /** The search map; kept as this very object, its `date` rewritten by day picks. */
-  searchData: Record<string, unknown>;
+  searchData: SearchMap | Record<string, unknown>;
 }
 
 function phaseOf(state: DepartureListState): ListPhase {
