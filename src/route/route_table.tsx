@@ -35,15 +35,15 @@ const ParcelListScreen = lazyScreen(
   'ParcelListScreen',
 );
 const DeparturesScreen = lazyScreen(
-  () => import('../presentation/ui/placeholder/departures_screen'),
+  () => import('../presentation/ui/departure_list/departures_screen'),
   'DeparturesScreen',
 );
 const DepartureListWithReturnScreen = lazyScreen(
-  () => import('../presentation/ui/placeholder/departure_list_with_return_screen'),
+  () => import('../presentation/ui/departure_list_return/departure_list_with_return_screen'),
   'DepartureListWithReturnScreen',
 );
 const PassengerDetailsScreen = lazyScreen(
-  () => import('../presentation/ui/placeholder/passenger_details_screen'),
+  () => import('../presentation/ui/passenger_details/passenger_details_screen'),
   'PassengerDetailsScreen',
 );
 const PaymentVerifyScreen = lazyScreen(
