@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api_client/api_client';
-import { respond } from '../../../core/api_client/api_test_support';
+import { postsOf, respond } from '../../../core/api_client/api_test_support';
 import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
 import { right, type Either } from '../../../core/util/either';
@@ -114,12 +114,14 @@ describe('SeatSelectionBloc, the map', () => {
       { seats, seatTemplate: { ...grid, stTotalSeat: '6' } },
       /seat/,
     ],
-  ])('ends in the error state, with its text, for %s', async (_, answer, text) => {
+  ])('ends in the error state and logs the reason for %s', async (_, answer, reason) => {
     respond('loadDepartureDetails', () => HttpResponse.json({ status: 1, ...answer }));
     const state = (await outcome(loadMap)) as SeatSelectionError;
     expect(state).toBeInstanceOf(SeatSelectionError);
-    expect(state.message.message).toMatch(text);
+    expect(state.message.message).toBe('Something went wrong');
     expect(state.message.type).toBe(ErrorType.ERROR);
+    await vi.waitFor(() => expect(postsOf('recordError')).toHaveLength(1));
+    expect(postsOf('recordError')[0].form.exceptions).toMatch(reason);
   });
 
   it('shows the map of the latest load when loads overlap', async () => {
