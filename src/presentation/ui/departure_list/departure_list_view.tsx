@@ -179,24 +179,17 @@ export function DepartureListLayout({
           </IconButton>
         }
       />
-      <div
-        role="heading"
-        aria-level={1}
+      <h1
         style={{
           ...MyStyles.textStyleWhite20Bold,
           backgroundColor: accent,
-          display: 'flex',
-          justifyContent: 'center',
-          flexWrap: 'wrap',
-          gap: 6,
+          margin: 0,
           padding: '10px 8px',
           textAlign: 'center',
         }}
       >
-        <span>{origin}</span>
-        <span>To</span>
-        <span>{destination}</span>
-      </div>
+        {`${origin} To ${destination}`}
+      </h1>
       <MyDatePicker onDateChange={onDateChange} firstDate={firstDate} selectedDate={selectedDate} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex' }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>

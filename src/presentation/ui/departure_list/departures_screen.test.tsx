@@ -39,7 +39,7 @@ describe('DeparturesScreen, the list', () => {
     expect(
       await screen.findByRole('progressbar', { name: 'Loading departures' }),
     ).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('NairobiToMombasa');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Nairobi To Mombasa');
 
     answer(
       HttpResponse.json({ status: 1, departures: [departureJson('d1'), departureJson('d2')] }),

@@ -67,7 +67,7 @@ describe('DepartureListWithReturnScreen, onward then return leg', () => {
     view.unmount();
 
     const back = showPushed(<DepartureListWithReturnScreen {...returnLeg} />);
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('MombasaToNairobi');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Mombasa To Nairobi');
     await screen.findByText(bus(2, '09-03-2027'));
     expect(legForms()).toEqual([
       ['1', '101', '05-03-2027', undefined],

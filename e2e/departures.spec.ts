@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { expect, expectTabs, openApp, test } from './support/app';
+import { apiForm, day, findMyJourney, nextForm, pickCity, pickDate } from './support/search';
+
+test.use({ timezoneId: 'Africa/Nairobi' });
+
+const NOW = new Date('2040-03-09T09:00:00+03:00');
+
+interface ListedDeparture {
+  dID: string;
+  crID: number | string;
+}
+
+interface Listing {
+  form: URLSearchParams;
+  departures: ListedDeparture[];
+}
+
+test.beforeEach(async ({ page, scope }) => {
+  void scope;
+  await page.clock.install({ time: NOW });
+});
+
+/** The next departure list answer, with the form it answered. */
+async function nextListing(page: Page): Promise<Listing> {
+  const response = await page.waitForResponse(
+    (r) => apiForm(r.request())?.get('module') === 'getDepartureList',
+  );
+  const body = (await response.json()) as { departures: ListedDeparture[] };
+  return { form: apiForm(response.request())!, departures: body.departures };
+}
+
+/** The Book tab's search, Nairobi to Mombasa on the 10th, and back on `returnDay`. */
+async function search(page: Page, returnDay?: Date): Promise<Listing> {
+  await openApp(page);
+  await expectTabs(page);
+  await pickCity(page, 'Travel from', 'nai', 'Nairobi');
+  await pickCity(page, 'Travel to', 'mom', 'Mombasa');
+  await pickDate(page, 'Departure', day(2040, 3, 10));
+  if (returnDay) await pickDate(page, 'Return (Optional)', returnDay);
+  const listing = nextListing(page);
+  await findMyJourney(page);
+  return listing;
+}
+
+const band = (page: Page) => page.getByRole('heading', { level: 1 });
+const cards = (page: Page) => page.getByRole('button', { name: 'Book Now' });
+const found = (page: Page, n: number) =>
+  expect(page.getByRole('heading', { name: `Total ${n} departures found` })).toBeVisible();
+const dayCell = (page: Page, label: string) =>
+  page.getByRole('group', { name: 'Days' }).getByRole('button', { name: label });
+const detailsForms = (page: Page) => {
+  const forms: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const form = apiForm(request);
+    if (form?.get('module') === 'loadDepartureDetails') forms.push(form);
+  });
+  return forms;
+};
+
+test('a one-way search lists its day, reloads for another day and books a departure', async ({
+  page,
+}) => {
+  const first = await search(page);
+  await expect(page).toHaveURL(/\/departure_list$/);
+  await expect(band(page)).toHaveText('Nairobi To Mombasa');
+  expect(first.form.get('date')).toBe('10-03-2040');
+  expect(first.departures.length).toBeGreaterThan(0);
+  await found(page, first.departures.length);
+
+  const next = nextListing(page);
+  await dayCell(page, 'Monday 12 March 2040').click();
+  const second = await next;
+  expect([second.form.get('date'), second.form.get('from'), second.form.get('to')]).toEqual([
+    '12-03-2040',
+    '101',
+    '102',
+  ]);
+  await found(page, second.departures.length);
+  await expect(dayCell(page, 'Monday 12 March 2040')).toHaveAttribute('aria-pressed', 'true');
+
+  const details = nextForm(page, 'loadDepartureDetails');
+  await cards(page).first().click();
+  await expect(page).toHaveURL(/\/passenger_details$/);
+  const form = await details;
+  expect([form.get('dID'), form.get('date'), form.get('crID')]).toEqual([
+    second.departures[0].dID,
+    '12-03-2040',
+    String(second.departures[0].crID),
+  ]);
+  const main = page.getByRole('main', { name: 'Passenger details' });
+  await expect(main.getByRole('list', { name: 'Seats' }).getByRole('listitem')).toHaveCount(1);
+  await expect(main.getByRole('listitem')).toHaveText(/^Adult: \S+/);
+});
+
+test('a return search lists the onward leg, then the way back, and books with both departures', async ({
+  page,
+}) => {
+  const onward = await search(page, day(2040, 3, 12));
+  await expect(page).toHaveURL(/\/departure_list_return$/);
+  await expect(band(page)).toHaveText('Nairobi To Mombasa');
+  expect([onward.form.get('tripType'), onward.form.get('date')]).toEqual(['1', '10-03-2040']);
+  await found(page, onward.departures.length);
+
+  const back = nextListing(page);
+  await cards(page).first().click();
+  const way = await back;
+  expect([
+    way.form.get('tripType'),
+    way.form.get('from'),
+    way.form.get('to'),
+    way.form.get('date'),
+    way.form.get('crID'),
+  ]).toEqual(['2', '102', '101', '12-03-2040', String(onward.departures[0].crID)]);
+  await expect(band(page)).toHaveText('Mombasa To Nairobi');
+  await found(page, way.departures.length);
+  // The way back offers no day before the onward day.
+  await expect(dayCell(page, 'Friday 9 March 2040')).toBeDisabled();
+
+  const forms = detailsForms(page);
+  await cards(page).first().click();
+  const main = page.getByRole('main', { name: 'Passenger details' });
+  await expect(main.getByRole('region', { name: 'Return: Mombasa - Nairobi' })).toBeVisible();
+  await expect(main.getByRole('region', { name: 'Onward: Nairobi - Mombasa' })).toBeVisible();
+  expect(forms.map((f) => [f.get('dID'), f.get('from'), f.get('date')])).toEqual([
+    [onward.departures[0].dID, '101', '10-03-2040'],
+    [way.departures[0].dID, '102', '12-03-2040'],
+  ]);
+});
