@@ -91,8 +91,8 @@ describe('AppRoute', () => {
     expect(appRoute.router).toBe(appRoute.router);
     // Whatever the address, the first page is the splash route.
     expect(appRoute.router.getSnapshot().pages.map((page) => page.path)).toEqual(['/']);
-    appRoute.router.go('/departure_list', search);
+    appRoute.router.go('/payment_fail');
     render(<AppRouter router={appRoute.router} />);
-    expect(await screen.findByRole('heading', { name: 'Departure list' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Payment failed' })).toBeInTheDocument();
   });
 });
