@@ -212,7 +212,10 @@ test.describe('origin city cache', () => {
   async function browseOrigins(page: Page) {
     await cityBox(page, 'Travel from').click();
     const cities = page.getByRole('list', { name: 'Cities' });
-    await expect(cities.getByRole('button', { name: 'Nairobi', exact: true })).toBeVisible();
+    // The first opening also compiles the SQLite wasm, which takes a while on a busy machine.
+    await expect(cities.getByRole('button', { name: 'Nairobi', exact: true })).toBeVisible({
+      timeout: 20_000,
+    });
     return cities;
   }
 
