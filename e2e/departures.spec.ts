@@ -127,3 +127,29 @@ test('a return search lists the onward leg, then the way back, and books with bo
     [way.departures[0].dID, '102', '12-03-2040'],
   ]);
 });
+
+test('the point picker hands back the tapped point, and nothing on back', async ({ page }) => {
+  await search(page);
+  await cards(page).first().click();
+  const main = page.getByRole('main', { name: 'Passenger details' });
+  await expect(main.getByRole('list', { name: 'Seats' }).getByRole('listitem')).toHaveCount(1);
+
+  const boarding = main.getByRole('button', { name: 'Boarding point' });
+  await expect(boarding).toHaveText('Select boarding point');
+  await boarding.click();
+  const points = page.getByRole('list', { name: 'Boarding point' }).getByRole('button');
+  await expect(points.first()).toBeVisible();
+  const picked = (await points.last().textContent())!.trim();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('textbox', { name: 'Search...' }).fill(picked.slice(0, 4).toUpperCase());
+  await expect(points.filter({ hasText: picked })).toBeVisible();
+  await points.filter({ hasText: picked }).first().click();
+  await expect(boarding).toHaveText(picked);
+
+  const dropping = main.getByRole('button', { name: 'Dropping point' });
+  await dropping.click();
+  await expect(page.getByRole('list', { name: 'Dropping point' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(dropping).toHaveText('Select dropping point');
+  await expect(boarding).toHaveText(picked);
+});
