@@ -2,7 +2,7 @@ SHELL := /bin/bash
 .DEFAULT_GOAL := help
 export CAP_TELEMETRY_DISABLED := 1
 
-.PHONY: help deps start test typecheck lint format unit build e2e size
+.PHONY: help deps start test typecheck lint format unit build e2e bench
 
 help:
 	@echo "make start   build the app and serve it with the stand-in web API"
@@ -38,3 +38,6 @@ build: deps
 e2e: deps build
 	@scripts/ensure_chromium.sh
 	npx playwright test
+
+bench: deps
+	node --import tsx tools/bench_seat_layout.ts
