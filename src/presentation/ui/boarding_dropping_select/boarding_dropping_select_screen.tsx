@@ -13,7 +13,7 @@ import type { District } from '../../../data/model/search/district';
 import { useNavigator } from '../../../route/navigator';
 import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
-import { LogoAppBar } from '../city_select/widgets/logo_app_bar';
+import { LogoAppBar } from '../components/logo_app_bar';
 
 export interface BoardingDroppingSelectScreenProps {
   /** "dropping" for the dropping points; any other text means boarding points. */

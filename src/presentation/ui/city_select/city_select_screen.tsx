@@ -16,7 +16,7 @@ import { FailToLoad } from '../components/fail_to_load';
 import { ProgressPopUp } from '../components/progress_pop_up';
 import { getData, getDistricts, type CityKind, type CityLoadResult } from './city_loader';
 import { CityList } from './city_list_logic';
-import { LogoAppBar } from './widgets/logo_app_bar';
+import { LogoAppBar } from '../components/logo_app_bar';
 
 export interface CitySelectScreenProps {
   kind: CityKind;

@@ -10,7 +10,7 @@ import type { SearchMap } from '../../../data/model/search/search_map';
 import { useNavigator } from '../../../route/navigator';
 import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
-import { LogoAppBar } from '../city_select/widgets/logo_app_bar';
+import { LogoAppBar } from '../components/logo_app_bar';
 import { EmptyList } from '../components/empty_list';
 import { DepartureListItem } from './widgets/departure_list_item';
 import { MyDatePicker } from './widgets/my_date_picker';

@@ -95,8 +95,11 @@ describe('MyApp', () => {
       loading.show();
     });
     expect(await screen.findByRole('progressbar')).toBeVisible();
-    expect(
-      screen.getByRole('main', { hidden: true, name: 'First' }).closest('[inert]'),
-    ).not.toBeNull();
+    // The overlay makes the page behind it inert once it has mounted.
+    await vi.waitFor(() =>
+      expect(
+        screen.getByRole('main', { hidden: true, name: 'First' }).closest('[inert]'),
+      ).not.toBeNull(),
+    );
   });
 });

@@ -11,7 +11,7 @@ import { createRoute, useNavigator, type Navigator } from '../../../route/naviga
 import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import { BoardingDroppingSelectScreen } from '../boarding_dropping_select/boarding_dropping_select_screen';
-import { LogoAppBar } from '../city_select/widgets/logo_app_bar';
+import { LogoAppBar } from '../components/logo_app_bar';
 import { ErrorScreen } from '../components/error_screen';
 import { pointsOf, type BookingLeg, type BookingLegsController } from './booking_legs';
 

@@ -15,7 +15,7 @@ import { useListenable } from '../../../core/notifier/use_listenable';
 import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import { CitySelectScreen } from '../city_select/city_select_screen';
-import { LogoAppBar } from '../city_select/widgets/logo_app_bar';
+import { LogoAppBar } from '../components/logo_app_bar';
 import { AppBackGround } from '../components/app_back_ground';
 import { getPassengerString } from './passenger_counts';
 import {

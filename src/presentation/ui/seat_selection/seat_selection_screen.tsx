@@ -30,7 +30,7 @@ import {
   SeatSelectionLoaded,
   SeatSelectionLoading,
 } from '../../bloc/seat_selection/seat_selection_state';
-import { LogoAppBar } from '../city_select/widgets/logo_app_bar';
+import { LogoAppBar } from '../components/logo_app_bar';
 import {
   emptySlot,
   fillFirstEmptySlot,

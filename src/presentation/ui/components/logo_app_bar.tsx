@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import logo from '../images/svglogowhite.svg';
+import logo from '../../../../assets/images/svglogowhite.svg';
 
 export interface LogoAppBarProps {
   /** At the left; none leaves the place empty. */
