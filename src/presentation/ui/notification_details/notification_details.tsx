@@ -1,7 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useRef } from 'react';
 import { ApiClient } from '../../../core/api_client/api_client';
 import { APIEndPoints } from '../../../core/api_client/api_end_points';
@@ -12,7 +10,7 @@ import type { Notifications } from '../../../data/model/notification/notificatio
 import { viewNotificationResFromJson } from '../../../data/model/notification/view_notification_res';
 import { getIt } from '../../../di/get_it';
 import { useNavigator } from '../../../route/navigator';
-import { MyAppBarTitle } from '../components/my_app_bar_title';
+import { LogoAppBar } from '../components/logo_app_bar';
 
 /** Action 2 of the inbox: this notification was read. */
 export const NOTIFICATION_READ = 2;
@@ -81,19 +79,13 @@ export function NotificationDetails({ notification, onRead }: NotificationDetail
   const { c, t, d } = notification;
   return (
     <main aria-label={t ?? 'Notification'} style={{ minHeight: '100%' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton
-            color="inherit"
-            edge="start"
-            aria-label="Back"
-            onClick={() => navigator.pop()}
-          >
+      <LogoAppBar
+        leading={
+          <IconButton color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
             <ArrowBackIcon />
           </IconButton>
-          <MyAppBarTitle />
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <article
         style={{
           margin: 10,
