@@ -222,6 +222,7 @@ describe('StackRouter with the browser history', () => {
       window.addEventListener('popstate', () => resolve(), { once: true }),
     );
   const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+  const eventually = (check: () => void) => act(() => vi.waitFor(check, { timeout: 2000 }));
 
   it('starts at "/" whatever the address, keeps one entry per page and pops on browser back', async () => {
     history.replaceState(null, '', '/departure_list?x=1');
@@ -243,27 +244,32 @@ describe('StackRouter with the browser history', () => {
     expect(JSON.stringify(history.state)).not.toContain('"a"');
     const length = history.length;
 
+    // jsdom moves through history asynchronously: wait for each move to land.
     history.back();
     await settle();
     await expect(plain).resolves.toBeUndefined();
-    expect(screen.getByText('details a')).toBeInTheDocument();
-    expect(location.pathname).toBe('/details');
+    await eventually(() => {
+      expect(screen.getByText('details a')).toBeInTheDocument();
+      expect(location.pathname).toBe('/details');
+    });
 
     history.back();
-    await settle();
-    expect(location.pathname).toBe('/home');
-    expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
+    await eventually(() => {
+      expect(location.pathname).toBe('/home');
+      expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
+    });
     // Forward does not bring a popped page back.
     history.forward();
     await settle();
-    expect(location.pathname).toBe('/home');
-    expect(screen.queryByText('details a')).not.toBeInTheDocument();
+    await eventually(() => {
+      expect(location.pathname).toBe('/home');
+      expect(screen.queryByText('details a')).not.toBeInTheDocument();
+    });
     expect(history.length).toBeLessThanOrEqual(length);
 
     // Back on the first page goes to the app; nothing to pop, so it leaves.
     history.back();
-    await settle();
-    expect(back.exitApp).toHaveBeenCalledTimes(1);
+    await eventually(() => expect(back.exitApp).toHaveBeenCalledTimes(1));
   });
 
   it('puts the entry back when the page takes the back press', async () => {
