@@ -258,9 +258,10 @@ describe('StackRouter with the browser history', () => {
       expect(location.pathname).toBe('/home');
       expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
     });
-    // Forward does not bring a popped page back.
+    // Forward does not bring a popped page back: the app steps back again at once
+    // (two history moves, whose events the app keeps to itself).
     history.forward();
-    await settle();
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     await eventually(() => {
       expect(location.pathname).toBe('/home');
       expect(screen.queryByText('details a')).not.toBeInTheDocument();
