@@ -1,11 +1,6 @@
-import { JsonDecodeError, readInt, readText } from '../../../core/json/json_reader';
+import { readInt } from '../../../core/json/json_reader';
 import type { JsonMap } from '../../../core/json/json_reader';
-
-function requiredText(map: JsonMap, key: string): string {
-  const value = readText(map, key);
-  if (value === undefined) throw new JsonDecodeError(`"${key}": expected text, got nothing`);
-  return value;
-}
+import { requiredText } from '../departure/json_values';
 
 /** A city (also a boarding or dropping point): an id and a title. */
 export class District {
