@@ -2,7 +2,7 @@ import type { City, FareType, SeedData } from '../../data/seed_data';
 import { OrderedObject } from '../json_text';
 import { arrivesAtMs, discountOn, seatFare, seatId, type PlannedDeparture } from './departure_plan';
 import { pointNames } from './fare_rules';
-import { seatState, seatsAvailable, type SeatState, type SeatView } from './seat_state';
+import { canTake, seatState, seatsAvailable, type SeatState, type SeatView } from './seat_state';
 import { clockText, dateTimeText, durationText, minuteMs } from './trip_date';
 
 /** Answer shapes of departures: one entry of the list, and the full details. */
@@ -135,7 +135,7 @@ export function departureDetails(
     return {
       dsID: seatId(departure, seatNo),
       seatName: String(seatNo),
-      forSale: state === 'free' || state === 'mine' ? 1 : 0,
+      forSale: canTake(state) ? 1 : 0,
       seatStatus: seatStatusCode[state],
       discountFlag: discount === null ? 0 : 1,
       price: seatFare(departure, seatNo, standardFare(data)),

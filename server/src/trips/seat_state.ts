@@ -17,12 +17,16 @@ export function seatState(departure: PlannedDeparture, seatNo: number, view: Sea
   return view.book.holdState(seatId(departure, seatNo), view.viewer, view.nowMs);
 }
 
-/** Seats the viewer can take: free ones and its own holds. */
+/** The viewer can take a free seat or one it holds itself. */
+export function canTake(state: SeatState): boolean {
+  return state === 'free' || state === 'mine';
+}
+
+/** Seats the viewer can take. */
 export function seatsAvailable(departure: PlannedDeparture, view: SeatView): number {
   let count = 0;
   for (let seatNo = 1; seatNo <= departure.busType.seatClasses.length; seatNo++) {
-    const state = seatState(departure, seatNo, view);
-    if (state === 'free' || state === 'mine') count++;
+    if (canTake(seatState(departure, seatNo, view))) count++;
   }
   return count;
 }
