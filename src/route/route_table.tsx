@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazyComponent } from './lazy_component';
 import {
   readBooleanOrNone,
   readList,
@@ -10,51 +10,40 @@ import {
 } from './route_argument';
 import type { RouteDefinition } from './route_definition';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyComponent = ComponentType<any>;
-
-/** A screen in its own chunk, loaded when its route is first shown. */
-function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>(
-  load: () => Promise<M>,
-  name: K,
-): LazyExoticComponent<M[K]> {
-  return lazy(async () => ({ default: (await load())[name] }));
-}
-
-const SplashScreen = lazyScreen(
+const SplashScreen = lazyComponent(
   () => import('../presentation/ui/splash/splash_screen'),
   'SplashScreen',
 );
-const LoginScreen = lazyScreen(
+const LoginScreen = lazyComponent(
   () => import('../presentation/ui/placeholder/login_screen'),
   'LoginScreen',
 );
-const HomeScreen = lazyScreen(() => import('../presentation/ui/home/home_screen'), 'HomeScreen');
-const ParcelListScreen = lazyScreen(
+const HomeScreen = lazyComponent(() => import('../presentation/ui/home/home_screen'), 'HomeScreen');
+const ParcelListScreen = lazyComponent(
   () => import('../presentation/ui/placeholder/parcel_list_screen'),
   'ParcelListScreen',
 );
-const DeparturesScreen = lazyScreen(
+const DeparturesScreen = lazyComponent(
   () => import('../presentation/ui/departure_list/departures_screen'),
   'DeparturesScreen',
 );
-const DepartureListWithReturnScreen = lazyScreen(
+const DepartureListWithReturnScreen = lazyComponent(
   () => import('../presentation/ui/departure_list_return/departure_list_with_return_screen'),
   'DepartureListWithReturnScreen',
 );
-const PassengerDetailsScreen = lazyScreen(
+const PassengerDetailsScreen = lazyComponent(
   () => import('../presentation/ui/passenger_details/passenger_details_screen'),
   'PassengerDetailsScreen',
 );
-const PaymentVerifyScreen = lazyScreen(
+const PaymentVerifyScreen = lazyComponent(
   () => import('../presentation/ui/placeholder/payment_verify_screen'),
   'PaymentVerifyScreen',
 );
-const PaymentSelectionScreen = lazyScreen(
+const PaymentSelectionScreen = lazyComponent(
   () => import('../presentation/ui/placeholder/payment_selection_screen'),
   'PaymentSelectionScreen',
 );
-const PaymentFail = lazyScreen(
+const PaymentFail = lazyComponent(
   () => import('../presentation/ui/placeholder/payment_fail'),
   'PaymentFail',
 );

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { APIEndPoints } from '../../../core/api_client/api_end_points';
 import { loading } from '../../../core/ui/loading';
 import { clock } from '../../../core/util/clock';
@@ -6,6 +6,7 @@ import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences
 import type { FairType } from '../../../data/model/departure/fair_type';
 import { getIt } from '../../../di/get_it';
 import { SPLASH } from '../../../platform/splash/splash';
+import { lazyComponent } from '../../../route/lazy_component';
 import { useBackHandler, useNavigator } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
 import { SearchScreen } from '../search/search_screen';
@@ -17,21 +18,20 @@ import { HomeLoadingView } from './widgets/home_loading_view';
 import { showRetryDialog } from './widgets/retry_dialog';
 
 // The tabs but the first are loaded when first chosen.
-const DashboardReplace = lazy(async () => ({
-  default: (await import('../dashboard/dashboard_replace')).DashboardReplace,
-}));
-const AccountScreen = lazy(async () => ({
-  default: (await import('../placeholder/account_screen')).AccountScreen,
-}));
-const BusTrackingScreen = lazy(async () => ({
-  default: (await import('../placeholder/bus_tracking_screen')).BusTrackingScreen,
-}));
-const ParcelDashboardScreen = lazy(async () => ({
-  default: (await import('../placeholder/parcel_dashboard_screen')).ParcelDashboardScreen,
-}));
-const MoreScreen = lazy(async () => ({
-  default: (await import('../placeholder/more_screen')).MoreScreen,
-}));
+const DashboardReplace = lazyComponent(
+  () => import('../dashboard/dashboard_replace'),
+  'DashboardReplace',
+);
+const AccountScreen = lazyComponent(() => import('../placeholder/account_screen'), 'AccountScreen');
+const BusTrackingScreen = lazyComponent(
+  () => import('../placeholder/bus_tracking_screen'),
+  'BusTrackingScreen',
+);
+const ParcelDashboardScreen = lazyComponent(
+  () => import('../placeholder/parcel_dashboard_screen'),
+  'ParcelDashboardScreen',
+);
+const MoreScreen = lazyComponent(() => import('../placeholder/more_screen'), 'MoreScreen');
 
 /** A second back press within this time leaves the app. */
 export const EXIT_PRESS_MS = 2000;

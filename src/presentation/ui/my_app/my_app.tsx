@@ -1,15 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import {
-  createContext,
-  lazy,
-  Suspense,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import { getIt } from '../../../di/get_it';
 import { AppLocalizationsScope, type AppLocale } from '../../../l10n/app_localizations';
@@ -19,13 +10,12 @@ import {
 } from '../../../platform/push_messaging/push_messaging';
 import { AppRoute } from '../../../route/app_route';
 import { AppRouter } from '../../../route/app_router';
+import { lazyComponent } from '../../../route/lazy_component';
 import { appTheme } from '../../../utils/theme';
 
 // The hosts come in their own chunk, so the first screen stays light; what is
 // asked of them before it arrives is kept in their stores and shown then.
-const AppUiHosts = lazy(async () => ({
-  default: (await import('../components/app_ui_hosts')).AppUiHosts,
-}));
+const AppUiHosts = lazyComponent(() => import('../components/app_ui_hosts'), 'AppUiHosts');
 
 const english: AppLocale = Object.freeze({ languageCode: 'en' });
 
