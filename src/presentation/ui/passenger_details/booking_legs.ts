@@ -12,16 +12,9 @@ import { PassengerInfo } from '../../../data/model/search/passenger_info';
 import { TicketSaleRepository } from '../../../data/repositories/ticket_sale/ticket_sale_repository';
 import { DepartureDetailsUseCase } from '../../../domain/usecase/departure_details/departure_details_use_case';
 import { getIt } from '../../../di/get_it';
+import type { SeatSelectionParams } from '../seat_selection/seat_selection_screen';
 
 /** One leg of a booking: the seat map's request and the route text "Origin - Destination". */
-export interface LegParams {
-  readonly from: string;
-  readonly to: string;
-  readonly date: string;
-  readonly dID: string;
-  readonly crID: string;
-}
-
 export class BookingLeg {
   details: DepartureDetails | null = null;
   /** One per passenger, by fare type; filled once the leg's seats are held. */
@@ -30,7 +23,7 @@ export class BookingLeg {
   dropping: Dropping | null = null;
 
   constructor(
-    readonly params: LegParams,
+    readonly params: SeatSelectionParams,
     readonly route: string,
   ) {}
 
