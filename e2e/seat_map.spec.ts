@@ -1,6 +1,5 @@
 import type { APIRequestContext, Page, Response } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { parseDevSettings } from '../server/src/settings';
+import { loadDevSettings } from '../server/src/settings';
 import { signToken } from '../server/src/test_support';
 import { expect, expectTabs, openApp, test } from './support/app';
 import { apiForm, day, findMyJourney, pickCity, pickDate, setPassengers } from './support/search';
@@ -8,9 +7,7 @@ import { apiForm, day, findMyJourney, pickCity, pickDate, setPassengers } from '
 test.use({ timezoneId: 'Africa/Nairobi' });
 
 const NOW = new Date('2040-03-09T09:00:00+03:00');
-const dev = parseDevSettings(
-  readFileSync(new URL('../server/dev_settings.json', import.meta.url), 'utf8'),
-);
+const dev = loadDevSettings();
 
 interface SeatJson {
   dsID: number;
