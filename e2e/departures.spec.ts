@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, expectTabs, openApp, test } from './support/app';
-import { apiForm, day, findMyJourney, nextForm, pickCity, pickDate } from './support/search';
+import {
+  apiForm,
+  day,
+  findMyJourney,
+  isModule,
+  nextAnswer,
+  nextForm,
+  pickCity,
+  pickDate,
+} from './support/search';
 
 test.use({ timezoneId: 'Africa/Nairobi' });
 
@@ -23,11 +32,11 @@ test.beforeEach(async ({ page, scope }) => {
 
 /** The next departure list answer, with the form it answered. */
 async function nextListing(page: Page): Promise<Listing> {
-  const response = await page.waitForResponse(
-    (r) => apiForm(r.request())?.get('module') === 'getDepartureList',
+  const { form, body } = await nextAnswer<{ departures: ListedDeparture[] }>(
+    page,
+    'getDepartureList',
   );
-  const body = (await response.json()) as { departures: ListedDeparture[] };
-  return { form: apiForm(response.request())!, departures: body.departures };
+  return { form, departures: body.departures };
 }
 
 /** The Book tab's search, Nairobi to Mombasa on the 10th, and back on `returnDay`. */
@@ -52,8 +61,7 @@ const dayCell = (page: Page, label: string) =>
 const detailsForms = (page: Page) => {
   const forms: URLSearchParams[] = [];
   page.on('request', (request) => {
-    const form = apiForm(request);
-    if (form?.get('module') === 'loadDepartureDetails') forms.push(form);
+    if (isModule(request, 'loadDepartureDetails')) forms.push(apiForm(request)!);
   });
   return forms;
 };

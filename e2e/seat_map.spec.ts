@@ -1,8 +1,16 @@
-import type { APIRequestContext, Page, Response } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { loadDevSettings } from '../server/src/settings';
 import { signToken } from '../server/src/test_support';
 import { expect, expectTabs, openApp, test } from './support/app';
-import { apiForm, day, findMyJourney, pickCity, pickDate, setPassengers } from './support/search';
+import {
+  day,
+  findMyJourney,
+  nextAnswer,
+  nextForm,
+  pickCity,
+  pickDate,
+  setPassengers,
+} from './support/search';
 
 test.use({ timezoneId: 'Africa/Nairobi' });
 
@@ -24,11 +32,7 @@ interface Leg {
 
 /** The next departure-details answer, with the leg it was asked for. */
 async function nextDetails(page: Page): Promise<Leg> {
-  const response: Response = await page.waitForResponse(
-    (r) => apiForm(r.request())?.get('module') === 'loadDepartureDetails',
-  );
-  const form = apiForm(response.request())!;
-  const body = (await response.json()) as { seats: SeatJson[] };
+  const { form, body } = await nextAnswer<{ seats: SeatJson[] }>(page, 'loadDepartureDetails');
   return {
     from: form.get('from')!,
     to: form.get('to')!,
@@ -119,10 +123,10 @@ test('the seat map changes the held seats and hands them back to the passenger d
   );
 
   // Let the first seat go: the map loads again and the slot is empty.
-  const released = page.waitForRequest((r) => apiForm(r)?.get('module') === 'reserveCancel');
+  const released = nextForm(page, 'reserveCancel');
   const reloaded = nextDetails(page);
   await seatCell(page, first.seatName).click();
-  expect(Object.fromEntries(apiForm(await released)!)).toMatchObject({
+  expect(Object.fromEntries(await released)).toMatchObject({
     dsID: String(first.dsID),
   });
   await reloaded;

@@ -28,6 +28,15 @@ export async function nextForm(page: Page, module: string): Promise<URLSearchPar
   return apiForm(request)!;
 }
 
+/** Resolves with the next web API answer of `module`, with the form it answered. */
+export async function nextAnswer<T>(
+  page: Page,
+  module: string,
+): Promise<{ form: URLSearchParams; body: T }> {
+  const response = await page.waitForResponse((r) => isModule(r.request(), module));
+  return { form: apiForm(response.request())!, body: (await response.json()) as T };
+}
+
 export type CityBox = 'Travel from' | 'Travel to';
 
 /** A city box of the search form; its description is the city it shows. */
