@@ -11,12 +11,10 @@ let removeErrorTraps: (() => void) | undefined;
 /** Sends every error that escapes the app's own code, awaited or not, to crash reporting. */
 export function trapErrors(crash: CrashReporting): () => void {
   const onError = (event: ErrorEvent) => {
-    const error: unknown = event.error ?? event.message;
-    void crash.recordError(error, error instanceof Error ? error.stack : undefined);
+    void crash.recordError(event.error ?? event.message);
   };
   const onRejection = (event: PromiseRejectionEvent) => {
-    const reason: unknown = event.reason;
-    void crash.recordError(reason, reason instanceof Error ? reason.stack : undefined);
+    void crash.recordError(event.reason);
   };
   window.addEventListener('error', onError);
   window.addEventListener('unhandledrejection', onRejection);
@@ -50,10 +48,7 @@ export async function myMain(
     showApp();
     return true;
   } catch (error) {
-    await platform.crashReporting.recordError(
-      error,
-      error instanceof Error ? error.stack : undefined,
-    );
+    await platform.crashReporting.recordError(error);
     return false;
   }
 }

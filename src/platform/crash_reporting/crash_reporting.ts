@@ -2,7 +2,10 @@ import { InjectionToken } from '../../di/get_it';
 
 /** The crash-reporting service. */
 export interface CrashReporting {
-  /** Records a non-fatal error with its stack trace; never rejects. */
+  /**
+   * Records a non-fatal error with its stack trace (by default the error's
+   * own); never rejects.
+   */
   recordError(error: unknown, stack?: string): Promise<void>;
 }
 
