@@ -1,6 +1,6 @@
 // Reports what the first screen downloads: the entry script, its preloaded
 // chunks and the style sheets named in index.html, gzip-compressed.
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -17,7 +17,7 @@ for (const asset of new Set(assets)) {
   const gz = gzipSync(data, { level: 9 }).length;
   total += gz;
   console.log(
-    `  ${asset}  ${(statSync(join(dist, asset)).size / 1024).toFixed(1)} KB, ${(gz / 1024).toFixed(1)} KB gzip`,
+    `  ${asset}  ${(data.length / 1024).toFixed(1)} KB, ${(gz / 1024).toFixed(1)} KB gzip`,
   );
 }
 console.log(`first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
