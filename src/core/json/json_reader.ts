@@ -29,11 +29,6 @@ export class OrderedJsonObject {
   keys(): string[] {
     return this.entries.map(([key]) => key);
   }
-
-  /** A plain record of the same entries (integer-like keys lose their order). */
-  toRecord(): Record<string, unknown> {
-    return Object.fromEntries(this.entries);
-  }
 }
 
 export type JsonMap = Readonly<Record<string, unknown>> | OrderedJsonObject;

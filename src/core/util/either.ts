@@ -20,11 +20,3 @@ export function left<L>(value: L): Left<L> {
 export function right<R>(value: R): Right<R> {
   return { isLeft: false, isRight: true, value };
 }
-
-export function fold<L, R, T>(
-  either: Either<L, R>,
-  onLeft: (value: L) => T,
-  onRight: (value: R) => T,
-): T {
-  return either.isLeft ? onLeft(either.value) : onRight(either.value);
-}

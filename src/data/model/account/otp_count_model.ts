@@ -39,7 +39,3 @@ export class OtpCountModel {
 export function otpCountModelFromJson(text: string): OtpCountModel {
   return OtpCountModel.fromJson(asMap(parseJson(text)));
 }
-
-export function otpCountModelToJson(model: OtpCountModel): string {
-  return JSON.stringify(model.toJson());
-}
