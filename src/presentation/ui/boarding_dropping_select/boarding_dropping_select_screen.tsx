@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ClearIcon from '@mui/icons-material/Clear';
 import PlaceIcon from '@mui/icons-material/Place';
 import SearchIcon from '@mui/icons-material/Search';
@@ -13,6 +12,7 @@ import type { District } from '../../../data/model/search/district';
 import { useNavigator } from '../../../route/navigator';
 import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
+import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
 
 export interface BoardingDroppingSelectScreenProps {
@@ -54,11 +54,7 @@ export function BoardingDroppingSelectScreen({ kind, points }: BoardingDroppingS
   );
   const title = kind === 'dropping' ? 'Dropping point' : 'Boarding point';
 
-  const backButton = (
-    <IconButton aria-label="Back" color="inherit" onClick={() => navigator.pop()}>
-      <ArrowBackIcon style={{ fontSize: 30 }} />
-    </IconButton>
-  );
+  const backButton = <BackButton iconSize={30} />;
 
   const closeSearch = () => {
     setSearching(false);

@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import PlaceIcon from '@mui/icons-material/Place';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
@@ -16,6 +15,7 @@ import { FailToLoad } from '../components/fail_to_load';
 import { ProgressPopUp } from '../components/progress_pop_up';
 import { getData, getDistricts, type CityKind, type CityLoadResult } from './city_loader';
 import { CityList } from './city_list_logic';
+import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
 
 export interface CitySelectScreenProps {
@@ -82,11 +82,7 @@ export function CitySelectScreen({ kind, fromId }: CitySelectScreenProps) {
   return (
     <div style={{ minHeight: '100%', backgroundColor: '#ededed' }}>
       <LogoAppBar
-        leading={
-          <IconButton aria-label="Back" color="inherit" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        }
+        leading={<BackButton />}
         actions={
           <IconButton aria-label="Refresh" color="inherit" onClick={download}>
             <RefreshIcon style={{ fontSize: 20 }} />

@@ -1,15 +1,13 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { memo, useCallback, type ReactNode } from 'react';
 import { toasts } from '../../../core/ui/toast';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import type { Departure } from '../../../data/model/departure/departure';
 import { PassengerInfo } from '../../../data/model/search/passenger_info';
 import type { SearchMap } from '../../../data/model/search/search_map';
-import { useNavigator } from '../../../route/navigator';
 import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
+import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { EmptyList } from '../components/empty_list';
 import { DepartureListItem } from './widgets/departure_list_item';
@@ -162,7 +160,6 @@ export function DepartureListLayout({
   onDateChange,
   children,
 }: DepartureListLayoutProps) {
-  const navigator = useNavigator();
   return (
     <div
       style={{
@@ -172,13 +169,7 @@ export function DepartureListLayout({
         backgroundColor: '#ededed',
       }}
     >
-      <LogoAppBar
-        leading={
-          <IconButton aria-label="Back" color="inherit" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        }
-      />
+      <LogoAppBar leading={<BackButton />} />
       <h1
         style={{
           ...MyStyles.textStyleWhite20Bold,

@@ -1,5 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef } from 'react';
 import { ApiClient } from '../../../core/api_client/api_client';
 import { APIEndPoints } from '../../../core/api_client/api_end_points';
@@ -9,7 +7,7 @@ import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences
 import type { Notifications } from '../../../data/model/notification/notifications';
 import { viewNotificationResFromJson } from '../../../data/model/notification/view_notification_res';
 import { getIt } from '../../../di/get_it';
-import { useNavigator } from '../../../route/navigator';
+import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
 
 /** Action 2 of the inbox: this notification was read. */
@@ -66,7 +64,6 @@ export async function readNotification(
 
 /** One notification in full; an unread one is marked read on the server once per opening. */
 export function NotificationDetails({ notification, onRead }: NotificationDetailsProps) {
-  const navigator = useNavigator();
   // Development effects run twice; the request goes out once.
   const started = useRef(false);
 
@@ -79,13 +76,7 @@ export function NotificationDetails({ notification, onRead }: NotificationDetail
   const { c, t, d } = notification;
   return (
     <main aria-label={t ?? 'Notification'} style={{ minHeight: '100%' }}>
-      <LogoAppBar
-        leading={
-          <IconButton color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        }
-      />
+      <LogoAppBar leading={<BackButton />} />
       <article
         style={{
           margin: 10,

@@ -1,8 +1,6 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
 import { useListenable } from '../../../core/notifier/use_listenable';
 import { isSeatWithTypeList } from '../../../data/model/passenger/seat_with_type';
@@ -11,6 +9,7 @@ import { createRoute, useNavigator, type Navigator } from '../../../route/naviga
 import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import { BoardingDroppingSelectScreen } from '../boarding_dropping_select/boarding_dropping_select_screen';
+import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { ErrorScreen } from '../components/error_screen';
 import { pointsOf, type BookingLeg, type BookingLegsController } from './booking_legs';
@@ -109,7 +108,6 @@ export interface BookingLegsPageProps {
 
 /** The passenger-details page: the legs' held seats and points, with the seat map and point picker. */
 export function BookingLegsPage({ controller, titles }: BookingLegsPageProps) {
-  const navigator = useNavigator();
   useListenable(controller);
   useEffect(() => controller.start(), [controller]);
 
@@ -130,13 +128,7 @@ export function BookingLegsPage({ controller, titles }: BookingLegsPageProps) {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <LogoAppBar
-        leading={
-          <IconButton aria-label="Back" color="inherit" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        }
-      />
+      <LogoAppBar leading={<BackButton />} />
       <main
         aria-label="Passenger details"
         style={{

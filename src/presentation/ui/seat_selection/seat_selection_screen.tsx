@@ -1,7 +1,5 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { memo, useCallback, useEffect, useMemo, useReducer, type CSSProperties } from 'react';
 import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
 import { message } from '../../../core/error/message';
@@ -30,6 +28,7 @@ import {
   SeatSelectionLoaded,
   SeatSelectionLoading,
 } from '../../bloc/seat_selection/seat_selection_state';
+import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
 import {
   emptySlot,
@@ -301,13 +300,7 @@ export function SeatSelectionScreen({ slots, params, route }: SeatSelectionScree
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <LogoAppBar
-        leading={
-          <IconButton aria-label="Back" color="inherit" onClick={close}>
-            <ArrowBackIcon style={{ fontSize: 30 }} />
-          </IconButton>
-        }
-      />
+      <LogoAppBar leading={<BackButton onClick={close} iconSize={30} />} />
       {body}
     </div>
   );
