@@ -1,10 +1,9 @@
 import type { ApiClient } from '../../../core/api_client/api_client';
-import { ErrorMessage } from '../../../core/error/error_message';
-import { ErrorType } from '../../../core/error/error_type';
+import { noFailure } from '../departure_details/kept_outcome';
 
 export abstract class VoucherRepository {
   /** The kept failure of a call. */
-  errorMessage = new ErrorMessage('', '', ErrorType.ERROR);
+  errorMessage = noFailure();
 }
 
 export class VoucherRepositoryImpl extends VoucherRepository {
