@@ -18,10 +18,6 @@ type Registration =
   | { kind: 'single'; instance: unknown }
   | { kind: 'async'; ready: boolean; instance?: unknown; promise: Promise<unknown> };
 
-function nameOf(token: Token<unknown>): string {
-  return token instanceof InjectionToken ? token.name : token.name;
-}
-
 export class GetIt {
   private readonly registrations = new Map<Token<unknown>, Registration>();
 
@@ -60,14 +56,14 @@ export class GetIt {
 
   get<T>(token: Token<T>): T {
     const registration = this.registrations.get(token);
-    if (!registration) throw new Error(`${nameOf(token)} is not registered`);
+    if (!registration) throw new Error(`${token.name} is not registered`);
     switch (registration.kind) {
       case 'factory':
         return registration.make() as T;
       case 'single':
         return registration.instance as T;
       case 'async':
-        if (!registration.ready) throw new Error(`${nameOf(token)} is not ready yet`);
+        if (!registration.ready) throw new Error(`${token.name} is not ready yet`);
         return registration.instance as T;
     }
   }
