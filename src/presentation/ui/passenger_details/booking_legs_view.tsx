@@ -12,6 +12,7 @@ import { BoardingDroppingSelectScreen } from '../boarding_dropping_select/boardi
 import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { ErrorScreen } from '../components/error_screen';
+import { isEmptySlot } from '../seat_selection/seat_slots';
 import { pointsOf, type BookingLeg, type BookingLegsController } from './booking_legs';
 
 const primary = HexColor.css('#007600');
@@ -75,7 +76,7 @@ function LegSection({
       >
         {leg.slots.map((slot, i) => (
           <li key={i}>
-            {`${slot.fairType.tftTitle ?? ''}: ${slot.seat.dsID == null ? 'No seat' : (slot.seat.seatName ?? '')}`}
+            {`${slot.fairType.tftTitle ?? ''}: ${isEmptySlot(slot) ? 'No seat' : (slot.seat.seatName ?? '')}`}
           </li>
         ))}
       </ul>
