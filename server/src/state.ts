@@ -19,9 +19,14 @@ export class StandInState {
     return book;
   }
 
-  /** Drops the seat holds of one scope, or of every scope. */
-  resetSeats(scope: string | null): void {
+  /** Drops the seat holds and error records of one scope, or of every scope. */
+  reset(scope: string | null): void {
     if (scope === null) this.seatBooks.clear();
     else this.seatBooks.delete(scope);
+    const records = this.errorRecords;
+    let kept = 0;
+    for (const record of records)
+      if (scope !== null && record.scope !== scope) records[kept++] = record;
+    records.length = kept;
   }
 }

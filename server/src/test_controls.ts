@@ -183,12 +183,7 @@ export function registerTestControls(
     if (scope !== undefined && !isScope(scope))
       return reply.code(400).send({ error: 'scope: a non-empty text' });
     controls.reset(scope ?? null);
-    state.resetSeats(scope ?? null);
-    const records = state.errorRecords;
-    let kept = 0;
-    for (const record of records)
-      if (scope !== undefined && record.scope !== scope) records[kept++] = record;
-    records.length = kept;
+    state.reset(scope ?? null);
     return reply.code(204).send();
   });
 
