@@ -1,14 +1,14 @@
 import { failure, success, type MessagePair } from '../envelope';
-import { plannedDepartures, seatOfId } from '../trips/departure_plan';
+import { plannedDepartures, readSeatId, seatOfId } from '../trips/departure_plan';
 import { seatState } from '../trips/seat_state';
 import { noRoute, readTripLeg } from '../trips/trip_request';
 import type { Action } from './action';
 
 /** Seat ids of `dsIDComma`, each once; undefined when it is empty or holds anything else. */
 function readSeatIds(text: string): number[] | undefined {
-  const parts = text.split(',');
-  if (!parts.every((p) => /^\d{1,15}$/.test(p))) return undefined;
-  return [...new Set(parts.map(Number))];
+  const ids = text.split(',').map(readSeatId);
+  if (ids.includes(undefined)) return undefined;
+  return [...new Set(ids as number[])];
 }
 
 /**

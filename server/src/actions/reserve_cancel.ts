@@ -1,11 +1,10 @@
 import { failure, success } from '../envelope';
-import { seatOfId } from '../trips/departure_plan';
+import { readSeatId, seatOfId } from '../trips/departure_plan';
 import type { Action } from './action';
 
 /** Lets the seat `dsID` of departure `dID` go, only when the booking `vuHash` holds it. */
 export const reserveCancel: Action = ({ form, state, scope, nowMs }) => {
-  const text = form.dsID ?? '';
-  const dsID = /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+  const dsID = readSeatId(form.dsID ?? '');
   const released =
     dsID !== undefined &&
     String(seatOfId(dsID).serial) === form.dID &&

@@ -113,6 +113,11 @@ export function seatId(departure: PlannedDeparture, seatNo: number): number {
   return departure.serial * seatsPerDeparture + seatNo;
 }
 
+/** The seat id a text spells, digits only; undefined for any other text. */
+export function readSeatId(text: string): number | undefined {
+  return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+}
+
 /** The departure serial and seat number inside a seat id. */
 export function seatOfId(dsID: number): { serial: number; seatNo: number } {
   return { serial: Math.floor(dsID / seatsPerDeparture), seatNo: dsID % seatsPerDeparture };
