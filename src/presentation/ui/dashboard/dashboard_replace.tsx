@@ -1,16 +1,14 @@
 import PersonIcon from '@mui/icons-material/Person';
-import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
 import bannerImage from '../../../../assets/images/dashreplace.png';
-import logoWhite from '../../../../assets/images/svglogowhite.svg';
 import { clock } from '../../../core/util/clock';
 import { useNavigator } from '../../../route/navigator';
 import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import { LoginScreen } from '../components/login_placeholder';
+import { LogoAppBar } from '../components/logo_app_bar';
 import { formatDate, formatDateTime, greetingMessage } from './dashboard_clock';
 
 export interface DashboardReplaceProps {
@@ -62,11 +60,7 @@ export function DashboardReplace({ onBookNow }: DashboardReplaceProps) {
       aria-label="My Trips"
       style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
     >
-      <AppBar position="static" elevation={4}>
-        <Toolbar style={{ justifyContent: 'center' }}>
-          <img src={logoWhite} height={45} alt="Velmora" />
-        </Toolbar>
-      </AppBar>
+      <LogoAppBar />
       <div style={{ flex: 1, backgroundColor: HexColor.css('#ededed'), overflowY: 'auto' }}>
         <div style={{ position: 'relative' }}>
           <img
