@@ -44,15 +44,8 @@ export function DashboardReplace({ onBookNow }: DashboardReplaceProps) {
   const [{ time, date, greeting }, setClock] = useState(readClock);
 
   useEffect(() => {
-    let active = true;
-    const timer = setInterval(() => {
-      const next = readClock();
-      if (active) setClock(next);
-    }, 1000);
-    return () => {
-      active = false;
-      clearInterval(timer);
-    };
+    const timer = setInterval(() => setClock(readClock()), 1000);
+    return () => clearInterval(timer);
   }, []);
 
   return (
