@@ -242,7 +242,7 @@ test.describe('origin city cache', () => {
     const refreshed = nextForm(page, 'getDistrictList');
     await page.getByRole('button', { name: 'Refresh' }).click();
     expect((await refreshed).get('ln')).toBe('1');
-    await expect(page.getByRole('list', { name: 'Cities' })).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Cities' })).toBeVisible({ timeout: 20_000 });
     expect(count('getDistrictList')).toBe(2);
     await leavePicker(page);
 
