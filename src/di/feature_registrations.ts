@@ -201,6 +201,7 @@ export function registerFeatures(): void {
       new PassengerDetailsWithReturnUseCaseImpl(
         getIt.get(DepartureDetailsRepository),
         getIt.get(TicketSaleRepository),
+        () => getIt.get(MySharedPreferences),
       ),
   );
   getIt.registerFactory(

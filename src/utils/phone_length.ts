@@ -46,10 +46,23 @@ function readPhoneCodes(text: string): PhoneCode[] {
   return rows;
 }
 
+/** Parsed tables by loader; a failed read is dropped so that the next call tries again. */
+const tables = new WeakMap<PhoneTableLoader, Promise<PhoneCode[]>>();
+
+function phoneCodesOf(load: PhoneTableLoader): Promise<PhoneCode[]> {
+  let table = tables.get(load);
+  if (table === undefined) {
+    table = load().then(readPhoneCodes);
+    tables.set(load, table);
+    table.catch(() => tables.delete(load));
+  }
+  return table;
+}
+
 /** The lengths of the first row whose code matches, "+" ignored; undefined when none does. */
 async function lengthsFor(dialCode: string, load: PhoneTableLoader): Promise<number[] | undefined> {
   const wanted = dialCode.replaceAll('+', '');
-  const row = readPhoneCodes(await load()).find((r) => r.code.replaceAll('+', '') === wanted);
+  const row = (await phoneCodesOf(load)).find((r) => r.code.replaceAll('+', '') === wanted);
   if (row && row.lengths.length === 0) throw new RangeError(`no lengths for ${row}`);
   return row?.lengths;
 }

@@ -1,8 +1,19 @@
+import { ErrorMessage } from '../../../core/error/error_message';
+import { clock } from '../../../core/util/clock';
+import { left, right, type Either } from '../../../core/util/either';
 import type { MySharedPreferences } from '../../../data/local/my_shared_preferences';
+import { PassengerDetails } from '../../../data/model/passenger/passenger_detail';
+import { PassengerInfo } from '../../../data/model/search/passenger_info';
 import type { DepartureDetailsRepository } from '../../../data/repositories/departure_details/departure_details_repository';
 import type { TicketSaleRepository } from '../../../data/repositories/ticket_sale/ticket_sale_repository';
+import { dealSeats, dsIDCommaOf, hashExpired, loadLeg, plainFailure, textOf } from './seat_dealing';
 
-export abstract class PassengerDetailsUseCase {}
+export abstract class PassengerDetailsUseCase {
+  /** Loads the departure, holds its first free seats under the booking hash and deals them. */
+  abstract getDeparturesAndReserveSeats(
+    search: Record<string, unknown>,
+  ): Promise<Either<ErrorMessage, PassengerDetails>>;
+}
 
 export class PassengerDetailsUseCaseImpl extends PassengerDetailsUseCase {
   constructor(
@@ -11,5 +22,51 @@ export class PassengerDetailsUseCaseImpl extends PassengerDetailsUseCase {
     readonly sharedPreferences: MySharedPreferences,
   ) {
     super();
+  }
+
+  async getDeparturesAndReserveSeats(
+    search: Record<string, unknown>,
+  ): Promise<Either<ErrorMessage, PassengerDetails>> {
+    try {
+      const info = PassengerInfo.fromJson(search.passenger_info as Record<string, unknown>);
+      const prefs = this.sharedPreferences;
+      const leg = await loadLeg(
+        this.departureDetailsRepository,
+        {
+          from: search.from,
+          to: search.to,
+          date: search.date,
+          dID: search.did,
+          vuHash: prefs.getVuHash(),
+          crID: textOf(search.crID),
+        },
+        info,
+      );
+      if (leg.isLeft) return leg;
+      const { details, seats } = leg.value;
+      const held = await this.ticketSaleRepository.reserveSeats({
+        from: textOf(search.from),
+        to: textOf(search.to),
+        date: textOf(search.date),
+        vuHash: prefs.getVuHash(),
+        dsIDComma: dsIDCommaOf(seats),
+      });
+      const seatReserveAt = new Date(clock.now());
+      if (held.isLeft) return held;
+      const answer = held.value;
+      if (answer.status === 1) {
+        // A hold answered without a hash keeps the stored one.
+        if (answer.vuHash) void prefs.setVuHash(answer.vuHash);
+        const [slots] = dealSeats(info, seats);
+        return right(new PassengerDetails(details, slots, seatReserveAt));
+      }
+      if (answer.status === 2) {
+        if (answer.vuHash) await prefs.setVuHash(answer.vuHash);
+        return left(hashExpired());
+      }
+      return left(ErrorMessage.getErrorFromMsg(answer.m));
+    } catch {
+      return left(plainFailure());
+    }
   }
 }

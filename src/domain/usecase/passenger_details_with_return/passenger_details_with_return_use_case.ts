@@ -1,13 +1,104 @@
+import { ErrorMessage } from '../../../core/error/error_message';
+import { ErrorType } from '../../../core/error/error_type';
+import { devLog } from '../../../core/log/dev_log';
+import { clock } from '../../../core/util/clock';
+import { left, right, type Either } from '../../../core/util/either';
+import type { MySharedPreferences } from '../../../data/local/my_shared_preferences';
+import { PassengerDetailsWithReturn } from '../../../data/model/passenger_details_with_return/passenger_details_with_return';
+import { PassengerInfo } from '../../../data/model/search/passenger_info';
 import type { DepartureDetailsRepository } from '../../../data/repositories/departure_details/departure_details_repository';
 import type { TicketSaleRepository } from '../../../data/repositories/ticket_sale/ticket_sale_repository';
+import {
+  dealSeats,
+  dsIDCommaOf,
+  hashExpired,
+  loadLeg,
+  plainFailure,
+  textOf,
+} from '../passenger_details/seat_dealing';
 
-export abstract class PassengerDetailsWithReturnUseCase {}
+export abstract class PassengerDetailsWithReturnUseCase {
+  /** Loads and holds the onward leg, then the return leg, and deals both. */
+  abstract getDeparturesAndReserveSeats(
+    search: Record<string, unknown>,
+  ): Promise<Either<ErrorMessage, PassengerDetailsWithReturn>>;
+}
+
+const holdWithoutAnswer = () =>
+  new ErrorMessage('Something went wrong', '', ErrorType.ERROR_WITH_MESSAGE);
 
 export class PassengerDetailsWithReturnUseCaseImpl extends PassengerDetailsWithReturnUseCase {
   constructor(
     readonly departureDetailsRepository: DepartureDetailsRepository,
     readonly ticketSaleRepository: TicketSaleRepository,
+    /** Asked each time the hash is read or written. */
+    readonly preferences: () => MySharedPreferences,
   ) {
     super();
+  }
+
+  async getDeparturesAndReserveSeats(
+    search: Record<string, unknown>,
+  ): Promise<Either<ErrorMessage, PassengerDetailsWithReturn>> {
+    try {
+      const info = PassengerInfo.fromJson(search.passenger_info as Record<string, unknown>);
+      devLog(`passengerInfo ${JSON.stringify(info.listPassenger)}`);
+      const [from, to, date, rdate] = [search.from, search.to, search.date, search.rdate].map(
+        textOf,
+      );
+      const crID = textOf(search.crID);
+
+      const onwardLeg = await loadLeg(
+        this.departureDetailsRepository,
+        { from, to, date, dID: search.did_onward, vuHash: this.preferences().getVuHash(), crID },
+        info,
+      );
+      if (onwardLeg.isLeft) return onwardLeg;
+      const { details: onward, seats: onwardSeats } = onwardLeg.value;
+      const onwardHeld = await this.ticketSaleRepository.reserveSeats({
+        from,
+        to,
+        date,
+        vuHash: this.preferences().getVuHash(),
+        dsIDComma: dsIDCommaOf(onwardSeats),
+      });
+      const seatReserveAt = new Date(clock.now());
+      if (onwardHeld.isLeft) return left(holdWithoutAnswer());
+      const onwardAnswer = onwardHeld.value;
+      if (onwardAnswer.status === 2) {
+        if (onwardAnswer.vuHash) await this.preferences().setVuHash(onwardAnswer.vuHash);
+        return left(hashExpired());
+      }
+      if (onwardAnswer.status !== 1) return left(ErrorMessage.getErrorFromMsg(onwardAnswer.m));
+      if (onwardAnswer.vuHash) void this.preferences().setVuHash(onwardAnswer.vuHash);
+
+      // The way back: the cities swapped, on the return day; no hash goes with the details.
+      const backLeg = await loadLeg(
+        this.departureDetailsRepository,
+        { from: to, to: from, date: rdate, dID: search.did_return, crID },
+        info,
+      );
+      if (backLeg.isLeft) return backLeg;
+      const { details: back, seats: backSeats } = backLeg.value;
+      const backHeld = await this.ticketSaleRepository.reserveSeats({
+        from: to,
+        to: from,
+        date: rdate,
+        vuHash: this.preferences().getVuHash(),
+        dsIDComma: dsIDCommaOf(backSeats),
+      });
+      if (backHeld.isLeft) return left(holdWithoutAnswer());
+      const backAnswer = backHeld.value;
+      if (backAnswer.status !== 1) return left(ErrorMessage.getErrorFromMsg(backAnswer.m));
+      if (backAnswer.vuHash) void this.preferences().setVuHash(backAnswer.vuHash);
+
+      const [seatsOnward, seatsReturn] = dealSeats(info, onwardSeats, backSeats);
+      return right(
+        new PassengerDetailsWithReturn(onward, back, seatsOnward, seatsReturn, seatReserveAt),
+      );
+    } catch (error) {
+      devLog(`error ${String(error)}`);
+      return left(plainFailure());
+    }
   }
 }

@@ -1,8 +1,42 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import type { PassengerDetailsUseCase } from '../../../domain/usecase/passenger_details/passenger_details_use_case';
+import {
+  PassengerDetailsEvent,
+  PassengerDetailsInitialEvent,
+  SeatChangeEventOneWay,
+} from './passenger_details_event';
+import {
+  PassengerDetailsError,
+  PassengerDetailsInitial,
+  PassengerDetailsLoaded,
+  PassengerDetailsLoading,
+  type PassengerDetailsState,
+} from './passenger_details_state';
 
-export class PassengerDetailsBloc extends Bloc<never, null> {
+/** How long a seat change shows the loading state before the page comes back. */
+export const seatChangeDelayMs = 300;
+
+export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Loads and holds a one-way booking, and applies the seat map's changes. */
+export class PassengerDetailsBloc extends Bloc<PassengerDetailsEvent, PassengerDetailsState> {
   constructor(readonly useCase: PassengerDetailsUseCase) {
-    super(null);
+    super(new PassengerDetailsInitial());
+    this.on(PassengerDetailsInitialEvent, async (event, emit) => {
+      emit(new PassengerDetailsLoading());
+      const result = await this.useCase.getDeparturesAndReserveSeats(event.search);
+      emit(
+        result.isLeft
+          ? new PassengerDetailsError(result.value)
+          : new PassengerDetailsLoaded(result.value),
+      );
+    });
+    this.on(SeatChangeEventOneWay, async ({ details, seats }, emit) => {
+      emit(new PassengerDetailsLoading());
+      await pause(seatChangeDelayMs);
+      details.seats = seats;
+      emit(new PassengerDetailsLoaded(details));
+    });
+    this.on(PassengerDetailsEvent, () => undefined);
   }
 }

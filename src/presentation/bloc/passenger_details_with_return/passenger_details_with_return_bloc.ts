@@ -1,8 +1,41 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import type { PassengerDetailsWithReturnUseCase } from '../../../domain/usecase/passenger_details_with_return/passenger_details_with_return_use_case';
+import { pause, seatChangeDelayMs } from '../passenger_details/passenger_details_bloc';
+import {
+  PassengerDetailsWithReturnInitialEvent,
+  SeatChangeEvent,
+  type PassengerDetailsWithReturnEvent,
+} from './passenger_details_with_return_event';
+import {
+  PassengerDetailsWithReturnError,
+  PassengerDetailsWithReturnInitial,
+  PassengerDetailsWithReturnLoaded,
+  PassengerDetailsWithReturnLoading,
+  type PassengerDetailsWithReturnState,
+} from './passenger_details_with_return_state';
 
-export class PassengerDetailsWithReturnBloc extends Bloc<never, null> {
+/** Loads and holds a return booking's two legs, and applies the seat map's changes. */
+export class PassengerDetailsWithReturnBloc extends Bloc<
+  PassengerDetailsWithReturnEvent,
+  PassengerDetailsWithReturnState
+> {
   constructor(readonly useCase: PassengerDetailsWithReturnUseCase) {
-    super(null);
+    super(new PassengerDetailsWithReturnInitial());
+    this.on(PassengerDetailsWithReturnInitialEvent, async (event, emit) => {
+      emit(new PassengerDetailsWithReturnLoading());
+      const result = await this.useCase.getDeparturesAndReserveSeats(event.search);
+      emit(
+        result.isLeft
+          ? new PassengerDetailsWithReturnError(result.value)
+          : new PassengerDetailsWithReturnLoaded(result.value),
+      );
+    });
+    this.on(SeatChangeEvent, async ({ details, seats, isReturn }, emit) => {
+      emit(new PassengerDetailsWithReturnLoading());
+      await pause(seatChangeDelayMs);
+      if (isReturn) details.seatsReturn = seats;
+      else details.seatsOnward = seats;
+      emit(new PassengerDetailsWithReturnLoaded(details));
+    });
   }
 }

@@ -1,0 +1,32 @@
+import { Equatable } from '../../../core/bloc/equatable';
+import type { SeatWithType } from '../../../data/model/passenger/seat_with_type';
+import type { PassengerDetailsWithReturn } from '../../../data/model/passenger_details_with_return/passenger_details_with_return';
+
+export abstract class PassengerDetailsWithReturnEvent extends Equatable {}
+
+/** Load and hold both legs, with the return booking map. */
+export class PassengerDetailsWithReturnInitialEvent extends PassengerDetailsWithReturnEvent {
+  constructor(readonly search: Record<string, unknown>) {
+    super();
+  }
+
+  get props() {
+    return [this.search];
+  }
+}
+
+/** The seat map came back with `seats` for one leg of the loaded record. */
+export class SeatChangeEvent extends PassengerDetailsWithReturnEvent {
+  constructor(
+    readonly details: PassengerDetailsWithReturn,
+    readonly seats: SeatWithType[],
+    /** True for the return leg. */
+    readonly isReturn: boolean,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.details, this.seats, this.isReturn];
+  }
+}
