@@ -20,6 +20,8 @@
  *   holds (every scope's without `scope`). Answers 204. Seat holds are kept per scope too.
  * GET  /__test/records?scope=<id>: {records: [form, ...]}, the recordError forms
  *   received with that cookie, oldest first; without `scope`, every form received.
+ * GET  /__test/last-code?scope=<id>: {to, channel, purpose, code}, the last one-time
+ *   code the stand-in "sent" in that scope (by text message or e-mail); 404 when none.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { MessagePair } from './envelope';
@@ -185,6 +187,12 @@ export function registerTestControls(
     controls.reset(scope ?? null);
     state.reset(scope ?? null);
     return reply.code(204).send();
+  });
+
+  app.get('/__test/last-code', async (request, reply) => {
+    const scope = (request.query as Record<string, unknown>).scope;
+    const sent = state.accountBook(isScope(scope) ? scope : null).lastSent;
+    return sent === null ? reply.code(404).send({ error: 'no code sent' }) : sent;
   });
 
   app.get('/__test/records', async (request) => {

@@ -1,4 +1,12 @@
 import type { Action } from './action';
+import {
+  customerForgetPassword,
+  customerLogin,
+  customerRegistration,
+  customerResetPassword,
+  regOTPverification,
+  regOtpResend,
+} from './account_actions';
 import { getDepartureList } from './get_departure_list';
 import { getDistrictList } from './get_district_list';
 import { getFromWiseTo } from './get_from_wise_to';
@@ -10,6 +18,10 @@ import { reserveCancel } from './reserve_cancel';
 
 /** Every action the stand-in answers, by `module`. */
 const actionTable: Readonly<Record<string, Action>> = {
+  customerForgetPassword,
+  customerLogin,
+  customerRegistration,
+  customerResetPassword,
   getDepartureList,
   getDistrictList,
   getFromWiseTo,
@@ -17,6 +29,8 @@ const actionTable: Readonly<Record<string, Action>> = {
   loadDepartureDetails,
   newTicketReserve,
   recordError,
+  regOTPverification,
+  regOtpResend,
   reserveCancel,
 };
 

@@ -1,0 +1,253 @@
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/**
+ * Customer accounts of the stand-in: passwords kept as salted scrypt hashes,
+ * session codes (`authcode`), one-time codes and the limits on sending and
+ * trying them.
+ */
+
+export type Channel = 'mobile' | 'email';
+/** What a one-time code is for. */
+export type CodePurpose = 'verify' | 'reset';
+
+export interface Account {
+  readonly id: number;
+  firstName: string;
+  lastName: string;
+  email: string;
+  /** Dialling code with its "+". */
+  cCode: string;
+  /** National number without leading zeros. */
+  mobile: string;
+  passwordHash: Buffer;
+  salt: Buffer;
+  verified: boolean;
+}
+
+export interface SentCode {
+  readonly to: string;
+  readonly channel: Channel;
+  readonly purpose: CodePurpose;
+  readonly code: string;
+}
+
+interface LiveCode {
+  readonly code: string;
+  readonly expiresAtMs: number;
+  attemptsLeft: number;
+}
+
+export const codeLifetimeMs = 10 * 60_000;
+export const attemptsPerCode = 5;
+/** Text messages to one number, and codes of any kind to one account, per day. */
+export const textsPerNumberPerDay = 5;
+export const codesPerAccountPerDay = 10;
+const dayMs = 24 * 60 * 60_000;
+
+export function hashPassword(password: string, salt: Buffer): Buffer {
+  return scryptSync(password, salt, 32);
+}
+
+/** National number as stored: digits without leading zeros. */
+export function nationalNumber(text: string): string {
+  return text.trim().replace(/^0+/, '');
+}
+
+export function normalEmail(text: string): string {
+  return text.trim().toLowerCase();
+}
+
+interface SeedAccount {
+  firstName: string;
+  lastName: string;
+  email: string;
+  cCode: string;
+  mobile: string;
+  password: string;
+  verified: boolean;
+}
+
+const seedFile = fileURLToPath(new URL('../../data/accounts.json', import.meta.url));
+let seeds: readonly Omit<Account, 'id'>[] | undefined;
+
+/** The seeded accounts, hashed once per process. */
+function seededAccounts(): readonly Omit<Account, 'id'>[] {
+  seeds ??= (JSON.parse(readFileSync(seedFile, 'utf8')) as SeedAccount[]).map((seed) => {
+    const salt = randomBytes(16);
+    return {
+      firstName: seed.firstName,
+      lastName: seed.lastName,
+      email: seed.email,
+      cCode: seed.cCode,
+      mobile: nationalNumber(seed.mobile),
+      passwordHash: hashPassword(seed.password, salt),
+      salt,
+      verified: seed.verified,
+    };
+  });
+  return seeds;
+}
+
+export type SendRefusal = 'number-limit' | 'account-limit';
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none';
+
+export class AccountBook {
+  private readonly accounts: Account[];
+  private readonly sessions = new Map<string, number>();
+  /** Live codes by account, purpose and channel. */
+  private readonly codes = new Map<string, LiveCode>();
+  /** Send times (ms) by number ("+254712345678") and by account id. */
+  private readonly textsByNumber = new Map<string, number[]>();
+  private readonly codesByAccount = new Map<number, number[]>();
+  private nextId: number;
+  /** The last code sent, for the test controls. */
+  lastSent: SentCode | null = null;
+
+  constructor() {
+    this.accounts = seededAccounts().map((seed, i) => ({ ...seed, id: i + 1 }));
+    this.nextId = this.accounts.length + 1;
+  }
+
+  byEmail(email: string): Account | undefined {
+    const wanted = normalEmail(email);
+    return wanted === '' ? undefined : this.accounts.find((a) => normalEmail(a.email) === wanted);
+  }
+
+  byMobile(mobile: string): Account | undefined {
+    const wanted = nationalNumber(mobile);
+    return wanted === '' ? undefined : this.accounts.find((a) => a.mobile === wanted);
+  }
+
+  /** The account named by `cEmail`, else by `cMobile`, of a form. */
+  byIdentity(form: Readonly<Record<string, string>>): Account | undefined {
+    if (form.cEmail !== undefined) return this.byEmail(form.cEmail);
+    if (form.cMobile !== undefined) return this.byMobile(form.cMobile);
+    return undefined;
+  }
+
+  passwordMatches(account: Account, password: string): boolean {
+    return timingSafeEqual(hashPassword(password, account.salt), account.passwordHash);
+  }
+
+  setPassword(account: Account, password: string): void {
+    account.salt = randomBytes(16);
+    account.passwordHash = hashPassword(password, account.salt);
+  }
+
+  add(fields: Omit<Account, 'id' | 'passwordHash' | 'salt'>, password: string): Account {
+    const salt = randomBytes(16);
+    const account: Account = {
+      ...fields,
+      id: this.nextId++,
+      salt,
+      passwordHash: hashPassword(password, salt),
+    };
+    this.accounts.push(account);
+    return account;
+  }
+
+  /** A fresh session code for the account. */
+  openSession(account: Account): string {
+    const authcode = randomBytes(24).toString('hex');
+    this.sessions.set(authcode, account.id);
+    return authcode;
+  }
+
+  sessionAccount(authcode: string): Account | undefined {
+    const id = this.sessions.get(authcode);
+    return id === undefined ? undefined : this.accounts.find((a) => a.id === id);
+  }
+
+  /** Ends every session of the account (after a new password). */
+  closeSessions(account: Account): void {
+    for (const [code, id] of this.sessions) if (id === account.id) this.sessions.delete(code);
+  }
+
+  /**
+   * Sends a new code to the account over `channel`, replacing the live one of
+   * that channel and purpose; refused when a daily limit is reached.
+   */
+  sendCode(
+    account: Account,
+    channel: Channel,
+    purpose: CodePurpose,
+    nowMs: number,
+  ): SendRefusal | null {
+    const number = `${account.cCode}${account.mobile}`;
+    const byAccount = recent(this.codesByAccount.get(account.id), nowMs);
+    const byNumber = recent(this.textsByNumber.get(number), nowMs);
+    if (byAccount.length >= codesPerAccountPerDay) return 'account-limit';
+    if (channel === 'mobile' && byNumber.length >= textsPerNumberPerDay) return 'number-limit';
+    this.codesByAccount.set(account.id, [...byAccount, nowMs]);
+    if (channel === 'mobile') this.textsByNumber.set(number, [...byNumber, nowMs]);
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.codes.set(codeKey(account, purpose, channel), {
+      code,
+      expiresAtMs: nowMs + codeLifetimeMs,
+      attemptsLeft: attemptsPerCode,
+    });
+    this.lastSent = { to: channel === 'mobile' ? number : account.email, channel, purpose, code };
+    return null;
+  }
+
+  /**
+   * Tries `code` against the live codes of the account for `purpose` on the
+   * given channels. A matching code is used up; every miss counts against each
+   * live code tried, which is void after its last attempt.
+   */
+  checkCode(
+    account: Account,
+    purpose: CodePurpose,
+    channels: readonly Channel[],
+    code: string,
+    nowMs: number,
+  ): CodeCheck {
+    let result: CodeCheck = 'none';
+    for (const channel of channels) {
+      const key = codeKey(account, purpose, channel);
+      const live = this.codes.get(key);
+      if (live === undefined) continue;
+      if (nowMs >= live.expiresAtMs) {
+        this.codes.delete(key);
+        if (result === 'none') result = 'expired';
+        continue;
+      }
+      if (sameText(live.code, code)) {
+        for (const other of channels) this.codes.delete(codeKey(account, purpose, other));
+        return 'ok';
+      }
+      if (--live.attemptsLeft <= 0) this.codes.delete(key);
+      result = 'wrong';
+    }
+    return result;
+  }
+}
+
+function codeKey(account: Account, purpose: CodePurpose, channel: Channel): string {
+  return `${account.id}:${purpose}:${channel}`;
+}
+
+function recent(times: number[] | undefined, nowMs: number): number[] {
+  return (times ?? []).filter((t) => nowMs - t < dayMs);
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/** The customer record the sign-in and verification answers carry. */
+export function customerRecord(account: Account): Record<string, string> {
+  return {
+    cName: `${account.firstName} ${account.lastName}`,
+    cFirstName: account.firstName,
+    cLastName: account.lastName,
+    cCode: account.cCode,
+    cMobile: account.mobile,
+    cEmail: account.email,
+    cFatherName: '',
+  };
+}
