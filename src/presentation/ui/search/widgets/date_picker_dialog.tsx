@@ -10,6 +10,17 @@ import type { DatePickerRange } from '../search_form_controller';
 
 const TITLE_ID = 'date-picker-dialog-title';
 
+// The picker's own layout is at least 320 px wide: let it narrow to the dialog
+// (seven 40 px days still fit on a 320 px screen).
+const EDGE = 8;
+const LAYOUT_SX = {
+  minWidth: 0,
+  '& .MuiDateCalendar-root, & .MuiYearCalendar-root': {
+    width: 320,
+    maxWidth: `calc(100vw - ${2 * EDGE}px)`,
+  },
+} as const;
+
 /**
  * A calendar dialog: completes with the picked day (at midnight) on "OK", or
  * undefined on "Cancel" or a tap outside.
@@ -17,13 +28,14 @@ const TITLE_ID = 'date-picker-dialog-title';
 export function showDatePickerDialog(range: DatePickerRange): Promise<Date | undefined> {
   // "OK" confirms the selected day itself: the picker's own accept skips a day
   // equal to the one it opened on, which would leave the dialog open.
-  let ActionBar: (() => React.JSX.Element) | undefined;
+  let ActionBar: ((props: { className?: string }) => React.JSX.Element) | undefined;
   return showAppDialog<Date>(
     (close) => {
-      ActionBar ??= function ActionBar() {
+      // The layout places its action bar by the class it hands over.
+      ActionBar ??= function ActionBar({ className }: { className?: string }) {
         const { value } = usePickerContext();
         return (
-          <DialogActions>
+          <DialogActions className={className}>
             <Button onClick={() => close()}>Cancel</Button>
             <Button onClick={() => close(value ? startOfDay(value) : undefined)}>OK</Button>
           </DialogActions>
@@ -39,10 +51,14 @@ export function showDatePickerDialog(range: DatePickerRange): Promise<Date | und
             minDate={range.first}
             maxDate={range.last}
             slots={{ actionBar: ActionBar }}
+            slotProps={{ layout: { sx: LAYOUT_SX } }}
           />
         </LocalizationProvider>
       );
     },
-    { labelledBy: TITLE_ID },
+    {
+      labelledBy: TITLE_ID,
+      paperStyle: { margin: EDGE, maxWidth: `calc(100% - ${2 * EDGE}px)` },
+    },
   );
 }

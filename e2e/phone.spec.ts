@@ -1,0 +1,98 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectTabs, openApp, test } from './support/app';
+import { apiDate, day } from './support/search';
+
+test.use({ timezoneId: 'Africa/Nairobi', hasTouch: true });
+
+const NOW = new Date('2040-03-09T09:00:00+03:00');
+
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+];
+
+test.beforeEach(async ({ page, scope }) => {
+  void scope;
+  await page.clock.install({ time: NOW });
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function expectInside(inner: Box, outer: Box, what: string) {
+  expect(inner.x, `${what} starts left of its frame`).toBeGreaterThanOrEqual(outer.x);
+  expect(inner.y, `${what} starts above its frame`).toBeGreaterThanOrEqual(outer.y);
+  expect(inner.x + inner.width, `${what} ends right of its frame`).toBeLessThanOrEqual(
+    outer.x + outer.width,
+  );
+  expect(inner.y + inner.height, `${what} ends below its frame`).toBeLessThanOrEqual(
+    outer.y + outer.height,
+  );
+}
+
+/** Checks that `target` lies inside `frame` and the viewport, then taps it where it shows. */
+async function tapInside(page: Page, frame: Locator, target: Locator, what: string) {
+  const viewport = page.viewportSize()!;
+  const screen = { x: 0, y: 0, ...viewport };
+  const outer = (await frame.boundingBox())!;
+  const box = (await target.boundingBox())!;
+  expectInside(outer, screen, 'the dialog');
+  expectInside(box, outer, what);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const monthYear = new Intl.DateTimeFormat('en-US', {
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
+
+/** Picks `date` in the calendar of a date box with taps only. */
+async function tapDate(page: Page, box: 'Departure' | 'Return (Optional)', date: Date) {
+  await page.getByRole('button', { name: box, exact: true }).tap();
+  const calendar = page.getByRole('dialog', { name: 'Select date' });
+  const headers = calendar.getByRole('columnheader');
+  await expect(headers).toHaveCount(7);
+  for (const header of await headers.all()) {
+    expectInside((await header.boundingBox())!, (await calendar.boundingBox())!, 'a weekday');
+  }
+  const wanted = monthYear.format(date);
+  const grid = calendar.getByRole('grid');
+  const shownMonth = async () => {
+    const label = calendar.locator(`[id="${await grid.getAttribute('aria-labelledby')}"]`);
+    return (await label.innerText()).trim();
+  };
+  for (let step = 0, shown = await shownMonth(); shown !== wanted; step++) {
+    expect(step, `the calendar never reached ${wanted}`).toBeLessThan(24);
+    const next = calendar.getByRole('button', { name: 'Next month' });
+    await tapInside(page, calendar, next, 'next month');
+    await expect.poll(shownMonth).not.toBe(shown);
+    shown = await shownMonth();
+  }
+  // The month that slides out stays until its animation ends.
+  const cell = grid.getByRole('gridcell', { name: String(date.getUTCDate()), exact: true });
+  await expect(cell).toHaveCount(1);
+  await tapInside(page, calendar, cell, 'the day');
+  await tapInside(page, calendar, calendar.getByRole('button', { name: 'OK' }), 'OK');
+  await expect(calendar).toHaveCount(0);
+  await expect(page.getByRole('button', { name: box, exact: true })).toHaveAccessibleDescription(
+    apiDate(date),
+  );
+}
+
+for (const phone of PHONES) {
+  test.describe(`at ${phone.width} px`, () => {
+    test.use({ viewport: phone });
+
+    test('the calendars pick a Friday and a Saturday of later months by taps', async ({ page }) => {
+      await openApp(page);
+      await expectTabs(page);
+      await tapDate(page, 'Departure', day(2040, 4, 20));
+      await tapDate(page, 'Return (Optional)', day(2040, 5, 12));
+    });
+  });
+}
