@@ -13,6 +13,7 @@ import { getFromWiseTo } from './get_from_wise_to';
 import { getPassengersType } from './get_passengers_type';
 import { loadDepartureDetails } from './load_departure_details';
 import { newTicketReserve } from './new_ticket_reserve';
+import { promoDetails } from './promo_details';
 import { recordError } from './record_error';
 import { reserveCancel } from './reserve_cancel';
 
@@ -28,6 +29,7 @@ const actionTable: Readonly<Record<string, Action>> = {
   getPassengersType,
   loadDepartureDetails,
   newTicketReserve,
+  promoDetails,
   recordError,
   regOTPverification,
   regOtpResend,

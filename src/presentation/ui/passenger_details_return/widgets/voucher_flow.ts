@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import { useBloc } from '../../../../core/bloc/use_bloc';
+import { loading } from '../../../../core/ui/loading';
+import { toasts } from '../../../../core/ui/toast';
+import { getIt } from '../../../../di/get_it';
+import { PassengerSummaryBloc } from '../../../bloc/passenger_summary/passenger_summary_bloc';
+import { ApplyVoucherEvent } from '../../../bloc/passenger_summary/passenger_summary_event';
+import {
+  AddVoucherError,
+  AddVoucherLoading,
+  AddVoucherSuccess,
+} from '../../../bloc/passenger_summary/passenger_summary_state';
+import type { VoucherController } from './voucher_layout';
+
+const toastStyle = { textColor: '#ffffff', length: 'short', position: 'bottom' } as const;
+
+/**
+ * The summary card's voucher check: its own state holder, whose outcome lands
+ * in the booking's voucher controller with a toast. `dID` and `crID` name the
+ * departure and currency the code is checked for.
+ */
+export function useVoucherFlow(
+  controller: VoucherController,
+  dID: string,
+  crID: string,
+): { onApply: (code: string) => void; onRemove: () => void } {
+  const [bloc] = useBloc(() => getIt.get(PassengerSummaryBloc));
+
+  useEffect(() => {
+    const unsubscribe = bloc.subscribe((state) => {
+      if (state instanceof AddVoucherLoading) {
+        loading.show('Checking...');
+      } else if (state instanceof AddVoucherError) {
+        controller.setAddVoucherRes(null);
+        toasts.show(state.errorMessage.message, { ...toastStyle, backgroundColor: '#d32f2f' });
+        loading.dismiss();
+      } else if (state instanceof AddVoucherSuccess) {
+        toasts.show('Voucher applied successfully', {
+          ...toastStyle,
+          backgroundColor: '#007600',
+        });
+        controller.setAddVoucherRes(state.addVoucherRes);
+        loading.dismiss();
+      } else {
+        controller.setAddVoucherRes(null);
+        loading.dismiss();
+      }
+    });
+    return () => {
+      unsubscribe();
+      // A card that goes while its check runs takes the overlay with it.
+      if (bloc.state instanceof AddVoucherLoading) loading.dismiss();
+    };
+  }, [bloc, controller]);
+
+  return {
+    onApply: (code) => bloc.add(new ApplyVoucherEvent({ dID, promoCode: code, crID })),
+    onRemove: () => controller.removeVoucher(),
+  };
+}
