@@ -2,11 +2,12 @@ SHELL := /bin/bash
 .DEFAULT_GOAL := help
 export CAP_TELEMETRY_DISABLED := 1
 
-.PHONY: help deps start test typecheck lint format unit build e2e bench
+.PHONY: help deps start test typecheck lint format unit build e2e bench native
 
 help:
 	@echo "make start   build the app and serve it with the stand-in web API"
 	@echo "make test    type-check, lint, unit tests, build and browser tests"
+	@echo "make native  build the app and sync it into the Android and iOS projects"
 
 deps:
 	@scripts/ensure_deps.sh
@@ -41,3 +42,6 @@ e2e: deps build
 
 bench: deps
 	node --import tsx tools/bench_seat_layout.ts
+
+native: deps
+	@scripts/native_sync.sh

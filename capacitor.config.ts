@@ -7,7 +7,20 @@ interface CapacitorConfig {
   appName: string;
   webDir: string;
   plugins?: Record<string, Record<string, unknown>>;
+  experimental?: {
+    ios?: { spm?: { packageOptions?: Record<string, { symlink?: boolean }> } };
+  };
 }
+
+const BRAND_GREEN = '#007600';
+
+// The Firebase packages share native code; Swift packages must reach them by one path.
+const firebasePackages = [
+  '@capacitor-firebase/app',
+  '@capacitor-firebase/crashlytics',
+  '@capacitor-firebase/messaging',
+  '@capacitor-firebase/remote-config',
+];
 
 const config: CapacitorConfig = {
   appId: 'com.tarvelio.velmora',
@@ -15,7 +28,21 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     // The home screen hides the launch screen once the fare types are loaded.
-    SplashScreen: { launchAutoHide: false },
+    SplashScreen: { launchAutoHide: false, backgroundColor: BRAND_GREEN },
+    LocalNotifications: {
+      smallIcon: 'notification_icon',
+      iconColor: BRAND_GREEN,
+      presentationOptions: ['badge', 'sound', 'alert'],
+    },
+    // A push message in the foreground is shown by the app as a local notification.
+    FirebaseMessaging: { presentationOptions: [] },
+  },
+  experimental: {
+    ios: {
+      spm: {
+        packageOptions: Object.fromEntries(firebasePackages.map((p) => [p, { symlink: true }])),
+      },
+    },
   },
 };
 

@@ -37,6 +37,10 @@ export default defineConfig({
           include: ['server/**/*.test.ts'],
         },
       },
+      {
+        extends: true,
+        test: { name: 'tools', environment: 'node', include: ['tools/*.test.ts'] },
+      },
     ],
   },
 });

@@ -15,6 +15,7 @@ step typecheck npx tsc --noEmit -p .
 step eslint npx eslint . --max-warnings=0
 step prettier npx prettier --check --log-level=warn .
 step unit npx vitest run
+step native node --import tsx tools/native_check.ts
 step build bash -c 'npx vite build && node --import tsx tools/bundle_size.ts'
 if scripts/ensure_chromium.sh; then
   step e2e npx playwright test
