@@ -1,6 +1,14 @@
 import { ApiClient } from '../core/api_client/api_client';
+import { remoteValues } from '../core/config/remote_values';
+import { clock } from '../core/util/clock';
+import { BusSharedPreferences } from '../data/local/bus_shared_preferences';
+import { CustomerSession } from '../data/local/customer_session';
 import { MySharedPreferences } from '../data/local/my_shared_preferences';
 import { PreferencesStore } from '../data/local/preferences_store';
+import {
+  AccountRepository,
+  AccountRepositoryImpl,
+} from '../data/repositories/account/account_repository';
 import {
   DepartureDetailsRepository,
   DepartureDetailsRepositoryImpl,
@@ -37,6 +45,8 @@ import {
   VoucherRepository,
   VoucherRepositoryImpl,
 } from '../data/repositories/voucher/voucher_repository';
+import { AccountUseCase } from '../domain/usecase/account/account_use_case';
+import { DailyOtpLimit } from '../domain/usecase/account/daily_otp_limit';
 import {
   DepartureDetailsUseCase,
   DepartureDetailsUseCaseImpl,
@@ -243,5 +253,20 @@ export function registerFeatures(): void {
     SeatSelectionBloc,
     () =>
       new SeatSelectionBloc(getIt.get(DepartureDetailsUseCase), getIt.get(SeatSelectionUseCase)),
+  );
+  getIt.registerFactory(AccountRepository, () => new AccountRepositoryImpl(getIt.get(ApiClient)));
+  getIt.registerFactory(
+    AccountUseCase,
+    () =>
+      new AccountUseCase(
+        getIt.get(AccountRepository),
+        new CustomerSession(),
+        new DailyOtpLimit(
+          getIt.get(MySharedPreferences),
+          () => remoteValues.dailyOtpSendCount,
+          () => clock.now(),
+        ),
+        BusSharedPreferences.getPushID,
+      ),
   );
 }

@@ -18,6 +18,10 @@ export interface PostAndDecodeOptions<T extends AnswerEnvelope> {
   form: ApiForm;
   /** The model's parse function: body text to model; throws when the body is unreadable. */
   parse: (body: string) => T;
+  /** Default `APIEndPoints.url`. */
+  url?: string;
+  /** Whether a readable answer with a status other than 1 and 4 goes to the error log; default true. */
+  logsRefusals?: boolean;
 }
 
 /** The failure text the error log gets for an answer: its `m` texts, or "No message". */
@@ -35,13 +39,15 @@ export async function postAndDecode<T extends AnswerEnvelope>({
   apiClient,
   form,
   parse,
+  url = APIEndPoints.url,
+  logsRefusals = true,
 }: PostAndDecodeOptions<T>): Promise<Either<ErrorMessage, T>> {
   // Kept per call, so a failed request never returns an earlier answer.
   let failure = new ErrorMessage('', '', ErrorType.ERROR);
   let response: ApiResponse | undefined;
   await apiClient.request({
     body: form,
-    url: APIEndPoints.url,
+    url,
     onError: (error) => {
       devLog(`onError ${errorTypeText(error.type)}`);
       failure = error;
@@ -61,7 +67,7 @@ export async function postAndDecode<T extends AnswerEnvelope>({
     return left(new ErrorMessage(message.somethingWrong, '', ErrorType.ERROR));
   }
   const status = String(model.status);
-  if (status !== '1' && status !== '4') {
+  if (logsRefusals && status !== '1' && status !== '4') {
     void recordErrorLog(JSON.stringify(form), answerFailureText(model.m), body, new Error().stack);
   }
   return right(model);
