@@ -86,6 +86,22 @@ describe('native project check', () => {
     for (const text of expected) expect(problems).toContain(text);
   });
 
+  it('reports an own plugin without its native sides', () => {
+    const read = repoWith({
+      'src/platform/x/x_plugin.ts': "export const X = registerPlugin<XPlugin>('Sharing');",
+    });
+    const problems = nativeProblems(read, config, ['src/platform/x/x_plugin.ts']).join('\n');
+    for (const text of [
+      'SharingPlugin.java (Android) is missing',
+      'MainActivity.java does not register SharingPlugin',
+      'SharingPlugin.swift (iOS) is missing',
+      'AppViewController.swift does not register SharingPlugin',
+      'SharingPlugin.swift is not in the iOS app target',
+    ]) {
+      expect(problems).toContain(text);
+    }
+  });
+
   it('reports an app id that the native projects do not carry', () => {
     const problems = nativeProblems(readRepoFile, { ...config, appId: 'com.example.other' });
     expect(problems.join('\n')).toMatch(/namespace[\s\S]*applicationId[\s\S]*package_name/);

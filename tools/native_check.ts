@@ -1,14 +1,15 @@
 /**
  * Checks that the committed Android and iOS projects are in step with the app:
  * every Capacitor plugin of package.json (and no other) is synced into both,
- * the app id and name agree with capacitor.config.ts, the Android manifest asks
- * for exactly the permissions the platform layers need, and production builds
- * speak only https. It only reads files: no Android SDK, Xcode or Capacitor CLI.
+ * the app id, name and version agree with capacitor.config.ts and package.json,
+ * the Android manifest asks for exactly the permissions the platform layers need,
+ * production builds speak only https, and the app's own plugins have their
+ * native sides. It only reads files: no Android SDK, Xcode or Capacitor CLI.
  *
  * Run: node --import tsx tools/native_check.ts
  */
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** Reads a file of the repository; null when it does not exist. */
@@ -178,6 +179,17 @@ export function identityProblems(read: ReadFile, app: AppIdentity): string[] {
       `The iOS bundle id is ${[...bundleIds].join(', ') || '(nothing)'} where capacitor.config.ts says "${app.appId}".`,
     );
   }
+  // The version the app shows (package info) is the one in package.json.
+  const { version } = JSON.parse(read('package.json') ?? '{}') as { version?: string };
+  const versionOf = (where: string, found: string | undefined) => {
+    if (found !== version) {
+      problems.push(`${where} is "${found ?? '(nothing)'}" where package.json says "${version}".`);
+    }
+  };
+  versionOf('android/app/build.gradle versionName', gradle.match(/versionName "([^"]+)"/)?.[1]);
+  for (const found of new Set(allMatches(pbx, /MARKETING_VERSION = ([^;]+);/g))) {
+    versionOf('The iOS MARKETING_VERSION', found);
+  }
   const plist = read('ios/App/App/Info.plist') ?? '';
   expect(
     'ios/App/App/Info.plist CFBundleDisplayName',
@@ -262,16 +274,64 @@ export function networkProblems(read: ReadFile, app: AppIdentity): string[] {
   return problems;
 }
 
-export function nativeProblems(read: ReadFile, app: AppIdentity): string[] {
+const APP_JAVA = 'android/app/src/main/java';
+
+/**
+ * The app's own plugins (`registerPlugin` in src/) have a native side on both
+ * platforms, registered under the same name.
+ */
+export function ownPluginProblems(read: ReadFile, sources: string[]): string[] {
+  const names = sources.flatMap((path) =>
+    allMatches(read(path) ?? '', /registerPlugin<\w+>\('(\w+)'\)/g),
+  );
+  const main = read(`${APP_JAVA}/com/tarvelio/velmora/MainActivity.java`) ?? '';
+  const controller = read('ios/App/App/AppViewController.swift') ?? '';
+  const pbx = read('ios/App/App.xcodeproj/project.pbxproj') ?? '';
+  const problems: string[] = [];
+  for (const name of names) {
+    const java = read(`${APP_JAVA}/com/tarvelio/velmora/${name}Plugin.java`) ?? '';
+    if (!java.includes(`@CapacitorPlugin(name = "${name}")`)) {
+      problems.push(`${name}Plugin.java (Android) is missing or not named "${name}".`);
+    }
+    if (!main.includes(`registerPlugin(${name}Plugin.class)`)) {
+      problems.push(`MainActivity.java does not register ${name}Plugin.`);
+    }
+    const swift = read(`ios/App/App/${name}Plugin.swift`) ?? '';
+    if (!swift.includes(`jsName = "${name}"`)) {
+      problems.push(`${name}Plugin.swift (iOS) is missing or not named "${name}".`);
+    }
+    if (!controller.includes(`registerPluginInstance(${name}Plugin())`)) {
+      problems.push(`AppViewController.swift does not register ${name}Plugin.`);
+    }
+    if (!pbx.includes(`/* ${name}Plugin.swift in Sources */`)) {
+      problems.push(`${name}Plugin.swift is not in the iOS app target's sources.`);
+    }
+  }
+  return problems;
+}
+
+export function nativeProblems(
+  read: ReadFile,
+  app: AppIdentity,
+  sources: string[] = sourceFiles(),
+): string[] {
   return [
     ...pluginProblems(read),
     ...identityProblems(read, app),
     ...permissionProblems(read),
     ...networkProblems(read, app),
+    ...ownPluginProblems(read, sources),
   ];
 }
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** The app's TypeScript files under src/, as repository paths. */
+export function sourceFiles(): string[] {
+  return readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' })
+    .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path))
+    .map((path) => `src/${path.split(sep).join('/')}`);
+}
 
 export function readRepoFile(path: string): string | null {
   const full = join(root, path);
