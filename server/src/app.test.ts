@@ -46,6 +46,7 @@ describe('token request', () => {
 
 describe('bearer token', () => {
   const iatExp = { iat: '1764576000', exp: '1764579600' };
+  const shift = (seconds: string, by: number) => String(Number(seconds) + by);
   const claims = (times: { iat: string; exp: string }, extra: Record<string, unknown> = {}) =>
     JSON.stringify({
       iat: times.iat,
@@ -115,6 +116,11 @@ describe('bearer token', () => {
         }),
     ],
     ['times this server did not issue', () => signToken(iatExp)],
+    ['an exp far beyond the lifetime', (t) => signToken({ ...t, exp: shift(t.iat, 3600 + 61) })],
+    [
+      'an iat in the future',
+      (t) => signToken({ iat: shift(t.iat, 61), exp: shift(t.iat, 61 + 3600) }),
+    ],
     ['a payload that is not JSON', (t) => signToken({ ...t, payload: 'not json' })],
   ])('refuses %s with 401', async (_, makeToken) => {
     const { app } = await testServer();
@@ -148,6 +154,14 @@ describe('bearer token', () => {
     expect((await post()).statusCode).toBe(200);
     server.advanceSeconds(1);
     expect((await post()).statusCode).toBe(401);
+  });
+
+  it('accepts time claims that stray from its own within the clock allowance', async () => {
+    const { app } = await testServer();
+    const { iat } = await issueTimes(app);
+    const token = signToken({ iat: shift(iat, 60), exp: shift(iat, 60 + 3600 + 60) });
+    const res = await postForm(app, { module: 'getPassengersType', pushID: '' }, { token });
+    expect(res.statusCode).toBe(200);
   });
 
   it('needs a token for a request carrying get_jwt_exp_time with other fields', async () => {

@@ -5,6 +5,8 @@ const headerPart = Buffer.from('{"alg":"HS256","typ":"JWT"}', 'utf8').toString('
 const base64url = /^[A-Za-z0-9_-]+$/;
 const md5Hex = /^[0-9a-f]{32}$/;
 const claimOrder = ['iat', 'exp', 'validator', 'license'];
+/** How far the time claims may stray from this server's clock and its token lifetime. */
+export const clockAllowanceSeconds = 60;
 
 export type TokenTimes = {
   status: 1;
@@ -34,7 +36,8 @@ export class TokenAuthority {
 
   /**
    * True for "Bearer <token>" with a valid signature, the four claims in order and
-   * unexpired times. Stateless: the signature vouches for the times, so tokens
+   * unexpired times that this server could have issued: `iat` not in the future and
+   * `exp` no later than one lifetime after it (each within the clock allowance). Stateless: the signature vouches for the times, so tokens
    * stay valid across a restart of the server.
    */
   verify(authorization: string | undefined): boolean {
@@ -66,6 +69,12 @@ export class TokenAuthority {
     if (license !== this.settings.dev.license_android) return false;
 
     if (!/^\d+$/.test(iat) || !/^\d+$/.test(exp)) return false;
-    return Number(exp) >= this.nowSeconds();
+    const now = this.nowSeconds();
+    const issuedAt = Number(iat);
+    const expiresAt = Number(exp);
+    if (issuedAt > now + clockAllowanceSeconds) return false;
+    if (expiresAt - issuedAt > this.settings.tokenLifetimeSeconds + clockAllowanceSeconds)
+      return false;
+    return expiresAt >= now;
   }
 }
