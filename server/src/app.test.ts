@@ -1,10 +1,11 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { loadSeedData } from '../data/seed_data';
-import { buildServer } from './app';
+import { bodyLimitBytes, buildServer, type TimeLimits } from './app';
 import {
   issueTimes,
   postForm,
@@ -12,6 +13,7 @@ import {
   testServer,
   testSettings,
   validToken,
+  withListeningServer,
 } from './test_support';
 import { operators } from './trips/fare_rules';
 
@@ -168,6 +170,51 @@ describe('bearer token', () => {
     const { app } = await testServer();
     const res = await postForm(app, { get_jwt_exp_time: '0' });
     expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('bounds', () => {
+  it('refuses a body above the limit with 413', async () => {
+    const { app } = await testServer();
+    const form = { module: 'recordError', response: 'x'.repeat(bodyLimitBytes) };
+    expect((await postForm(app, form, { token: await validToken(app) })).statusCode).toBe(413);
+  });
+
+  const quick: TimeLimits = {
+    headersMs: 200,
+    requestMs: 200,
+    idleMs: 5_000,
+    keepAliveMs: 200,
+    checkEveryMs: 50,
+  };
+
+  /** What a raw connection that sends `text` and then nothing gets back, once it is closed. */
+  async function rawExchange(port: number, text: string): Promise<string> {
+    const socket = connect(port, '127.0.0.1');
+    let received = '';
+    socket.setEncoding('utf8').on('data', (chunk: string) => (received += chunk));
+    socket.write(text);
+    await new Promise((resolve) => socket.on('close', resolve));
+    return received;
+  }
+
+  it('closes half-sent requests after the time limit and still waits for a slow answer', async () => {
+    await withListeningServer({ testControls: true, timeLimits: quick }, async (port, app) => {
+      const head = 'POST /control/web_api HTTP/1.1\r\nHost: 127.0.0.1\r\n';
+      expect(await rawExchange(port, head)).toMatch(/^HTTP\/1\.1 408/);
+      const halfBody = `${head}Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nmodule=`;
+      expect(await rawExchange(port, halfBody)).toMatch(/^HTTP\/1\.1 408/);
+
+      await app.inject({
+        method: 'POST',
+        url: '/__test/fail',
+        payload: { scope: 'a', module: 'remoteConfig', mode: 'slow', delayMs: 400 },
+      });
+      const slow = await fetch(`http://127.0.0.1:${port}/__dev/remote-config`, {
+        headers: { cookie: 'velmora_scope=a' },
+      });
+      expect(slow.status).toBe(200);
+    });
   });
 });
 

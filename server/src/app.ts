@@ -24,7 +24,35 @@ export interface ServerOptions {
   data?: SeedData;
   /** Milliseconds since the epoch; default Date.now. */
   nowMs?: () => number;
+  /** Default: `defaultTimeLimits`. */
+  timeLimits?: TimeLimits;
 }
+
+/** How long a connection may take, in milliseconds. */
+export interface TimeLimits {
+  /** To send a request's headers. */
+  headersMs: number;
+  /** To send a whole request. */
+  requestMs: number;
+  /** Without any traffic, also while an answer is on its way. */
+  idleMs: number;
+  /** Between requests on a kept-alive connection. */
+  keepAliveMs: number;
+  /** How often the header and request limits are checked. */
+  checkEveryMs: number;
+}
+
+export const defaultTimeLimits: TimeLimits = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  // Above the slowest answer the test controls can make.
+  idleMs: 150_000,
+  keepAliveMs: 10_000,
+  checkEveryMs: 1_000,
+};
+
+/** The largest request body taken, in bytes; a larger one is refused with 413. */
+export const bodyLimitBytes = 128 * 1024;
 
 const tokenRequestModule = 'get_jwt_exp_time';
 const remoteConfigModule = 'remoteConfig';
@@ -48,11 +76,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const settings = options.settings ?? loadServerSettings();
   const data = options.data ?? loadSeedData();
   const nowMs = options.nowMs ?? Date.now;
-  const state = new StandInState();
+  const state = new StandInState({ scopedBooks: options.testControls === true, nowMs });
   const tokens = new TokenAuthority(settings, nowMs);
   const controls = options.testControls ? new TestControls() : null;
 
-  const app = Fastify({ logger: false });
+  const limits = options.timeLimits ?? defaultTimeLimits;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: bodyLimitBytes,
+    connectionTimeout: limits.idleMs,
+    requestTimeout: limits.requestMs,
+    keepAliveTimeout: limits.keepAliveMs,
+    http: { headersTimeout: limits.headersMs, connectionsCheckingInterval: limits.checkEveryMs },
+  });
   await app.register(formBody);
   app.get('/healthz', async () => ({ ok: true }));
 

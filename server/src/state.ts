@@ -9,23 +9,73 @@ export interface ErrorRecord {
   form: Readonly<Record<string, string>>;
 }
 
+/** Error records kept at most; the oldest goes first. */
+export const maxErrorRecords = 500;
+/** Characters of keys and values kept of one error record; the rest is cut off. */
+export const maxErrorRecordChars = 32_768;
+
+/** The form, with its keys and values cut off once `maxErrorRecordChars` are used. */
+function boundedForm(form: Readonly<Record<string, string>>): Record<string, string> {
+  const kept: Record<string, string> = {};
+  let left = maxErrorRecordChars;
+  for (const [key, value] of Object.entries(form)) {
+    if (key.length > left) break;
+    left -= key.length;
+    kept[key] = value.slice(0, left);
+    left -= kept[key].length;
+  }
+  return kept;
+}
+
+export interface StandInStateOptions {
+  /**
+   * One seat book and one account book per test scope (the `velmora_scope` cookie), so
+   * parallel browser tests do not compete for seats or accounts. Only with the test controls
+   * on; otherwise every request shares one of each.
+   */
+  scopedBooks: boolean;
+  nowMs: () => number;
+}
+
 export class StandInState {
   readonly errorRecords: ErrorRecord[] = [];
-  /** Seat holds per test scope (the `velmora_scope` cookie), so parallel browser tests do not compete for seats. */
   private readonly seatBooks = new Map<string | null, SeatBook>();
   /** Accounts, sessions and codes, kept per test scope like the seat holds. */
   private readonly accountBooks = new Map<string | null, AccountBook>();
+  private lastSweepMs = -Infinity;
+
+  constructor(private readonly options: StandInStateOptions) {}
 
   seatBook(scope: string | null): SeatBook {
-    let book = this.seatBooks.get(scope);
-    if (book === undefined) this.seatBooks.set(scope, (book = new SeatBook()));
+    const key = this.options.scopedBooks ? scope : null;
+    this.dropEmptyBooks();
+    let book = this.seatBooks.get(key);
+    if (book === undefined) this.seatBooks.set(key, (book = new SeatBook(this.options.nowMs)));
     return book;
   }
 
   accountBook(scope: string | null): AccountBook {
-    let book = this.accountBooks.get(scope);
-    if (book === undefined) this.accountBooks.set(scope, (book = new AccountBook()));
+    const key = this.options.scopedBooks ? scope : null;
+    let book = this.accountBooks.get(key);
+    if (book === undefined) this.accountBooks.set(key, (book = new AccountBook()));
     return book;
+  }
+
+  /** Keeps the record's form (bounded), dropping the oldest record beyond the cap. */
+  addErrorRecord(scope: string | null, form: Readonly<Record<string, string>>): void {
+    this.errorRecords.push({ scope, form: boundedForm(form) });
+    if (this.errorRecords.length > maxErrorRecords) this.errorRecords.shift();
+  }
+
+  /** Test scopes come and go: forgets the books that no longer hold anything, once a minute. */
+  private dropEmptyBooks(): void {
+    const now = this.options.nowMs();
+    if (now - this.lastSweepMs < 60_000) return;
+    this.lastSweepMs = now;
+    for (const [scope, book] of this.seatBooks) {
+      book.sweep(now);
+      if (book.isEmpty) this.seatBooks.delete(scope);
+    }
   }
 
   /** Drops the seat holds, accounts and error records of one scope, or of every scope. */

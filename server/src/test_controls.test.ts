@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from './app';
-import { postAction, testServer, testSettings } from './test_support';
+import { postAction, testServer, testSettings, withListeningServer } from './test_support';
 
 const fail = (app: FastifyInstance, body: Record<string, unknown>) =>
   app.inject({ method: 'POST', url: '/__test/fail', payload: body });
@@ -105,22 +104,12 @@ describe('test controls', () => {
   });
 
   it('drop the connection of an unreachable module', async () => {
-    const app = await buildServer({
-      distDir: '/nonexistent',
-      settings: testSettings,
-      testControls: true,
-    });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    try {
-      const address = app.server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
+    await withListeningServer({ testControls: true }, async (port, app) => {
       await fail(app, { scope: 'a', module: 'remoteConfig', mode: 'unreachable' });
       const url = `http://127.0.0.1:${port}/__dev/remote-config`;
       await expect(fetch(url, { headers: { cookie: 'velmora_scope=a' } })).rejects.toThrow();
       expect((await fetch(url)).status).toBe(200);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('list the error records of one scope, or all', async () => {

@@ -17,7 +17,8 @@
  *   "remoteConfig" for GET /__dev/remote-config. A new fault replaces the scope's
  *   earlier one for that module. Answers 204; a malformed control answers 400.
  * POST /__test/reset  JSON {scope?}: drops that scope's faults, error records and seat
- *   holds (every scope's without `scope`). Answers 204. Seat holds are kept per scope too.
+ *   holds (every scope's without `scope`). Answers 204. With the controls on, seat holds are
+ *   kept per scope too; without them every request shares one seat book.
  * GET  /__test/records?scope=<id>: {records: [form, ...]}, the recordError forms
  *   received with that cookie, oldest first; without `scope`, every form received.
  * GET  /__test/last-code?scope=<id>: {to, channel, purpose, code}, the last one-time

@@ -32,6 +32,21 @@ export async function testServer(options: ServerOptions = {}): Promise<TestServe
   return { app, advanceSeconds: (seconds) => (now += seconds * 1000) };
 }
 
+/** Runs `run` with a server (test settings, no build) listening on a free port of 127.0.0.1. */
+export async function withListeningServer(
+  options: ServerOptions,
+  run: (port: number, app: FastifyInstance) => Promise<void>,
+): Promise<void> {
+  const app = await buildServer({ distDir: '/nonexistent', settings: testSettings, ...options });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  try {
+    const address = app.server.address();
+    await run(typeof address === 'object' && address ? address.port : 0, app);
+  } finally {
+    await app.close();
+  }
+}
+
 const b64url = (data: string | Buffer) => Buffer.from(data).toString('base64url');
 
 export interface TokenParts {

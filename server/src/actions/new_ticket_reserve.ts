@@ -14,7 +14,8 @@ function readSeatIds(text: string): number[] | undefined {
 /**
  * Holds the seats of `dsIDComma` on the leg `from`, `to`, `date` for the booking `vuHash`:
  * all of them or none. An empty or unknown hash starts a new booking; an expired one is
- * refused with status 2 and a new hash. The answer's `vuHash` is the booking's hash.
+ * refused with status 2 and a new hash. A booking never holds more than `maxSeat` seats.
+ * The answer's `vuHash` is the booking's hash.
  */
 export const newTicketReserve: Action = ({ form, data, state, scope, nowMs }) => {
   const now = nowMs();
@@ -29,6 +30,12 @@ export const newTicketReserve: Action = ({ form, data, state, scope, nowMs }) =>
   const hashState = sent === '' ? 'unknown' : book.hashState(sent, now);
   if (hashState === 'expired') {
     return { status: 2, vuHash: book.issueHash(), m: [['410', 'Hash Expired']] };
+  }
+
+  const adding = dsIDs.filter((dsID) => book.holdState(dsID, sent, now) !== 'mine');
+  if (book.heldCount(sent, now) + adding.length > data.maxSeat) {
+    const refusal: MessagePair = ['422', `One booking can hold at most ${data.maxSeat} seats`];
+    return { ...failure([refusal]), approved: [], rejected: adding };
   }
 
   const departures = plannedDepartures(data, leg.route, leg.day);

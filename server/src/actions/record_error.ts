@@ -1,8 +1,8 @@
 import { success } from '../envelope';
 import type { Action } from './action';
 
-/** Keeps the whole form of every error record. */
+/** Keeps the form of every error record, within the state's bounds. */
 export const recordError: Action = ({ form, state, scope }) => {
-  state.errorRecords.push({ scope, form: { ...form } });
+  state.addErrorRecord(scope, form);
   return success();
 };

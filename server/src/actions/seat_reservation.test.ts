@@ -163,19 +163,46 @@ describe('newTicketReserve', () => {
     expect(await forSale(a)).toBe(0);
   });
 
-  it('takes a held seat again for its booking with a fresh hold time', async () => {
+  it('keeps the first expiry of a hold that its booking takes again', async () => {
     const { app, advanceSeconds } = await testServer();
     const [a] = await freeSeats(app, 1);
     const { vuHash } = await reserve(app, '', [a.dsID]);
     advanceSeconds(holdSeconds - 60);
     expect((await reserve(app, vuHash, [a.dsID])).status).toBe(1);
-    advanceSeconds(holdSeconds - 1);
     expect((await reserve(app, '', [a.dsID])).status).toBe(0);
-    advanceSeconds(1);
+    advanceSeconds(60);
     expect((await reserve(app, '', [a.dsID])).status).toBe(1);
   });
 
-  it('keeps the holds of each test scope apart', async () => {
+  it('holds at most maxSeat seats for one booking, over all its requests', async () => {
+    const { app } = await testServer();
+    const free = await freeSeats(app, data.maxSeat + 1);
+    const ids = free.map((s) => s.dsID);
+    const { vuHash } = await reserve(app, '', ids.slice(0, 2));
+    const tooMany = await reserve(app, vuHash, ids);
+    expect(tooMany).toEqual({
+      status: 0,
+      m: [['422', `One booking can hold at most ${data.maxSeat} seats`]],
+      approved: [],
+      rejected: ids.slice(2),
+    });
+    expect((await reserve(app, '', ids)).status).toBe(0);
+    expect((await reserve(app, vuHash, ids.slice(0, data.maxSeat))).status).toBe(1);
+    expect((await reserve(app, vuHash, ids.slice(0, data.maxSeat))).status).toBe(1);
+    expect((await reserve(app, vuHash, ids.slice(data.maxSeat))).status).toBe(0);
+    expect((await release(app, vuHash, ids[0])).status).toBe(1);
+    expect((await reserve(app, vuHash, ids.slice(data.maxSeat))).status).toBe(1);
+  });
+
+  it('keeps one seat book for every cookie with the test controls off', async () => {
+    const { app } = await testServer();
+    const [a] = await freeSeats(app, 1);
+    expect((await reserve(app, '', [a.dsID], 'a')).status).toBe(1);
+    expect(await reserve(app, '', [a.dsID], 'b')).toMatchObject({ status: 0, rejected: [a.dsID] });
+    expect((await reserve(app, '', [a.dsID])).status).toBe(0);
+  });
+
+  it('keeps the holds of each test scope apart with the test controls on', async () => {
     const { app } = await testServer({ testControls: true });
     const [a] = await freeSeats(app, 1);
     expect((await reserve(app, '', [a.dsID], 'a')).status).toBe(1);
@@ -184,6 +211,18 @@ describe('newTicketReserve', () => {
     await app.inject({ method: 'POST', url: '/__test/reset', payload: { scope: 'a' } });
     expect((await reserve(app, '', [a.dsID], 'a')).status).toBe(1);
     expect((await reserve(app, '', [a.dsID], 'b')).status).toBe(0);
+  });
+
+  it('forgets a booking a day after its last hold ran out', async () => {
+    const { app, advanceSeconds } = await testServer();
+    const [a] = await freeSeats(app, 1);
+    const { vuHash } = await reserve(app, '', [a.dsID]);
+    advanceSeconds(holdSeconds + 24 * 3600 - 60);
+    expect((await reserve(app, vuHash, [a.dsID])).status).toBe(2);
+    advanceSeconds(60);
+    const fresh = await reserve(app, vuHash, [a.dsID]);
+    expect(fresh).toMatchObject({ status: 1, approved: [a.dsID] });
+    expect(fresh.vuHash).not.toBe(vuHash);
   });
 });
 

@@ -1,9 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
 /**
- * Seat holds by booking hash (`vuHash`). Each hold lasts its hold time from when it was made
- * (again from the start when the booking takes the seat again). A hash this book never
- * issued is unknown; one whose every hold has run out is expired.
+ * Seat holds by booking hash (`vuHash`). Each hold lasts its hold time from when it was made;
+ * a booking taking a seat it already holds keeps that hold's first expiry. A hash this book
+ * never issued is unknown; one whose every hold has run out is expired.
+ *
+ * Run-out holds are dropped as they are met and in a sweep at most once a minute, which also
+ * forgets bookings that never held a seat within an hour and expired ones after a day.
  */
 
 export type HashState = 'unknown' | 'live' | 'expired';
@@ -12,9 +15,14 @@ export type HashState = 'unknown' | 'live' | 'expired';
 export type HoldState = 'free' | 'mine' | 'held';
 
 interface Booking {
+  issuedAtMs: number;
   /** When the booking's last hold runs out; null before its first hold. */
   expiresAtMs: number | null;
 }
+
+const sweepEveryMs = 60_000;
+const idleBookingMs = 60 * 60_000;
+const expiredBookingMs = 24 * 60 * 60_000;
 
 interface Hold {
   hash: string;
@@ -25,6 +33,14 @@ export class SeatBook {
   private readonly bookings = new Map<string, Booking>();
   /** By seat id; seat ids are unique across departures. */
   private readonly holds = new Map<number, Hold>();
+  private lastSweepMs = -Infinity;
+
+  constructor(private readonly nowMs: () => number) {}
+
+  /** True when the book holds nothing and knows no booking. */
+  get isEmpty(): boolean {
+    return this.bookings.size === 0 && this.holds.size === 0;
+  }
 
   hashState(hash: string, nowMs: number): HashState {
     const booking = this.bookings.get(hash);
@@ -34,8 +50,10 @@ export class SeatBook {
 
   /** A new hash, live until its holds run out. */
   issueHash(): string {
+    const now = this.nowMs();
+    this.sweep(now);
     const hash = randomBytes(16).toString('hex');
-    this.bookings.set(hash, { expiresAtMs: null });
+    this.bookings.set(hash, { issuedAtMs: now, expiresAtMs: null });
     return hash;
   }
 
@@ -49,13 +67,27 @@ export class SeatBook {
     return hold.hash === viewer ? 'mine' : 'held';
   }
 
-  /** Holds the seats for `holdMinutes` for a live hash. The caller has checked every seat. */
+  /** How many seats `hash` holds now. */
+  heldCount(hash: string, nowMs: number): number {
+    let count = 0;
+    for (const hold of this.holds.values())
+      if (hold.hash === hash && nowMs < hold.expiresAtMs) count++;
+    return count;
+  }
+
+  /**
+   * Holds the seats for `holdMinutes` for a live hash; a seat it holds already keeps its
+   * expiry. The caller has checked every seat.
+   */
   hold(hash: string, dsIDs: readonly number[], nowMs: number, holdMinutes: number): void {
     const booking = this.bookings.get(hash);
     if (booking === undefined) throw new Error('hold for a hash never issued');
     const expiresAtMs = nowMs + holdMinutes * 60_000;
-    booking.expiresAtMs = Math.max(booking.expiresAtMs ?? 0, expiresAtMs);
-    for (const dsID of dsIDs) this.holds.set(dsID, { hash, expiresAtMs });
+    for (const dsID of dsIDs) {
+      if (this.holdState(dsID, hash, nowMs) === 'mine') continue;
+      this.holds.set(dsID, { hash, expiresAtMs });
+      booking.expiresAtMs = Math.max(booking.expiresAtMs ?? 0, expiresAtMs);
+    }
   }
 
   /** Lets a seat go; false unless `hash` holds it now. */
@@ -63,5 +95,19 @@ export class SeatBook {
     if (hash === '' || this.holdState(dsID, hash, nowMs) !== 'mine') return false;
     this.holds.delete(dsID);
     return true;
+  }
+
+  /** Drops run-out holds and forgotten bookings, at most once every `sweepEveryMs`. */
+  sweep(nowMs: number): void {
+    if (nowMs - this.lastSweepMs < sweepEveryMs) return;
+    this.lastSweepMs = nowMs;
+    for (const [dsID, hold] of this.holds) if (nowMs >= hold.expiresAtMs) this.holds.delete(dsID);
+    for (const [hash, booking] of this.bookings) {
+      const forgotten =
+        booking.expiresAtMs === null
+          ? nowMs - booking.issuedAtMs >= idleBookingMs
+          : nowMs - booking.expiresAtMs >= expiredBookingMs;
+      if (forgotten) this.bookings.delete(hash);
+    }
   }
 }
