@@ -91,14 +91,77 @@ describe('recordErrorLog', () => {
   });
 });
 
+// Every secret below is a word starting with "S3"; nothing else in the texts is.
+const secretForms: [string, string, string][] = [
+  [
+    'form-encoded text',
+    'module=login&password=S3pw&auth_code=S3code&x=1',
+    'module=login&password=&auth_code=&x=1',
+  ],
+  [
+    "a URL's query string",
+    'POST https://api.example/web_api?api_key=S3key&page=2 failed',
+    'POST https://api.example/web_api?api_key=&page=2 failed',
+  ],
+  [
+    'JSON cut short',
+    '{"status":0,"authcode":"S3code","m":[],"password":"S3pw',
+    '{"status":0,"authcode":"","m":[],"password":"',
+  ],
+  [
+    'an HTML page',
+    '<html><body><p>passcode=S3pc; Card-Number: S3card</p></body></html>',
+    '<html><body><p>passcode=; Card-Number: </p></body></html>',
+  ],
+  [
+    'quoted pairs in free text',
+    `SyntaxError: Unexpected token in {"PassPhrase": "S3ph\\"x", 'cvv': 'S3cvv'}`,
+    `SyntaxError: Unexpected token in {"PassPhrase": "", 'cvv': ''}`,
+  ],
+  [
+    'a header line',
+    'Authorization: Bearer S3head.S3body.S3sig\nx-api-key=S3key',
+    'Authorization: \nx-api-key=',
+  ],
+  [
+    'JSON whose texts hold pairs and JSON',
+    '{"response":"licence=S3lic&x=2","inner":"{\\"signature\\":\\"S3sig\\"}"}',
+    '{"response":"licence=&x=2","inner":"{\\"signature\\":\\"\\"}"}',
+  ],
+  [
+    'JSON keys in any case and with any separator',
+    '{"API-Key":"S3a","X_LICENSE":"S3b","card_number":4111,"Cvv2":"S3c","PIN":"S3d"}',
+    '{"API-Key":"","X_LICENSE":"","card_number":"","Cvv2":"","PIN":""}',
+  ],
+];
+
 describe('blankSecrets', () => {
   it.each([
-    ['text that is not JSON', 'password=abc'],
+    ['text without secrets', 'Server down: status=500, module=getDepartureList'],
     ['JSON without secrets, spacing and key order kept', '{ "b": 1, "3": "x", "a": [ ] }'],
     ['a secret key that is already empty', '{"authcode":""}'],
+    ['a form field that is already empty', 'password=&x=1'],
     ['a JSON scalar', '"token"'],
   ])('leaves %s as it is', (_, text) => {
     expect(blankSecrets(text)).toBe(text);
+  });
+
+  it.each(secretForms)('blanks the secrets of %s', (_, text, blanked) => {
+    expect(blankSecrets(text)).toBe(blanked);
+  });
+
+  it('keeps a stored record free of every secret, whichever field carries it', async () => {
+    setUpApi();
+    for (const [, text] of secretForms) await recordErrorLog(text, new Error(text), text, text);
+    const records = postsOf('recordError');
+    expect(records).toHaveLength(secretForms.length);
+    expect(records.map((r) => JSON.stringify(r.form)).join('')).not.toMatch(/S3|4111/);
+  });
+
+  it.each(['a', '\\', '"', 'a='])('stays fast on a long run of %s', (run) => {
+    const started = performance.now();
+    blankSecrets(run.repeat(100_000));
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 });
 
@@ -122,6 +185,18 @@ describe('isSecretKey', () => {
     'client_secret',
     'pushID',
     'push_id',
+    'passcode',
+    'passPhrase',
+    'apiKey',
+    'X-Api-Key',
+    'signature',
+    'jwt_signature',
+    'Authorization',
+    'licence',
+    'license_android',
+    'CardNumber',
+    'card-number',
+    'CVV',
   ])('%s is secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });

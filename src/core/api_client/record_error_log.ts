@@ -16,7 +16,7 @@ export function secondsText(milliseconds: number): string {
 
 /**
  * Posts one record to the API's error log. Never fails and never tells the
- * outcome; secrets in the request and response texts are blanked first.
+ * outcome; secrets in every text of the record are blanked first.
  */
 export async function recordErrorLog(
   request: string,
@@ -36,8 +36,8 @@ export async function recordErrorLog(
         source: 'passenger',
         version,
         time: secondsText(clock.now()),
-        exceptions: String(exception),
-        stacktrace: stackTrace ?? '',
+        exceptions: blankSecrets(String(exception)),
+        stacktrace: blankSecrets(stackTrace ?? ''),
       },
       url: APIEndPoints.url,
       printData: false,

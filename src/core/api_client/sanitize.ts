@@ -12,15 +12,27 @@ const SECRET_WORDS = new Set([
   'secret',
   'authcode',
 ]);
+// Secret wherever they stand in a key, compared without case and separators
+// (authCode, auth_code, api-key, X-Api-Key, card_number); pushid holds the push token.
+const SECRET_PARTS = [
+  'password',
+  'authcode',
+  'passcode',
+  'passphrase',
+  'apikey',
+  'signature',
+  'authorization',
+  'licence',
+  'license',
+  'cardnumber',
+  'cvv',
+];
 const DESCRIBING_WORDS = new Set(['type', 'count', 'info', 'status', 'time', 'limit', 'length']);
 const WORD_BREAK = /[^A-Za-z0-9]+|(?<=[a-z0-9])(?=[A-Z])|(?<=[A-Z])(?=[A-Z][a-z])/;
 
 export function isSecretKey(key: string): boolean {
   const joined = key.replace(/[^A-Za-z0-9]/g, '').toLowerCase();
-  // authCode, auth_code; pushID holds the push token.
-  if (joined.includes('password') || joined.includes('authcode') || joined === 'pushid') {
-    return true;
-  }
+  if (joined === 'pushid' || SECRET_PARTS.some((part) => joined.includes(part))) return true;
   const words = key.split(WORD_BREAK).filter((word) => word !== '');
   const last = words[words.length - 1]?.toLowerCase();
   if (last === undefined || DESCRIBING_WORDS.has(last)) return false;
@@ -28,20 +40,73 @@ export function isSecretKey(key: string): boolean {
 }
 
 /**
- * A JSON text with the value of every secret key, at any depth, replaced by
- * the empty text. Text that is not JSON, or holds no secret, comes back as it is.
+ * The start of `key=value`, `key: value`, `"key": "value"` or `'key': 'value'` in any text:
+ * form-encoded fields, query strings, headers, JSON cut short. A key starts where no key
+ * character stands before it and is not a URL's scheme; its quotes may be escaped (JSON
+ * quoted inside a text).
+ */
+const KEY_HEAD = /(?<!\\)(\\*["']?)(?<![\w.%-])([A-Za-z_][\w.%-]*)\1\s*[:=](?!\/\/)\s*/g;
+/** The value after a key: quoted (a cut-off text may lack the closing quote), a bearer or basic credential, or a bare word. */
+const VALUE =
+  /\\+"[^"]*"?|"(?:[^"\\]|\\.)*"?|'[^']*'?|(?:Bearer|Basic)\s+[^\s"'&,;<>\\]+|[^\s"'&,;<>(){}[\]\\]+/y;
+
+function decodedKey(key: string): string {
+  try {
+    return decodeURIComponent(key);
+  } catch {
+    return key;
+  }
+}
+
+/** A blanked value: its quotes (escaped ones too), if it had them, and nothing in between. */
+function blankValue(value: string): string {
+  const quote = /^\\*["']/.exec(value)?.[0] ?? '';
+  const closed = quote !== '' && value.length > quote.length && value.endsWith(quote.at(-1)!);
+  return closed ? quote + quote : quote;
+}
+
+/**
+ * Free text with the value of every secret key blanked. The value of a key that is not
+ * secret is searched on (an error text quoting a body: `Error: password=...`); each
+ * character is looked at a bounded number of times.
+ */
+function blankPairs(text: string): string {
+  const heads = new RegExp(KEY_HEAD);
+  const value = new RegExp(VALUE);
+  let blanked = '';
+  let copied = 0;
+  for (let head = heads.exec(text); head !== null; head = heads.exec(text)) {
+    if (!isSecretKey(decodedKey(head[2]))) continue;
+    value.lastIndex = heads.lastIndex;
+    const found = value.exec(text)?.[0];
+    if (found === undefined) continue;
+    blanked += text.slice(copied, heads.lastIndex) + blankValue(found);
+    copied = heads.lastIndex = value.lastIndex;
+  }
+  return copied === 0 ? text : blanked + text.slice(copied);
+}
+
+/**
+ * The text with the value of every secret key replaced by the empty text: in JSON at any
+ * depth (texts inside it included), and as `key=value` or `"key": "value"` in any other
+ * text. A text that holds no secret comes back as it is.
  */
 export function blankSecrets(text: string): string {
   let found = false;
   let value: unknown;
   try {
     value = JSON.parse(text, (key, item: unknown) => {
-      if (key === '' || item === '' || !isSecretKey(key)) return item;
-      found = true;
-      return '';
+      if (key !== '' && item !== '' && isSecretKey(key)) {
+        found = true;
+        return '';
+      }
+      if (typeof item !== 'string') return item;
+      const blanked = blankSecrets(item);
+      if (blanked !== item) found = true;
+      return blanked;
     });
   } catch {
-    return text;
+    return blankPairs(text);
   }
   return found ? JSON.stringify(value) : text;
 }
