@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse } from 'msw';
 import { StrictMode } from 'react';
@@ -10,6 +10,7 @@ import {
   setUpApi,
   withApiServer,
 } from '../../../core/api_client/api_test_support';
+import { REQUEST_TIMEOUT_MS } from '../../../core/api_client/http_post';
 import { loading } from '../../../core/ui/loading';
 import { snackBars } from '../../../core/ui/snack_bar';
 import { toasts } from '../../../core/ui/toast';
@@ -224,6 +225,45 @@ describe('SeatSelectionScreen map', () => {
     await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(await result).toBe(slots);
     expect(screen.getByText('first page')).toBeVisible();
+  });
+
+  /** Lets the map load, then makes `module`'s answer time out; the next map load answers `after`. */
+  async function timeOut(module: string, tap: string, after: typeof SEAT_JSON) {
+    await seatsGroup();
+    respond(module, () => new Promise<Response>(() => {}));
+    respond('loadDepartureDetails', () =>
+      HttpResponse.json({ status: 1, seats: after, seatTemplate: TEMPLATE }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(seat(tap));
+    await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(postsOf('loadDepartureDetails')).toHaveLength(2));
+    await vi.waitFor(() => expect(overlay()).toBeNull());
+    expect(toastTexts()).toEqual(['Request timeout']);
+  }
+  const withSeat = (dsID: number, forSale: number) =>
+    SEAT_JSON.map((s) => (s.dsID === dsID ? { ...s, forSale } : s));
+
+  it('reloads after a hold that timed out and shows the seat as the server holds it', async () => {
+    const slots = slotsOf('11', '', '13');
+    open(slots);
+    await timeOut('newTicketReserve', '14', withSeat(14, 0));
+    await vi.waitFor(() => expect(seat('14')).toHaveAccessibleName('Seat 14 Sold'));
+    expect(slots[1].seat.dsID).toBeUndefined();
+    expect(selectionBar().textContent).toBe('Selected\n11,13');
+  });
+
+  it.each([
+    ['made: the seat is offered again and its slot is freed', 1, 'Available', '11,13'],
+    ['not made: the seat stays chosen', 0, 'Selected', '11,12,13'],
+  ])('reloads after a release that timed out, %s', async (_, forSale, shown, selection) => {
+    const slots = slotsOf('11', '12', '13');
+    open(slots);
+    await timeOut('reserveCancel', '12', withSeat(12, forSale));
+    await vi.waitFor(() => expect(seat('12')).toHaveAccessibleName(`Seat 12 ${shown}`));
+    expect(selectionBar().textContent).toBe(`Selected\n${selection}`);
+    expect(slots[1].seat.dsID).toBe(forSale === 1 ? undefined : 12);
   });
 
   it('refuses a new seat while every slot is filled, and taps on cells that are no seat', async () => {
