@@ -44,7 +44,9 @@ export class StandInState {
   private readonly accountBooks = new Map<string | null, AccountBook>();
   private lastSweepMs = -Infinity;
 
-  constructor(private readonly options: StandInStateOptions) {}
+  constructor(
+    private readonly options: StandInStateOptions = { scopedBooks: false, nowMs: Date.now },
+  ) {}
 
   seatBook(scope: string | null): SeatBook {
     const key = this.options.scopedBooks ? scope : null;
