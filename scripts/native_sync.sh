@@ -13,8 +13,14 @@ if [ ! -f "$stamp" ] || ! cmp -s "$tools/package-lock.json" "$stamp"; then
   (cd "$tools" && npm ci --no-audit --no-fund --loglevel=error)
   cp "$tools/package-lock.json" "$stamp"
 fi
+node24=$tools/node_modules/node/bin/node
+if ! "$node24" --version >/dev/null 2>&1; then
+  echo "No Node for the Capacitor tools at $node24 (the install script of the npm package" >&2
+  echo "'node' did not run). Remove $tools/node_modules and run 'make native' again." >&2
+  exit 1
+fi
 npx vite build
-cap=("$tools/node_modules/node/bin/node" "$tools/node_modules/@capacitor/cli/bin/capacitor")
+cap=("$node24" "$tools/node_modules/@capacitor/cli/bin/capacitor")
 "${cap[@]}" sync android
 "${cap[@]}" sync ios
 node --import tsx tools/native_check.ts
