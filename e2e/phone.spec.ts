@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectTabs, openApp, test } from './support/app';
-import { apiDate, day } from './support/search';
+import { apiDate, day, findMyJourney, pickCity, pickDate } from './support/search';
 
 test.use({ timezoneId: 'Africa/Nairobi', hasTouch: true });
 
@@ -96,3 +96,42 @@ for (const phone of PHONES) {
     });
   });
 }
+
+test.describe('code that fails to load', () => {
+  test('the calendar and the seat map show the lost-connection view offline; Retry opens them', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await expectTabs(page);
+    const failure = page.getByRole('heading', { name: 'No proper internet' });
+    const retry = page.getByRole('button', { name: 'Retry' });
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Departure', exact: true }).click();
+    await expect(failure).toBeVisible();
+    await context.setOffline(false);
+    await retry.click();
+    const calendar = page.getByRole('dialog', { name: 'Select date' });
+    await expect(calendar.getByRole('grid')).toBeVisible();
+    await calendar.getByRole('button', { name: 'Cancel' }).click();
+    await expect(calendar).toHaveCount(0);
+
+    await pickCity(page, 'Travel from', 'nai', 'Nairobi');
+    await pickCity(page, 'Travel to', 'MOM', 'Mombasa');
+    await pickDate(page, 'Departure', day(2040, 3, 14));
+    await findMyJourney(page);
+    await page.getByRole('button', { name: 'Book Now' }).first().click();
+    const seats = page
+      .getByRole('main', { name: 'Passenger details' })
+      .getByRole('list', { name: 'Seats' });
+    await expect(seats.getByRole('listitem')).toHaveCount(1);
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Change seats' }).click();
+    await expect(failure).toBeVisible();
+    await context.setOffline(false);
+    await retry.click();
+    await expect(page.getByRole('status', { name: 'Selected seats' })).toBeVisible();
+  });
+});

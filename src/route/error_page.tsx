@@ -50,7 +50,7 @@ interface BoundaryState {
   failed: boolean;
 }
 
-/** Shows the error page in place of a page whose view fails (also a screen module that fails to load). */
+/** Shows the error page in place of a page whose view fails. */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
   state: BoundaryState = { failed: false };
 

@@ -1,6 +1,16 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
-import { useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { appDialogs } from '../../../core/ui/app_dialog';
+
+/** What a dialog shows while its code loads. */
+function DialogLoading() {
+  return (
+    <div style={{ padding: 24, display: 'flex', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Loading" />
+    </div>
+  );
+}
 
 /** Shows the dialogs opened with `showAppDialog`; mounted once by the app root. */
 export function AppDialogHost() {
@@ -19,7 +29,7 @@ export function AppDialogHost() {
             if (entry.options.barrierDismissible !== false) entry.close();
           }}
         >
-          {entry.render(entry.close)}
+          <Suspense fallback={<DialogLoading />}>{entry.render(entry.close)}</Suspense>
         </Dialog>
       ))}
     </>

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
 import { useNavigator } from '../../../route/navigator';
-import { FailureHeadline, FailureLine, whiteColumn } from './failure_parts';
+import { FailureHeadline, FailureLine, noInternetLook, whiteColumn } from './failure_parts';
 import { failureImages } from './failure_images';
 
 export interface CustomErrorWidgetProps {
@@ -26,8 +26,7 @@ function lookOf({ type, message }: ErrorMessage, retryText: string | undefined):
     case ErrorType.NO_INTERNET:
       return {
         image: failureImages.noInternet,
-        headline: 'No proper internet',
-        line: 'Please check your internet connection and try again',
+        ...noInternetLook,
         label: 'Retry',
       };
     case ErrorType.NO_DATA:

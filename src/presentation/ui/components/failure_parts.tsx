@@ -11,6 +11,12 @@ export const whiteColumn: CSSProperties = {
   alignItems: 'center',
 };
 
+/** The texts of the full-screen lost-connection failure. */
+export const noInternetLook = {
+  headline: 'No proper internet',
+  line: 'Please check your internet connection and try again',
+} as const;
+
 /** The bold, centred headline of a failure view. */
 export function FailureHeadline({ size, children }: { size: number; children: ReactNode }) {
   return (

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { useListenable } from '../../../core/notifier/use_listenable';
 import { isSeatWithTypeList } from '../../../data/model/passenger/seat_with_type';
 import { District } from '../../../data/model/search/district';
+import { lazyComponent } from '../../../route/lazy_component';
 import { createRoute, useNavigator, type Navigator } from '../../../route/navigator';
 import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
@@ -17,16 +18,20 @@ import { pointsOf, type BookingLeg, type BookingLegsController } from './booking
 
 const primary = HexColor.css('#007600');
 
+/** The seat map screen: a chunk of its own, loaded when first opened. */
+export const SeatMap = lazyComponent(
+  () => import('../seat_selection/seat_selection_screen'),
+  'SeatSelectionScreen',
+);
+
 /** Opens the seat map with the leg's slots and takes the slots it closes with. */
 async function changeSeats(
   navigator: Navigator,
   controller: BookingLegsController,
   leg: BookingLeg,
 ): Promise<void> {
-  // The seat map is a chunk of its own, loaded when first opened.
-  const { SeatSelectionScreen } = await import('../seat_selection/seat_selection_screen');
   const result = await navigator.push(
-    createRoute(<SeatSelectionScreen slots={leg.slots} params={leg.params} route={leg.route} />),
+    createRoute(<SeatMap slots={leg.slots} params={leg.params} route={leg.route} />),
   );
   if (isSeatWithTypeList(result)) controller.setSlots(leg, result);
   else controller.refresh();

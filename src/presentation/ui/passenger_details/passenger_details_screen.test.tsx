@@ -1,3 +1,4 @@
+import { SeatMap } from './booking_legs_view';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { StrictMode } from 'react';
@@ -13,7 +14,6 @@ import {
   renderPage,
   withBookingDoubles,
 } from '../departure_list/departure_test_support';
-import { SeatSelectionScreen } from '../seat_selection/seat_selection_screen';
 import { PassengerDetailsScreen } from './passenger_details_screen';
 import { detailsJson, servesHolds } from './passenger_details_test_support';
 
@@ -116,7 +116,7 @@ describe('PassengerDetailsScreen, seat map and points', () => {
     await seatLines();
     fireEvent.click(screen.getByRole('button', { name: 'Change seats' }));
     await waitFor(() => expect(navigator.push).toHaveBeenCalledOnce());
-    const page = pushedProps(navigator, 0, SeatSelectionScreen);
+    const page = pushedProps(navigator, 0, SeatMap);
     expect(page.params).toEqual({
       from: '101',
       to: '102',

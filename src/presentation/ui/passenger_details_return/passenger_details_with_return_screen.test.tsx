@@ -1,3 +1,4 @@
+import { SeatMap } from '../passenger_details/booking_legs_view';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -7,7 +8,6 @@ import {
   returnBookingMap,
   type ReturnBookingMap,
 } from '../../../data/model/search/search_map';
-import { SeatSelectionScreen } from '../seat_selection/seat_selection_screen';
 import {
   pushedProps,
   renderPage,
@@ -77,7 +77,7 @@ describe('PassengerDetailsWithReturnScreen', () => {
     const back = await screen.findByRole('region', { name: RETURN });
     fireEvent.click(within(back).getByRole('button', { name: 'Change seats' }));
     await waitFor(() => expect(navigator.push).toHaveBeenCalledOnce());
-    expect(pushedProps(navigator, 0, SeatSelectionScreen)).toMatchObject({
+    expect(pushedProps(navigator, 0, SeatMap)).toMatchObject({
       params: { from: '102', to: '101', date: '09-03-2027', dID: 'r1', crID: '5' },
       route: 'Mombasa - Nairobi',
     });

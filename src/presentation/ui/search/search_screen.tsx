@@ -18,12 +18,8 @@ import { CitySelectScreen } from '../city_select/city_select_screen';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { AppBackGround } from '../components/app_back_ground';
 import { getPassengerString } from './passenger_counts';
-import {
-  SearchFormController,
-  type DatePickerRange,
-  type OpenDepartures,
-  type PickCity,
-} from './search_form_controller';
+import { SearchFormController, type OpenDepartures, type PickCity } from './search_form_controller';
+import { showDatePickerDialog } from './widgets/date_picker_dialog';
 import { FieldBox } from './widgets/field_box';
 import { showPassengerInformation } from './widgets/passenger_dialog';
 
@@ -34,12 +30,6 @@ export interface SearchScreenProps {
 
 const green = HexColor.css('#007600');
 const SWAP_BUTTON = 48;
-
-// The calendar is a chunk of its own, loaded when a picker first opens.
-async function pickDate(range: DatePickerRange): Promise<Date | undefined> {
-  const { showDatePickerDialog } = await import('./widgets/date_picker_dialog');
-  return showDatePickerDialog(range);
-}
 
 /** The "Book" tab: cities, dates and passengers, and "Find my journey". */
 export function SearchScreen({ fairTypes }: SearchScreenProps) {
@@ -61,11 +51,11 @@ export function SearchScreen({ fairTypes }: SearchScreenProps) {
     void navigator.pushNamed(path, searchData);
 
   const _selectDate = async () => {
-    const picked = await pickDate(controller.departDatePicker());
+    const picked = await showDatePickerDialog(controller.departDatePicker());
     if (picked) controller.setDepartDate(picked);
   };
   const _selectReturnDate = async () => {
-    const picked = await pickDate(controller.returnDatePicker());
+    const picked = await showDatePickerDialog(controller.returnDatePicker());
     if (picked) controller.setReturnDate(picked);
   };
   const showPassengers = async () => {

@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Component, Suspense, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyComponent } from './lazy_component';
+
+function Greeting({ name }: { name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+class Outer extends Component<{ children: ReactNode }, { caught: string | null }> {
+  state = { caught: null as string | null };
+  static getDerivedStateFromError(error: Error) {
+    return { caught: error.message };
+  }
+  render() {
+    return this.state.caught === null ? this.props.children : <p>outer: {this.state.caught}</p>;
+  }
+}
+
+function mount(node: ReactNode) {
+  return render(
+    <Outer>
+      <Suspense fallback={<p>loading</p>}>{node}</Suspense>
+    </Outer>,
+  );
+}
+
+describe('lazyComponent', () => {
+  it('shows the lost-connection view when the code fails to load, and Retry loads it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ Greeting });
+    const Lazy = lazyComponent(load, 'Greeting');
+    mount(<Lazy name="Amani" />);
+
+    expect(await screen.findByRole('heading', { name: 'No proper internet' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Hello Amani')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves an error of the loaded view to the boundary above', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): ReactNode {
+      throw new Error('view failed');
+    }
+    const Lazy = lazyComponent(async () => ({ Broken }), 'Broken');
+    mount(<Lazy />);
+    expect(await screen.findByText('outer: view failed')).toBeVisible();
+  });
+});
