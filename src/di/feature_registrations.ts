@@ -126,7 +126,7 @@ export function registerFeatures(): void {
   );
   getIt.registerFactory(
     DepartureListRepository,
-    () => new DepartureListRepositoryImpl(getIt.get(ApiClient)),
+    () => new DepartureListRepositoryImpl(getIt.get(ApiClient), getIt.get(MySharedPreferences)),
   );
   getIt.registerFactory(
     DepartureListUseCase,
@@ -154,7 +154,11 @@ export function registerFeatures(): void {
   getIt.registerFactory(
     DepartureListWithReturnRepository,
     () =>
-      new DepartureListWithReturnRepositoryImpl(getIt.get(ApiClient), getIt.get(PreferencesStore)),
+      new DepartureListWithReturnRepositoryImpl(
+        getIt.get(ApiClient),
+        getIt.get(PreferencesStore),
+        getIt.get(MySharedPreferences),
+      ),
   );
   getIt.registerFactory(
     DepartureListWithReturnUseCase,
@@ -220,7 +224,8 @@ export function registerFeatures(): void {
   );
   getIt.registerFactory(
     SeatSelectionUseCase,
-    () => new SeatSelectionUseCaseImpl(getIt.get(TicketSaleRepository)),
+    () =>
+      new SeatSelectionUseCaseImpl(getIt.get(TicketSaleRepository), getIt.get(MySharedPreferences)),
   );
   getIt.registerFactory(TicketSellBloc, () => new TicketSellBloc(getIt.get(TicketSellUseCase)));
   getIt.registerFactory(TrackParcelBloc, () => new TrackParcelBloc(getIt.get(ParcelTrackUseCase)));
@@ -252,7 +257,11 @@ export function registerFeatures(): void {
   getIt.registerFactory(
     SeatSelectionBloc,
     () =>
-      new SeatSelectionBloc(getIt.get(DepartureDetailsUseCase), getIt.get(SeatSelectionUseCase)),
+      new SeatSelectionBloc(
+        getIt.get(DepartureDetailsUseCase),
+        getIt.get(SeatSelectionUseCase),
+        getIt.get(ApiClient).errorLog,
+      ),
   );
   getIt.registerFactory(AccountRepository, () => new AccountRepositoryImpl(getIt.get(ApiClient)));
   getIt.registerFactory(

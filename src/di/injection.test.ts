@@ -69,10 +69,14 @@ describe('connectivity', () => {
     await configureInjection(layers);
     const connectivity = layers.connectivity as LocalConnectivity;
     connectivity.setConnected(false);
-    expect(await ConnectivityChecker.checkConnectivityState()).toBe(false);
+    expect(
+      await ConnectivityChecker.checkConnectivityState(getIt.get(InternetConnectionChecker)),
+    ).toBe(false);
     expect(await getIt.get(NetworkInfoImpl).isConnected).toBe(false);
     connectivity.setConnected(true);
-    expect(await ConnectivityChecker.checkConnectivityState()).toBe(true);
+    expect(
+      await ConnectivityChecker.checkConnectivityState(getIt.get(InternetConnectionChecker)),
+    ).toBe(true);
   });
 
   it('reports a failing check as no connection', async () => {

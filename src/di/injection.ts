@@ -1,4 +1,5 @@
 import { ApiClient } from '../core/api_client/api_client';
+import { ERROR_LOG } from '../core/api_client/error_log';
 import { InternetConnectionChecker } from '../core/network/internet_connection_checker';
 import { NetworkInfoImpl } from '../core/network/network_info';
 import { CORE_PREFERENCES } from '../core/storage/core_preferences';
@@ -29,12 +30,16 @@ import { ServiceModule } from './service_module';
  */
 export async function configureInjection(platform: PlatformLayers): Promise<void> {
   getIt.registerFactory(ApiClient, () => ServiceModule.apiClient);
+  getIt.registerFactory(ERROR_LOG, () => getIt.get(ApiClient).errorLog);
   getIt.registerFactory(BusSharedPreferences, () => new BusSharedPreferences());
   getIt.registerSingleton(
     InternetConnectionChecker,
     new InternetConnectionChecker(platform.connectivity),
   );
-  getIt.registerFactory(NetworkInfoImpl, () => new NetworkInfoImpl());
+  getIt.registerFactory(
+    NetworkInfoImpl,
+    () => new NetworkInfoImpl(getIt.get(InternetConnectionChecker)),
+  );
   getIt.registerSingletonAsync(PACKAGE_INFO, () => platform.loadPackageInfo());
   getIt.registerSingletonAsync(PreferencesStore, () => PreferencesStore.getInstance());
   getIt.registerFactory(

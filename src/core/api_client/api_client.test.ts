@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/app_config';
 import { remoteValues } from '../config/remote_values';
 import type { ErrorMessage } from '../error/error_message';
-import { ApiClient, type ApiForm, type ApiResponse } from './api_client';
+import type { ApiForm, ApiResponse } from './api_client';
 import { APIEndPoints } from './api_end_points';
 import {
   API_ROOT,
@@ -16,6 +16,7 @@ import {
   settledPosts,
   setUpApi,
   withApiServer,
+  testApiClient,
 } from './api_test_support';
 import { REQUEST_TIMEOUT_MS } from './http_post';
 
@@ -28,7 +29,7 @@ interface Outcome {
 
 async function post(body: ApiForm = form, url = API_URL, onSuccess?: () => void): Promise<Outcome> {
   const outcome: Outcome = { errors: [], responses: [] };
-  await new ApiClient().request({
+  await testApiClient().request({
     body,
     url,
     onError: (error) => outcome.errors.push(error),
@@ -56,7 +57,7 @@ describe('APIEndPoints.url', () => {
 describe('ApiClient.header', () => {
   it('gives Accept, Content-Type and Authorization in this order', async () => {
     setUpApi();
-    const headers = await new ApiClient().header();
+    const headers = await testApiClient().header();
     expect(Object.keys(headers)).toEqual(['Accept', 'Content-Type', 'Authorization']);
     expect(headers.Accept).toBe('application/json');
     expect(headers['Content-Type']).toBe('application/x-www-form-urlencoded');
@@ -233,7 +234,7 @@ describe('ApiClient.request', () => {
     setUpApi();
     respond('a', () => new Promise((r) => setTimeout(() => r(HttpResponse.text('A')), 20)));
     respond('b', () => HttpResponse.text('B'));
-    const client = new ApiClient();
+    const client = testApiClient();
     const bodies: string[] = [];
     const send = (module: string) =>
       client.request({

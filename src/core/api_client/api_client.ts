@@ -4,8 +4,9 @@ import { ErrorType } from '../error/error_type';
 import { message } from '../error/message';
 import { devLog } from '../log/dev_log';
 import { NoConnectionError, RequestTimeoutError, postForm, type ApiResponse } from './http_post';
+import type { CorePreferences } from '../storage/core_preferences';
+import type { ErrorLog } from './error_log';
 import { generateJWT } from './jwt';
-import { recordErrorLog } from './record_error_log';
 
 export type { ApiResponse } from './http_post';
 
@@ -26,12 +27,20 @@ export interface ApiRequest {
 const SUCCESS_CODES = new Set([200, 201, 204]);
 const RECORD_ERROR = 'recordError';
 
-/** Posts forms to the web API and turns every failure into an `ErrorMessage`. */
+/**
+ * Posts forms to the web API and turns every failure into an `ErrorMessage`.
+ * The preferences hold the token's time cache; failures go to `errorLog`.
+ */
 export class ApiClient {
   readonly baseUrl: string = AppConfig.shared.environment?.baseUrl ?? '';
 
+  constructor(
+    private readonly preferences: CorePreferences,
+    readonly errorLog: ErrorLog,
+  ) {}
+
   async header(): Promise<Record<string, string>> {
-    const token = await generateJWT();
+    const token = await generateJWT(this.preferences);
     return {
       Accept: 'application/json',
       'Content-Type': 'application/x-www-form-urlencoded',
@@ -73,13 +82,14 @@ export class ApiClient {
       if (printData) devLog(`Error: ${String(error)}`);
       if (logs) {
         const stack = error instanceof Error ? error.stack : new Error().stack;
-        void recordErrorLog(JSON.stringify(body), error, answered?.body ?? '', stack);
+        void this.errorLog.record(JSON.stringify(body), error, answered?.body ?? '', stack);
       }
       onError(new ErrorMessage(message.somethingWrong, '', ErrorType.ERROR));
       return;
     }
     // A failing status: the caller hears first, then the log is started.
     onError(failure);
-    if (logs) void recordErrorLog(JSON.stringify(body), cause, answered.body, new Error().stack);
+    if (logs)
+      void this.errorLog.record(JSON.stringify(body), cause, answered.body, new Error().stack);
   }
 }

@@ -8,6 +8,8 @@ import { PACKAGE_INFO } from '../../platform/package_info/package_info';
 import { remoteValues } from '../config/remote_values';
 import { CORE_PREFERENCES, type CorePreferences } from '../storage/core_preferences';
 import { ApiClient } from './api_client';
+import { NO_ERROR_LOG } from './error_log';
+import { apiClientWithErrorLog, RecordErrorLog } from './record_error_log';
 
 export const API_ROOT = 'https://api.test/';
 export const API_URL = `${API_ROOT}control/web_api`;
@@ -84,6 +86,30 @@ export const server = setupServer(
 /** Lines written to the developer log since `setUpApi`. */
 export const devLines: string[] = [];
 
+export const TEST_VERSION = '2.4.1';
+let current: CorePreferences | undefined;
+
+/** The preferences of `setUpApi`. */
+export function testPreferences(): CorePreferences {
+  if (!current) throw new Error('setUpApi has not run');
+  return current;
+}
+
+/** A client as the app wires it, on the preferences of `setUpApi`. */
+export function testApiClient(): ApiClient {
+  return apiClientWithErrorLog(testPreferences(), () => TEST_VERSION);
+}
+
+/** The error log as the app wires it, on the preferences of `setUpApi`. */
+export function testErrorLog(): RecordErrorLog {
+  const preferences = testPreferences();
+  return new RecordErrorLog({
+    preferences,
+    apiClient: new ApiClient(preferences, NO_ERROR_LOG),
+    version: () => TEST_VERSION,
+  });
+}
+
 export function setUpApi<P extends CorePreferences = MemoryPreferences>(
   preferences: P = new MemoryPreferences(freshValidator()) as unknown as P,
 ): P {
@@ -93,18 +119,20 @@ export function setUpApi<P extends CorePreferences = MemoryPreferences>(
   AppConfig.shared.environment = { baseUrl: API_ROOT, payMood: '3' };
   remoteValues.jwtSignature = SIGNING_KEY;
   remoteValues.licenseAndroid = LICENSE;
+  current = preferences;
   getIt.registerSingleton(CORE_PREFERENCES, preferences);
   getIt.registerSingleton(PACKAGE_INFO, {
     appName: 'Velmora',
     packageName: 'com.tarvelio.velmora',
-    version: '2.4.1',
+    version: TEST_VERSION,
     buildNumber: '41',
   });
-  getIt.registerFactory(ApiClient, () => new ApiClient());
+  getIt.registerFactory(ApiClient, testApiClient);
   return preferences;
 }
 
 export function tearDownApi(): void {
+  current = undefined;
   getIt.reset();
   AppConfig.shared.environment = undefined;
   remoteValues.jwtSignature = '';

@@ -10,6 +10,7 @@ import {
   posts,
   respond,
   setUpApi,
+  testPreferences,
   withApiServer,
 } from './api_test_support';
 import { base64Url, generateJWT, generateMd5 } from './jwt';
@@ -31,7 +32,7 @@ describe('generateJWT', () => {
     setUpApi(new MemoryPreferences({ iat: 'I-1', exp: 'E-2', exp_in_seconds: T + 60, extra: 1 }));
     vi.useFakeTimers({ toFake: ['Date'], now: T * 1000 });
 
-    const token = await generateJWT();
+    const token = await generateJWT(testPreferences());
 
     const [header, payload, signature] = token.split('.');
     expect(header).toBe('eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9');
@@ -50,7 +51,7 @@ describe('generateJWT', () => {
 
   it('signs anew on every call while the time claims stay', async () => {
     setUpApi();
-    const [a, b] = [await generateJWT(), await generateJWT()];
+    const [a, b] = [await generateJWT(testPreferences()), await generateJWT(testPreferences())];
     const [claimsA, claimsB] = [a, b].map(
       (t) => decodePart(t.split('.')[1]) as Record<string, string>,
     );
@@ -64,7 +65,7 @@ describe('generateJWT', () => {
     const preferences = setUpApi(new MemoryPreferences());
     vi.useFakeTimers({ toFake: ['Date'], now: T * 1000 + 999 });
 
-    const token = await generateJWT();
+    const token = await generateJWT(testPreferences());
 
     expect(renewals()).toHaveLength(1);
     const [renewal] = renewals();
@@ -89,7 +90,7 @@ describe('generateJWT', () => {
   ])('%s', async (_, offset, expectedRenewals) => {
     setUpApi(new MemoryPreferences({ iat: 'a', exp: 'b', exp_in_seconds: T + 3600 }));
     vi.useFakeTimers({ toFake: ['Date'], now: (T + 3600 + offset) * 1000 + 500 });
-    await generateJWT();
+    await generateJWT(testPreferences());
     expect(renewals()).toHaveLength(expectedRenewals);
   });
 
@@ -103,7 +104,7 @@ describe('generateJWT', () => {
     respond('get_jwt_exp_time', () =>
       HttpResponse.json({ iat: 'x', exp: 'y', exp_in_seconds: lifetime }),
     );
-    await generateJWT();
+    await generateJWT(testPreferences());
     expect(preferences.validator.exp_in_seconds).toBe(stored);
   });
 
@@ -118,7 +119,7 @@ describe('generateJWT', () => {
     respond('get_jwt_exp_time', () =>
       HttpResponse.json({ iat: 'x', exp: 'y', exp_in_seconds: lifetime }),
     );
-    await expect(generateJWT()).rejects.toThrow();
+    await expect(generateJWT(testPreferences())).rejects.toThrow();
     expect(preferences.validator).toEqual(old);
     expect(preferences.writes).toBe(0);
   });
@@ -130,12 +131,12 @@ describe('generateJWT', () => {
   ])('fails on %s', async (_, answer) => {
     setUpApi(new MemoryPreferences());
     respond('get_jwt_exp_time', answer);
-    await expect(generateJWT()).rejects.toThrow();
+    await expect(generateJWT(testPreferences())).rejects.toThrow();
   });
 
   it('fails when the cached iat or exp is not a text', async () => {
     setUpApi(new MemoryPreferences({ ...freshValidator(), iat: 1700000000 }));
-    await expect(generateJWT()).rejects.toThrow(/texts/);
+    await expect(generateJWT(testPreferences())).rejects.toThrow(/texts/);
   });
 
   it.each([
@@ -144,7 +145,7 @@ describe('generateJWT', () => {
   ] as const)('refuses to sign before %s has been read', async (_, field) => {
     setUpApi();
     remoteValues[field] = '';
-    await expect(generateJWT()).rejects.toThrow(/remote configuration/);
+    await expect(generateJWT(testPreferences())).rejects.toThrow(/remote configuration/);
     expect(posts).toHaveLength(0);
   });
 });

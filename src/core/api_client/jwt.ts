@@ -2,10 +2,9 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { getIt } from '../../di/get_it';
 import { remoteValues } from '../config/remote_values';
 import { asMap, parseJson } from '../json/json_reader';
-import { CORE_PREFERENCES, type CorePreferences } from '../storage/core_preferences';
+import type { CorePreferences } from '../storage/core_preferences';
 import { clock } from '../util/clock';
 import { APIEndPoints } from './api_end_points';
 import { postForm } from './http_post';
@@ -90,13 +89,12 @@ function isStale(cache: Record<string, unknown>): boolean {
  * the preferences, renewed from the API when it has run out. Throws when the
  * signing key or the licence has not been read yet, or when the renewal fails.
  */
-export async function generateJWT(): Promise<string> {
+export async function generateJWT(preferences: CorePreferences): Promise<string> {
   const key = remoteValues.jwtSignature;
   const license = remoteValues.licenseAndroid;
   if (key === '' || license === '') {
     throw new Error('The token cannot be signed before the remote configuration has been read');
   }
-  const preferences = getIt.get(CORE_PREFERENCES);
   let cache = preferences.getJWTExpRes();
   if (isStale(cache)) cache = await renewTimes(preferences);
   const { iat, exp } = cache;

@@ -2,8 +2,15 @@ import fc from 'fast-check';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { asMap, items, parseJson, readInt, readList, readText } from '../json/json_reader';
-import { ApiClient } from './api_client';
-import { posts, postsOf, respond, settledPosts, setUpApi, withApiServer } from './api_test_support';
+import {
+  posts,
+  postsOf,
+  respond,
+  settledPosts,
+  setUpApi,
+  withApiServer,
+  testApiClient,
+} from './api_test_support';
 import { postAndDecode } from './post_and_decode';
 
 interface SampleRes {
@@ -24,7 +31,7 @@ function sampleResFromJson(body: string): SampleRes {
 const form = { module: 'getSample', id: '7' };
 
 async function load() {
-  return postAndDecode({ apiClient: new ApiClient(), form, parse: sampleResFromJson });
+  return postAndDecode({ apiClient: testApiClient(), form, parse: sampleResFromJson });
 }
 
 withApiServer();
@@ -81,7 +88,7 @@ describe('postAndDecode', () => {
   });
 
   it('returns only its own answer when the same client is asked twice', async () => {
-    const apiClient = new ApiClient();
+    const apiClient = testApiClient();
     respond('getSample', () => HttpResponse.json({ status: 1, title: 'first' }));
     await postAndDecode({ apiClient, form, parse: sampleResFromJson });
     respond('getSample', () => HttpResponse.error());

@@ -5,7 +5,6 @@ import { devLog } from '../log/dev_log';
 import { left, right, type Either } from '../util/either';
 import type { ApiClient, ApiForm, ApiResponse } from './api_client';
 import { APIEndPoints } from './api_end_points';
-import { recordErrorLog } from './record_error_log';
 
 /** What every answer model carries of the envelope. */
 export interface AnswerEnvelope {
@@ -63,12 +62,17 @@ export async function postAndDecode<T extends AnswerEnvelope>({
     model = parse(body);
   } catch (error) {
     const stack = error instanceof Error ? error.stack : new Error().stack;
-    void recordErrorLog(JSON.stringify(form), error, body, stack);
+    void apiClient.errorLog.record(JSON.stringify(form), error, body, stack);
     return left(new ErrorMessage(message.somethingWrong, '', ErrorType.ERROR));
   }
   const status = String(model.status);
   if (logsRefusals && status !== '1' && status !== '4') {
-    void recordErrorLog(JSON.stringify(form), answerFailureText(model.m), body, new Error().stack);
+    void apiClient.errorLog.record(
+      JSON.stringify(form),
+      answerFailureText(model.m),
+      body,
+      new Error().stack,
+    );
   }
   return right(model);
 }

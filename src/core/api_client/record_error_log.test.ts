@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../di/get_it';
+import { ApiClient } from './api_client';
+import { NO_ERROR_LOG } from './error_log';
 import {
   MemoryPreferences,
   devLines,
@@ -10,9 +11,10 @@ import {
   respond,
   settledPosts,
   setUpApi,
+  testErrorLog,
   withApiServer,
 } from './api_test_support';
-import { recordErrorLog, secondsText } from './record_error_log';
+import { RecordErrorLog, secondsText } from './record_error_log';
 import { blankSecrets, isSecretKey } from './sanitize';
 
 withApiServer();
@@ -23,7 +25,7 @@ describe('recordErrorLog', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_000_250 });
     const request = JSON.stringify({ module: 'getDepartureList', from: '12' });
 
-    await recordErrorLog(request, 500, 'Server down', 'at x (y.ts:1)');
+    await testErrorLog().record(request, 500, 'Server down', 'at x (y.ts:1)');
 
     const records = postsOf('recordError');
     expect(records).toHaveLength(1);
@@ -43,23 +45,32 @@ describe('recordErrorLog', () => {
 
   it('sends nothing while the error log is switched off', async () => {
     setUpApi(new MemoryPreferences(freshValidator(), false));
-    await recordErrorLog('{}', 'x', '', '');
+    await testErrorLog().record('{}', 'x', '', '');
     expect(posts).toHaveLength(0);
   });
 
   it('does not post again when its own post fails', async () => {
     setUpApi();
     respond('recordError', () => new HttpResponse('', { status: 500 }));
-    await recordErrorLog('{}', 'x', '', '');
+    await testErrorLog().record('{}', 'x', '', '');
     expect(await settledPosts('recordError', 1)).toHaveLength(1);
     expect(devLines).toContain('onError ErrorType.ERROR');
   });
 
-  it('swallows every failure, a missing registration included', async () => {
-    await expect(recordErrorLog('{}', 'x', '', '')).resolves.toBeUndefined();
-    setUpApi();
-    getIt.reset();
-    await expect(recordErrorLog('{}', 'x', '', '')).resolves.toBeUndefined();
+  it('swallows every failure, unreadable preferences and version included', async () => {
+    const preferences = setUpApi();
+    const fails = () => {
+      throw new Error('not loaded');
+    };
+    const apiClient = new ApiClient(preferences, NO_ERROR_LOG);
+    const noVersion = new RecordErrorLog({ preferences, apiClient, version: fails });
+    const noPreferences = new RecordErrorLog({
+      preferences: Object.assign(new MemoryPreferences(), { getRecordError: fails }),
+      apiClient,
+      version: () => '1',
+    });
+    await expect(noVersion.record('{}', 'x', '', '')).resolves.toBeUndefined();
+    await expect(noPreferences.record('{}', 'x', '', '')).resolves.toBeUndefined();
     expect(posts).toHaveLength(0);
   });
 
@@ -75,7 +86,7 @@ describe('recordErrorLog', () => {
     });
     const response = JSON.stringify({ status: 0, otp: 112233, msg: 'x' });
 
-    await recordErrorLog(request, 'Error: x', response, '');
+    await testErrorLog().record(request, 'Error: x', response, '');
 
     const [record] = postsOf('recordError');
     expect(JSON.parse(record.form.request)).toEqual({

@@ -2,19 +2,16 @@
 // The app's own web API layer against the real stand-in server: the token the
 // app signs is accepted, a forged one is refused, and failures map by cause.
 import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../../../server/src/app';
 import { AppConfig } from '../../config/app_config';
-import { getIt } from '../../di/get_it';
-import { PACKAGE_INFO } from '../../platform/package_info/package_info';
 import { LocalRemoteConfig } from '../../platform/remote_config/local_remote_config';
 import { remoteValues } from '../config/remote_values';
 import { ErrorType } from '../error/error_type';
-import { CORE_PREFERENCES } from '../storage/core_preferences';
-import { ApiClient, type ApiResponse } from './api_client';
+import type { ApiResponse } from './api_client';
 import { APIEndPoints } from './api_end_points';
 import { MemoryPreferences } from './api_test_support';
-import { recordErrorLog } from './record_error_log';
+import { apiClientWithErrorLog } from './record_error_log';
 import type { ErrorMessage } from '../error/error_message';
 
 let server: FastifyInstance;
@@ -33,8 +30,6 @@ beforeAll(async () => {
   remoteValues.jwtSignature = remote.getString('jwt_signature');
 });
 
-afterEach(() => getIt.reset());
-
 afterAll(async () => {
   await server.close();
   AppConfig.shared.environment = undefined;
@@ -42,22 +37,18 @@ afterAll(async () => {
   remoteValues.jwtSignature = '';
 });
 
+let preferences = new MemoryPreferences();
+const apiClient = () => apiClientWithErrorLog(preferences, () => '1.0.0');
+
 function register(): MemoryPreferences {
-  const preferences = new MemoryPreferences();
-  getIt.registerSingleton(CORE_PREFERENCES, preferences);
-  getIt.registerSingleton(PACKAGE_INFO, {
-    appName: 'Velmora',
-    packageName: 'com.tarvelio.velmora',
-    version: '1.0.0',
-    buildNumber: '1',
-  });
+  preferences = new MemoryPreferences();
   return preferences;
 }
 
 async function post(form: Record<string, string>) {
   let error: ErrorMessage | undefined;
   let response: ApiResponse | undefined;
-  await new ApiClient().request({
+  await apiClient().request({
     body: form,
     url: APIEndPoints.url,
     onError: (e) => (error = e),
@@ -93,8 +84,7 @@ describe('the app against the stand-in', () => {
 
   it('delivers an error record with the customer code blanked', async () => {
     register();
-    getIt.registerFactory(ApiClient, () => new ApiClient());
-    await recordErrorLog(
+    await apiClient().errorLog.record(
       JSON.stringify({ module: 'userNotification', authcode: 'secret-code' }),
       500,
       '{"status":0}',

@@ -1,9 +1,8 @@
-import { getIt } from '../../di/get_it';
-import { InternetConnectionChecker } from './internet_connection_checker';
+import type { InternetConnectionChecker } from './internet_connection_checker';
 
 export class ConnectivityChecker {
-  /** True when the locator's connection checker reports a connection. */
-  static checkConnectivityState(): Promise<boolean> {
-    return getIt.get(InternetConnectionChecker).hasConnection;
+  /** True when `checker` reports a connection. */
+  static checkConnectivityState(checker: InternetConnectionChecker): Promise<boolean> {
+    return checker.hasConnection;
   }
 }

@@ -1,13 +1,16 @@
-import { getIt } from '../../di/get_it';
-import { InternetConnectionChecker } from './internet_connection_checker';
+import type { InternetConnectionChecker } from './internet_connection_checker';
 
 export abstract class NetworkInfo {
   abstract get isConnected(): Promise<boolean>;
 }
 
-/** Asks the locator's connection checker each time; keeps nothing. */
+/** Asks the connection checker each time; keeps nothing. */
 export class NetworkInfoImpl extends NetworkInfo {
+  constructor(private readonly checker: InternetConnectionChecker) {
+    super();
+  }
+
   get isConnected(): Promise<boolean> {
-    return getIt.get(InternetConnectionChecker).hasConnection;
+    return this.checker.hasConnection;
   }
 }

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../di/get_it';
+import { InjectionToken } from '../di/locator';
 
 /**
  * What the web API layer reads and writes of the preferences: the token's

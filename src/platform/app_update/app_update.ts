@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../di/get_it';
+import { InjectionToken } from '../../core/di/locator';
 
 export interface AppUpdateInfo {
   /** The store has a newer version of the app. */

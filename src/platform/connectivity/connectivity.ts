@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../di/get_it';
+import { InjectionToken } from '../../core/di/locator';
 
 /** Whether the internet can be reached now. */
 export interface Connectivity {

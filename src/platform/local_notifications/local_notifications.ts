@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../di/get_it';
+import { InjectionToken } from '../../core/di/locator';
 
 /** One notification to show; a later one with the same id replaces it. */
 export interface LocalNotification {

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../di/get_it';
+import { InjectionToken } from '../../core/di/locator';
 
 export interface PackageInfo {
   appName: string;

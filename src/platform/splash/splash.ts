@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../di/get_it';
+import { InjectionToken } from '../../core/di/locator';
 
 /** The launch splash, kept on display until the first screen is ready. */
 export interface Splash {

@@ -1,6 +1,5 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api_client/api_client';
 import {
   devLines,
   postsOf,
@@ -8,6 +7,7 @@ import {
   settledPosts,
   setUpApi,
   withApiServer,
+  testApiClient,
 } from '../../../core/api_client/api_test_support';
 import { ErrorType } from '../../../core/error/error_type';
 import {
@@ -58,7 +58,7 @@ describe('DepartureDetailsRepositoryImpl', () => {
       ],
     ],
   ])('posts the form fields in order for %s', async (_, request, tail) => {
-    await new DepartureDetailsRepositoryImpl(new ApiClient()).getDepartureDetails(request);
+    await new DepartureDetailsRepositoryImpl(testApiClient()).getDepartureDetails(request);
     expect(Object.entries(postsOf('loadDepartureDetails')[0].form)).toEqual([
       ['module', 'loadDepartureDetails'],
       ['from', '11'],
@@ -76,7 +76,7 @@ describe('DepartureDetailsRepositoryImpl', () => {
     ['status 4', { status: 4 }, 0],
   ])('returns the parsed answer with %s, logging %i entries', async (_, answer, logged) => {
     respond('loadDepartureDetails', () => HttpResponse.json(answer));
-    const result = await new DepartureDetailsRepositoryImpl(new ApiClient()).getDepartureDetails(
+    const result = await new DepartureDetailsRepositoryImpl(testApiClient()).getDepartureDetails(
       params,
     );
     expect(result.isRight && result.value.status).toBe(answer.status);
@@ -84,7 +84,7 @@ describe('DepartureDetailsRepositoryImpl', () => {
   });
 
   it('keeps only the outcome of its latest call', async () => {
-    const repository = new DepartureDetailsRepositoryImpl(new ApiClient());
+    const repository = new DepartureDetailsRepositoryImpl(testApiClient());
     respond('loadDepartureDetails', () => HttpResponse.json({ status: 1, price: '900' }));
     const first = await repository.getDepartureDetails(params);
     expect(first.isRight && first.value.price).toBe('900');

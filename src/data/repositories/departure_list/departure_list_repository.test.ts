@@ -1,12 +1,16 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api_client/api_client';
-import { postsOf, respond, settledPosts } from '../../../core/api_client/api_test_support';
+import {
+  postsOf,
+  respond,
+  settledPosts,
+  testApiClient,
+} from '../../../core/api_client/api_test_support';
 import {
   DepartureListRepositoryImpl,
   type DepartureListRequest,
 } from './departure_list_repository';
-import { withApiAndPreferences } from './preferences_test_support';
+import { preferencesOn, withApiAndPreferences } from './preferences_test_support';
 
 const request: DepartureListRequest = {
   passengers: { 'passengers[1]': '2', 'passengers[3]': '0' },
@@ -18,7 +22,10 @@ const request: DepartureListRequest = {
 
 const stored = withApiAndPreferences();
 
-const load = () => new DepartureListRepositoryImpl(new ApiClient()).getDepartureList(request);
+const load = () =>
+  new DepartureListRepositoryImpl(testApiClient(), preferencesOn(stored())).getDepartureList(
+    request,
+  );
 
 describe('DepartureListRepositoryImpl', () => {
   it.each([

@@ -2,8 +2,7 @@ import type { ApiClient } from '../../../core/api_client/api_client';
 import { postAndDecode } from '../../../core/api_client/post_and_decode';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import type { Either } from '../../../core/util/either';
-import { getIt } from '../../../di/get_it';
-import { MySharedPreferences } from '../../local/my_shared_preferences';
+import type { MySharedPreferences } from '../../local/my_shared_preferences';
 import {
   departureListResFromJson,
   type DepartureListRes,
@@ -28,12 +27,15 @@ export abstract class DepartureListRepository {
 }
 
 export class DepartureListRepositoryImpl extends DepartureListRepository {
-  constructor(readonly apiClient: ApiClient) {
+  constructor(
+    readonly apiClient: ApiClient,
+    readonly preferences: MySharedPreferences,
+  ) {
     super();
   }
 
   getDepartureList(request: DepartureListRequest): Promise<Either<ErrorMessage, DepartureListRes>> {
-    const preferences = getIt.get(MySharedPreferences);
+    const { preferences } = this;
     const form: Record<string, string> = {
       module: 'getDepartureList',
       from: request.from,

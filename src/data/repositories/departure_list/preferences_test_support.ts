@@ -20,3 +20,8 @@ export function withApiAndPreferences(): () => PreferencesStore {
   });
   return () => store;
 }
+
+/** The app's preferences over `store`. */
+export function preferencesOn(store: PreferencesStore): MySharedPreferences {
+  return new MySharedPreferencesImpl(store);
+}

@@ -2,8 +2,7 @@ import type { ApiClient } from '../../../core/api_client/api_client';
 import { postAndDecode } from '../../../core/api_client/post_and_decode';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import type { Either } from '../../../core/util/either';
-import { getIt } from '../../../di/get_it';
-import { MySharedPreferences } from '../../local/my_shared_preferences';
+import type { MySharedPreferences } from '../../local/my_shared_preferences';
 import type { PreferencesStore } from '../../local/preferences_store';
 import {
   departureListResFromJson,
@@ -27,6 +26,7 @@ export class DepartureListWithReturnRepositoryImpl extends DepartureListWithRetu
   constructor(
     readonly apiClient: ApiClient,
     readonly store: PreferencesStore,
+    readonly preferences: MySharedPreferences,
   ) {
     super();
   }
@@ -43,7 +43,7 @@ export class DepartureListWithReturnRepositoryImpl extends DepartureListWithRetu
       tripType: request.tripType,
     };
     if (request.crID != null) form.crID = request.crID;
-    form.payID = getIt.get(MySharedPreferences).getPayID();
+    form.payID = this.preferences.getPayID();
     form.returnProcessFee = '1';
     Object.assign(form, request.passengers);
     return postAndDecode({ apiClient: this.apiClient, form, parse: departureListResFromJson });

@@ -1,8 +1,7 @@
-import { ApiClient, type ApiForm, type ApiResponse } from '../../../core/api_client/api_client';
+import type { ApiClient, ApiForm, ApiResponse } from '../../../core/api_client/api_client';
 import { APIEndPoints } from '../../../core/api_client/api_end_points';
 import { postForm } from '../../../core/api_client/http_post';
 import { devLog } from '../../../core/log/dev_log';
-import { getIt } from '../../../di/get_it';
 
 /** The form of the whole city list; `ln` is the API's language number. */
 export function districtListForm(ln: string): ApiForm {
@@ -19,9 +18,9 @@ export function fromWiseToForm(from: string): ApiForm {
  * the client's error log. Failures come out as `postForm` throws them
  * (time-out, no connection, other).
  */
-export async function postDistrictForm(form: ApiForm): Promise<ApiResponse> {
+export async function postDistrictForm(apiClient: ApiClient, form: ApiForm): Promise<ApiResponse> {
   devLog(`jsonMap->${JSON.stringify(form)}`);
-  const headers = await getIt.get(ApiClient).header();
+  const headers = await apiClient.header();
   const response = await postForm(APIEndPoints.url, headers, form);
   devLog(`response->${response.statusCode}`);
   devLog(`resBody->${response.body}`);

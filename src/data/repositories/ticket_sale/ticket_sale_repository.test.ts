@@ -1,12 +1,12 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api_client/api_client';
 import {
   postsOf,
   respond,
   settledPosts,
   setUpApi,
   withApiServer,
+  testApiClient,
 } from '../../../core/api_client/api_test_support';
 import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
@@ -21,7 +21,7 @@ beforeEach(() => {
   setUpApi();
 });
 
-const repository = () => new TicketSaleRepositoryImpl(new ApiClient());
+const repository = () => new TicketSaleRepositoryImpl(testApiClient());
 const somethingWrong = (type: ErrorType) => new ErrorMessage('Something went wrong', '', type);
 
 describe('TicketSaleRepositoryImpl', () => {

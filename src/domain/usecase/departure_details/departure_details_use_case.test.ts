@@ -1,11 +1,11 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api_client/api_client';
 import {
   respond,
   settledPosts,
   setUpApi,
   withApiServer,
+  testApiClient,
 } from '../../../core/api_client/api_test_support';
 import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
@@ -67,7 +67,7 @@ describe('DepartureDetailsUseCaseImpl', () => {
   ])('maps an answer with %s', async (_, answer, expected, logged) => {
     respond('loadDepartureDetails', answer);
     const useCase = new DepartureDetailsUseCaseImpl(
-      new DepartureDetailsRepositoryImpl(new ApiClient()),
+      new DepartureDetailsRepositoryImpl(testApiClient()),
     );
     const result = await useCase.getDeparture(params);
     if (expected) expect(result.value).toEqual(expected);

@@ -1,13 +1,19 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api_client/api_client';
-import { postsOf, respond } from '../../../core/api_client/api_test_support';
-import { withApiAndPreferences } from '../../../data/repositories/departure_list/preferences_test_support';
+import { postsOf, respond, testApiClient } from '../../../core/api_client/api_test_support';
+import {
+  preferencesOn,
+  withApiAndPreferences,
+} from '../../../data/repositories/departure_list/preferences_test_support';
 import { TicketSaleRepositoryImpl } from '../../../data/repositories/ticket_sale/ticket_sale_repository';
 import { SeatSelectionUseCaseImpl } from './seat_selection_use_case';
 
 const stored = withApiAndPreferences();
-const useCase = () => new SeatSelectionUseCaseImpl(new TicketSaleRepositoryImpl(new ApiClient()));
+const useCase = () =>
+  new SeatSelectionUseCaseImpl(
+    new TicketSaleRepositoryImpl(testApiClient()),
+    preferencesOn(stored()),
+  );
 
 describe('SeatSelectionUseCaseImpl', () => {
   it.each([

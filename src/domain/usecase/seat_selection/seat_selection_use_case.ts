@@ -1,7 +1,6 @@
 import type { ErrorMessage } from '../../../core/error/error_message';
 import type { Either } from '../../../core/util/either';
-import { getIt } from '../../../di/get_it';
-import { MySharedPreferences } from '../../../data/local/my_shared_preferences';
+import type { MySharedPreferences } from '../../../data/local/my_shared_preferences';
 import type { CancelSeatRes } from '../../../data/model/departure/cancel_seat_res';
 import type { SeatReserveRes } from '../../../data/model/departure/seat_reserve_res';
 import type {
@@ -26,7 +25,10 @@ export abstract class SeatSelectionUseCase {
 }
 
 export class SeatSelectionUseCaseImpl extends SeatSelectionUseCase {
-  constructor(readonly repository: TicketSaleRepository) {
+  constructor(
+    readonly repository: TicketSaleRepository,
+    readonly preferences: MySharedPreferences,
+  ) {
     super();
   }
 
@@ -36,7 +38,7 @@ export class SeatSelectionUseCaseImpl extends SeatSelectionUseCase {
 
   cancelReserveSeat(slot: SeatSlot, dID: string): Promise<Either<ErrorMessage, CancelSeatRes>> {
     return this.repository.reserveSeatsCancel({
-      vuHash: getIt.get(MySharedPreferences).getVuHash(),
+      vuHash: this.preferences.getVuHash(),
       dsID: String(slot.seat.dsID ?? null),
       dID,
     });

@@ -1,13 +1,16 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client/api_client';
-import { respond, settledPosts } from '../../../core/api_client/api_test_support';
+import { respond, settledPosts, testApiClient } from '../../../core/api_client/api_test_support';
 import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
 import { right, type Either } from '../../../core/util/either';
 import { Departure } from '../../../data/model/departure/departure';
 import { FairType } from '../../../data/model/departure/fair_type';
 import type { SearchMap } from '../../../data/model/search/search_map';
+import {
+  preferencesOn,
+  withApiAndPreferences,
+} from '../../../data/repositories/departure_list/preferences_test_support';
 import { DepartureListWithReturnRepositoryImpl } from '../../../data/repositories/departure_list_with_return/departure_list_with_return_repository';
 import {
   DepartureListWithReturnUseCase,
@@ -21,7 +24,6 @@ import {
   DepartureListWithReturnLoading,
   type DepartureListWithReturnState,
 } from './departure_list_with_return_state';
-import { withApiAndPreferences } from '../../../data/repositories/departure_list/preferences_test_support';
 
 const searchMap = (): SearchMap => ({
   from: 'A',
@@ -37,7 +39,7 @@ const stored = withApiAndPreferences();
 
 const makeUseCase = () =>
   new DepartureListWithReturnUseCaseImpl(
-    new DepartureListWithReturnRepositoryImpl(new ApiClient(), stored()),
+    new DepartureListWithReturnRepositoryImpl(testApiClient(), stored(), preferencesOn(stored())),
   );
 
 function started(chain: DepartureListWithReturnUseCase = makeUseCase()) {

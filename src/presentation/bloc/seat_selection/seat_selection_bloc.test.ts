@@ -1,14 +1,21 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client/api_client';
-import { postsOf, respond } from '../../../core/api_client/api_test_support';
+import {
+  postsOf,
+  respond,
+  testApiClient,
+  testErrorLog,
+} from '../../../core/api_client/api_test_support';
 import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
 import { right, type Either } from '../../../core/util/either';
 import { DepartureDetails } from '../../../data/model/departure/departure_details';
 import { Seat } from '../../../data/model/departure/seat';
 import { DepartureDetailsRepositoryImpl } from '../../../data/repositories/departure_details/departure_details_repository';
-import { withApiAndPreferences } from '../../../data/repositories/departure_list/preferences_test_support';
+import {
+  preferencesOn,
+  withApiAndPreferences,
+} from '../../../data/repositories/departure_list/preferences_test_support';
 import { TicketSaleRepositoryImpl } from '../../../data/repositories/ticket_sale/ticket_sale_repository';
 import { SeatProcess } from '../../../domain/seat_layout/seat_process';
 import {
@@ -33,7 +40,7 @@ import {
   type SeatSelectionState,
 } from './seat_selection_state';
 
-withApiAndPreferences();
+const stored = withApiAndPreferences();
 
 const params = { from: '11', to: '22', date: '05-03-2027', dID: '901', crID: '2' };
 const seats = [
@@ -52,12 +59,16 @@ const grid = {
 
 function started(
   details: DepartureDetailsUseCase = new DepartureDetailsUseCaseImpl(
-    new DepartureDetailsRepositoryImpl(new ApiClient()),
+    new DepartureDetailsRepositoryImpl(testApiClient()),
   ),
 ) {
   const bloc = new SeatSelectionBloc(
     details,
-    new SeatSelectionUseCaseImpl(new TicketSaleRepositoryImpl(new ApiClient())),
+    new SeatSelectionUseCaseImpl(
+      new TicketSaleRepositoryImpl(testApiClient()),
+      preferencesOn(stored()),
+    ),
+    testErrorLog(),
   );
   const states: SeatSelectionState[] = [];
   bloc.subscribe((state) => states.push(state));

@@ -6,7 +6,7 @@ import { isJsonMap } from '../../../core/json/json_reader';
 import { readAny } from '../../../data/model/departure/json_values';
 import type { DepartureDetails } from '../../../data/model/departure/departure_details';
 import type { SeatLayoutModel } from '../../../data/model/seat_layout/seat_layout_model';
-import { recordErrorLog } from '../../../core/api_client/record_error_log';
+import type { ErrorLog } from '../../../core/api_client/error_log';
 import { SeatLayoutError, SeatProcess } from '../../../domain/seat_layout/seat_process';
 import type { DepartureDetailsUseCase } from '../../../domain/usecase/departure_details/departure_details_use_case';
 import type { SeatSelectionUseCase } from '../../../domain/usecase/seat_selection/seat_selection_use_case';
@@ -48,6 +48,7 @@ export class SeatSelectionBloc extends Bloc<SeatSelectionEvent, SeatSelectionSta
   constructor(
     readonly departureDetailsUseCase: DepartureDetailsUseCase,
     readonly seatSelectionUseCase: SeatSelectionUseCase,
+    private readonly errorLog: ErrorLog,
   ) {
     super(new SeatSelectionInitial());
     this.on(GetDepartureDetailsEvent, (event, emit) => this.#load(event, emit));
@@ -74,7 +75,7 @@ export class SeatSelectionBloc extends Bloc<SeatSelectionEvent, SeatSelectionSta
     } catch (error) {
       // The traveller gets the plain failure text; the reason goes to the error log.
       const stack = error instanceof Error ? error.stack : undefined;
-      void recordErrorLog(JSON.stringify(params), String(error), '', stack);
+      void this.errorLog.record(JSON.stringify(params), String(error), '', stack);
       emit(new SeatSelectionError(new ErrorMessage(message.somethingWrong, '', ErrorType.ERROR)));
       return;
     }

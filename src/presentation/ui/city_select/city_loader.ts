@@ -1,3 +1,5 @@
+import { ApiClient } from '../../../core/api_client/api_client';
+import { getIt } from '../../../di/get_it';
 import { NoConnectionError, RequestTimeoutError } from '../../../core/api_client/http_post';
 import { message } from '../../../core/error/message';
 import { devLog } from '../../../core/log/dev_log';
@@ -57,13 +59,17 @@ export async function getDistricts(
   try {
     if (kind === 'from') {
       const ln = Constants.getLanCode(await BusSharedPreferences.getLan());
-      const res = districtListResFromJson((await postDistrictForm(districtListForm(ln))).body);
+      const res = districtListResFromJson(
+        (await postDistrictForm(getIt.get(ApiClient), districtListForm(ln))).body,
+      );
       if (res.status !== 1) return refused(res.m);
       if (res.districts === undefined) return { ok: false, message: SOMETHING_WRONG, kind: 2 };
       await BusSharedPreferences.setLastUpdateTime(await cacheCities(db, res.districts));
       return { ok: true, districts: res.districts };
     }
-    const res = fromWiseToResFromJson((await postDistrictForm(fromWiseToForm(fromId ?? ''))).body);
+    const res = fromWiseToResFromJson(
+      (await postDistrictForm(getIt.get(ApiClient), fromWiseToForm(fromId ?? ''))).body,
+    );
     if (res.status !== 1) return refused(res.m);
     if (res.to === undefined) return { ok: false, message: SOMETHING_WRONG, kind: 2 };
     return { ok: true, districts: res.to };

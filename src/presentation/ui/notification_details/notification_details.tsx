@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ApiClient } from '../../../core/api_client/api_client';
 import { APIEndPoints } from '../../../core/api_client/api_end_points';
-import { recordErrorLog } from '../../../core/api_client/record_error_log';
 import { ErrorMessage } from '../../../core/error/error_message';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import type { Notifications } from '../../../data/model/notification/notifications';
@@ -36,7 +35,8 @@ export async function readNotification(
   if (id === undefined) return;
   try {
     const authcode = await BusSharedPreferences.getAuthCode();
-    await getIt.get(ApiClient).request({
+    const apiClient = getIt.get(ApiClient);
+    await apiClient.request({
       body: { module: 'viewNotification', authcode, id },
       url: APIEndPoints.url,
       onError: () => {},
@@ -51,7 +51,7 @@ export async function readNotification(
           const failure = m.length > 0 ? ErrorMessage.getErrorFromMsg(m).message : 'No message';
           // The log gets the form without the customer code.
           const request = JSON.stringify({ module: 'viewNotification', id });
-          void recordErrorLog(request, failure, body, new Error().stack);
+          void apiClient.errorLog.record(request, failure, body, new Error().stack);
         } catch {
           // An unreadable answer is dropped like any other failure.
         }

@@ -1,3 +1,5 @@
+import { ApiClient } from '../../../core/api_client/api_client';
+import { getIt } from '../../../di/get_it';
 import type { FromWiseToRes } from '../../../data/model/search/from_wise_to_res';
 import { fromWiseToResFromJson } from '../../../data/model/search/from_wise_to_res';
 import {
@@ -16,7 +18,9 @@ export type DestinationVerdict = 'served' | 'notServed' | 'noBuses' | 'unknown';
 export async function checkDestination(fromId: string, toId: string): Promise<DestinationVerdict> {
   let res: FromWiseToRes;
   try {
-    res = fromWiseToResFromJson((await postDistrictForm(fromWiseToForm(fromId))).body);
+    res = fromWiseToResFromJson(
+      (await postDistrictForm(getIt.get(ApiClient), fromWiseToForm(fromId))).body,
+    );
   } catch {
     return 'unknown';
   }

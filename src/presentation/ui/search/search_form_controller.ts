@@ -1,5 +1,6 @@
 import { addDays, startOfDay } from 'date-fns';
 import { ConnectivityChecker } from '../../../core/network/connectivity_checker';
+import { InternetConnectionChecker } from '../../../core/network/internet_connection_checker';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { withLoading } from '../../../core/ui/loading';
 import { toasts } from '../../../core/ui/toast';
@@ -9,6 +10,7 @@ import type { FairType } from '../../../data/model/departure/fair_type';
 import { District } from '../../../data/model/search/district';
 import { PassengerInfo } from '../../../data/model/search/passenger_info';
 import type { SearchMap } from '../../../data/model/search/search_map';
+import { getIt } from '../../../di/get_it';
 import { Constants } from '../../../utils/constants';
 import type { CityKind } from '../city_select/city_loader';
 import { checkDestination } from './destination_check';
@@ -190,7 +192,7 @@ export class SearchFormController extends ChangeNotifier {
       void Constants.showRequiredToast(SELECT_BOTH_CITIES);
       return;
     }
-    if (!(await ConnectivityChecker.checkConnectivityState())) {
+    if (!(await ConnectivityChecker.checkConnectivityState(getIt.get(InternetConnectionChecker)))) {
       Constants.showNoInternetSnackBar();
       return;
     }
