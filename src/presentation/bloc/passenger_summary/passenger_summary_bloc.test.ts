@@ -1,7 +1,6 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client/api_client';
-import { postsOf, respond } from '../../../core/api_client/api_test_support';
+import { postsOf, respond, testApiClient } from '../../../core/api_client/api_test_support';
 import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
 import { AddVoucherRes } from '../../../data/model/voucher/add_voucher_res';
@@ -20,7 +19,7 @@ import {
 withApiAndPreferences();
 
 async function check(promoCode: string): Promise<PassengerSummaryState> {
-  const repository = new VoucherRepositoryImpl(new ApiClient());
+  const repository = new VoucherRepositoryImpl(testApiClient());
   const bloc = new PassengerSummaryBloc(new PaymentSummaryUseCaseImpl(repository));
   const states: PassengerSummaryState[] = [];
   bloc.subscribe((state) => states.push(state));
