@@ -6,16 +6,16 @@ import {
   respond,
   setUpApi,
   settledPosts,
+  testApiClient,
   withApiServer,
 } from '../../../core/api_client/api_test_support';
-import { ApiClient } from '../../../core/api_client/api_client';
 import { AccountRepositoryImpl } from './account_repository';
 
 withApiServer();
 let repository: AccountRepositoryImpl;
 beforeEach(() => {
   setUpApi();
-  repository = new AccountRepositoryImpl(new ApiClient());
+  repository = new AccountRepositoryImpl(testApiClient());
 });
 
 const address = { dialCode: '+254', mobile: '0712345678', email: 'amina@example.com ' };
