@@ -163,7 +163,8 @@ describe('blankSecrets', () => {
 
   it('keeps a stored record free of every secret, whichever field carries it', async () => {
     setUpApi();
-    for (const [, text] of secretForms) await recordErrorLog(text, new Error(text), text, text);
+    for (const [, text] of secretForms)
+      await testErrorLog().record(text, new Error(text), text, text);
     const records = postsOf('recordError');
     expect(records).toHaveLength(secretForms.length);
     expect(records.map((r) => JSON.stringify(r.form)).join('')).not.toMatch(/S3|4111/);
