@@ -170,11 +170,17 @@ describe('blankSecrets', () => {
     expect(records.map((r) => JSON.stringify(r.form)).join('')).not.toMatch(/S3|4111/);
   });
 
-  it.each(['a', '\\', '"', 'a='])('stays fast on a long run of %s', (run) => {
-    const started = performance.now();
-    blankSecrets(run.repeat(100_000));
-    expect(performance.now() - started).toBeLessThan(1000);
-  });
+  // A search that looks at each character a bounded number of times takes well under a
+  // second here even on a busy machine; one that starts over at each key takes minutes.
+  it.each(['a', '\\', '"', 'a=', '"a":'])(
+    'stays fast on a long run of %s',
+    (run) => {
+      const started = performance.now();
+      blankSecrets(run.repeat(100_000));
+      expect(performance.now() - started).toBeLessThan(8_000);
+    },
+    15_000,
+  );
 });
 
 describe('isSecretKey', () => {
