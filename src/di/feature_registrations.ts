@@ -42,6 +42,10 @@ import {
   TicketSaleRepositoryImpl,
 } from '../data/repositories/ticket_sale/ticket_sale_repository';
 import {
+  LuggageTypeRepository,
+  LuggageTypeRepositoryImpl,
+} from '../data/repositories/luggage_type/luggage_type_repository';
+import {
   VoucherRepository,
   VoucherRepositoryImpl,
 } from '../data/repositories/voucher/voucher_repository';
@@ -83,6 +87,10 @@ import {
   PassengerDetailsWithReturnUseCase,
   PassengerDetailsWithReturnUseCaseImpl,
 } from '../domain/usecase/passenger_details_with_return/passenger_details_with_return_use_case';
+import {
+  LuggageTypeUseCase,
+  LuggageTypeUseCaseImpl,
+} from '../domain/usecase/luggage_type/luggage_type_use_case';
 import {
   PaymentSummaryUseCase,
   PaymentSummaryUseCaseImpl,
@@ -277,5 +285,13 @@ export function registerFeatures(): void {
         ),
         BusSharedPreferences.getPushID,
       ),
+  );
+  getIt.registerFactory(
+    LuggageTypeRepository,
+    () => new LuggageTypeRepositoryImpl(getIt.get(ApiClient)),
+  );
+  getIt.registerFactory(
+    LuggageTypeUseCase,
+    () => new LuggageTypeUseCaseImpl(getIt.get(LuggageTypeRepository)),
   );
 }

@@ -7,6 +7,7 @@ import {
   regOTPverification,
   regOtpResend,
 } from './account_actions';
+import { extraLagasTypes } from './extra_lagas_types';
 import { getDepartureList } from './get_departure_list';
 import { getDistrictList } from './get_district_list';
 import { getFromWiseTo } from './get_from_wise_to';
@@ -19,6 +20,7 @@ import { reserveCancel } from './reserve_cancel';
 
 /** Every action the stand-in answers, by `module`. */
 const actionTable: Readonly<Record<string, Action>> = {
+  extraLagasTypes,
   customerForgetPassword,
   customerLogin,
   customerRegistration,

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { useBloc } from '../../../../core/bloc/use_bloc';
+import type { ChangeNotifier } from '../../../../core/notifier/change_notifier';
+import { useListenable } from '../../../../core/notifier/use_listenable';
 import { loading } from '../../../../core/ui/loading';
 import { toasts } from '../../../../core/ui/toast';
 import { getIt } from '../../../../di/get_it';
@@ -57,4 +59,21 @@ export function useVoucherFlow(
     onApply: (code) => bloc.add(new ApplyVoucherEvent({ dID, promoCode: code, crID })),
     onRemove: () => controller.removeVoucher(),
   };
+}
+
+/**
+ * A summary card's hooks: it redraws when its points, amounts, luggage or
+ * voucher change, and checks vouchers for the departure `dID` in `crID`.
+ */
+export function useSummaryCard(
+  notifiers: readonly [ChangeNotifier, ChangeNotifier, ChangeNotifier],
+  voucher: VoucherController,
+  dID: string,
+  crID: string,
+): { onApply: (code: string) => void; onRemove: () => void } {
+  useListenable(notifiers[0]);
+  useListenable(notifiers[1]);
+  useListenable(notifiers[2]);
+  useListenable(voucher);
+  return useVoucherFlow(voucher, dID, crID);
 }
