@@ -135,3 +135,26 @@ test.describe('code that fails to load', () => {
     await expect(page.getByRole('status', { name: 'Selected seats' })).toBeVisible();
   });
 });
+
+test('back closes the passenger-count dialog and the calendar, and leaves the form as it was', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expectTabs(page);
+  const passengers = page.getByRole('button', { name: 'Passengers', exact: true });
+  const departure = page.getByRole('button', { name: 'Departure', exact: true });
+  const dialogs = [
+    [passengers, page.getByRole('dialog', { name: 'Passengers' })],
+    [departure, page.getByRole('dialog', { name: 'Select date' })],
+  ] as const;
+  for (const [opener, dialog] of dialogs) {
+    await opener.click();
+    await expect(dialog).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  }
+  await expect(passengers).toHaveAccessibleDescription('Adult-1 Child-0 Senior-0');
+  await expect(departure).toHaveAccessibleDescription(apiDate(day(2040, 3, 9)));
+  await expectTabs(page);
+});

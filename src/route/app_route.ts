@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { handleDialogBack } from '../core/ui/app_dialog';
 import { getIt } from '../di/get_it';
 import { BACK_BUTTON, type BackButton } from '../platform/back_button/back_button';
 import { createBackButton } from '../platform/back_button/create_back_button';
@@ -21,6 +22,7 @@ export class AppRoute {
       backButton: backButton(),
       window,
       basePath: import.meta.env.BASE_URL,
+      overlayBack: handleDialogBack,
     });
     return this._router;
   }

@@ -171,6 +171,24 @@ describe('StackRouter', () => {
       expect(screenTake).not.toHaveBeenCalled();
     });
 
+    it('lets an open dialog take the press before the page', () => {
+      let dialogOpen = true;
+      const overlayBack = vi.fn(() => {
+        const took = dialogOpen;
+        dialogOpen = false;
+        return took;
+      });
+      const { router, back } = setup({ overlayBack });
+      const take = vi.fn(() => false);
+      act(() => void router.push(<Guarded take={take} />));
+      act(() => back.press());
+      expect(take).not.toHaveBeenCalled();
+      expect(screen.getByText('guarded')).toBeInTheDocument();
+      act(() => back.press());
+      expect(take).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('guarded')).not.toBeInTheDocument();
+    });
+
     it('asks only the top page, and on the first page leaves the app unless taken', () => {
       const { router, back } = setup();
       const rootTake = vi.fn(() => true);

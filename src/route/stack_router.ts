@@ -36,6 +36,8 @@ export interface StackRouterOptions {
   readonly basePath?: string;
   /** Whether pages may animate; by default unless the user prefers reduced motion. */
   readonly motion?: () => boolean;
+  /** Asked first on a back press (the open dialogs); true when it took the press. */
+  readonly overlayBack?: BackHandler;
 }
 
 function systemMotion(): boolean {
@@ -127,12 +129,13 @@ export class StackRouter implements Navigator {
   // Back press
 
   /**
-   * The system back: the top page's handlers are asked first (latest first);
-   * otherwise the top page is popped, or the app is left on the first page.
+   * The system back: an open dialog takes it first, then the top page's
+   * handlers (latest first); otherwise the top page is popped, or the app is
+   * left on the first page.
    */
   handleBack(): void {
     const handlers: { handle: BackHandler }[] = [...this.top.backHandlers].reverse();
-    if (handlers.some((h) => h.handle())) {
+    if (this.options.overlayBack?.() || handlers.some((h) => h.handle())) {
       this.syncHistory();
       return;
     }

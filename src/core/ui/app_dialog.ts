@@ -10,6 +10,11 @@ export interface AppDialogOptions {
   paperStyle?: CSSProperties;
   /** A tap outside closes the dialog (with no value); true unless told otherwise. */
   barrierDismissible?: boolean;
+  /**
+   * What the system back does while the dialog is on top; by default it closes
+   * the dialog (with no value). A dialog that back may not close gives its own rule.
+   */
+  onBack?: () => void;
 }
 
 export interface AppDialogEntry {
@@ -49,4 +54,16 @@ export function showAppDialog<T = void>(
     };
     appDialogs.set([...appDialogs.get(), entry]);
   });
+}
+
+/**
+ * The system back over the open dialogs: the top one takes it. False when no
+ * dialog is open, so that the pages take it.
+ */
+export function handleDialogBack(): boolean {
+  const top = appDialogs.get().at(-1);
+  if (!top) return false;
+  if (top.options.onBack) top.options.onBack();
+  else top.close();
+  return true;
 }
