@@ -80,6 +80,8 @@ describe('MyApp', () => {
     const getToken = vi.spyOn(push, 'getToken');
     getIt.registerSingleton(PUSH_MESSAGING, push);
     document.title = '';
+    // The hosts' chunk is loaded lazily; importing it first keeps a slow transform out of the waits.
+    await import('../components/app_ui_hosts');
     render(
       <StrictMode>
         <MyApp />
