@@ -74,6 +74,11 @@ describe('native project check', () => {
       expected: ['network_security_config.xml must allow https only'],
     },
     {
+      what: 'a dependency that is not installed',
+      changes: { 'node_modules/@capacitor/network/package.json': null },
+      expected: ['@capacitor/network not installed: run `make deps` first.'],
+    },
+    {
       what: 'the projects missing',
       changes: {
         'android/capacitor.settings.gradle': null,

@@ -43,6 +43,8 @@ const NETWORK_CONFIG = 'android/app/src/main/res/xml/network_security_config.xml
 interface PluginSides {
   android: Set<string>;
   ios: Set<string>;
+  /** Dependencies missing from node_modules, which cannot be told apart. */
+  notInstalled: string[];
 }
 
 /** The dependencies of package.json that are Capacitor plugins, per platform. */
@@ -50,11 +52,14 @@ export function capacitorPlugins(read: ReadFile): PluginSides {
   const pkg = JSON.parse(read('package.json') ?? '{}') as {
     dependencies?: Record<string, string>;
   };
-  const sides: PluginSides = { android: new Set(), ios: new Set() };
+  const sides: PluginSides = { android: new Set(), ios: new Set(), notInstalled: [] };
   for (const name of Object.keys(pkg.dependencies ?? {})) {
     if (CAPACITOR_ITSELF.has(name)) continue;
     const own = read(`node_modules/${name}/package.json`);
-    if (own === null) continue;
+    if (own === null) {
+      sides.notInstalled.push(name);
+      continue;
+    }
     const { capacitor } = JSON.parse(own) as { capacitor?: { android?: unknown; ios?: unknown } };
     if (capacitor?.android) sides.android.add(name);
     if (capacitor?.ios) sides.ios.add(name);
@@ -118,6 +123,9 @@ export function pluginProblems(read: ReadFile): string[] {
   const android = androidSynced(read);
   const ios = iosSynced(read);
   const problems: string[] = [];
+  if (plugins.notInstalled.length) {
+    problems.push(`${plugins.notInstalled.join(', ')} not installed: run \`make deps\` first.`);
+  }
   if (android === null) problems.push(`The Android project is missing. ${SYNC_HINT}`);
   else {
     problems.push(
