@@ -15,3 +15,8 @@ export const remoteValues: RemoteValues = {
   jwtSignature: '',
   dailyOtpSendCount: 0,
 };
+
+/** True once the values that sign requests (the licence and the signing key) are there. */
+export function canSignRequests(values: RemoteValues = remoteValues): boolean {
+  return values.licenseAndroid !== '' && values.jwtSignature !== '';
+}

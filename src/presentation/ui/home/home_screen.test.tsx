@@ -6,11 +6,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/app_config';
 import {
   API_ROOT,
+  LICENSE,
   postsOf,
   respond,
   setUpApi,
+  SIGNING_KEY,
   withApiServer,
 } from '../../../core/api_client/api_test_support';
+import { remoteValues } from '../../../core/config/remote_values';
 import { appDialogs } from '../../../core/ui/app_dialog';
 import { loading } from '../../../core/ui/loading';
 import { snackBars } from '../../../core/ui/snack_bar';
@@ -29,6 +32,7 @@ import {
   type LocalPushSetup,
 } from '../../../platform/push_messaging/local_push_messaging';
 import { PUSH_MESSAGING } from '../../../platform/push_messaging/push_messaging';
+import { REMOTE_CONFIG } from '../../../platform/remote_config/remote_config';
 import { SPLASH } from '../../../platform/splash/splash';
 import { AppRouter } from '../../../route/app_router';
 import { StackRouter } from '../../../route/stack_router';
@@ -119,6 +123,41 @@ describe('start-up load', () => {
     expect(postsOf('getPassengersType')).toHaveLength(1);
     expect(hide).toHaveBeenCalledTimes(1);
     expect(await BusSharedPreferences.getMaxSeat()).toBe(10);
+  });
+
+  it('reads the remote configuration again on Retry while requests cannot be signed', async () => {
+    // The start's read timed out: nothing to sign with.
+    remoteValues.jwtSignature = '';
+    remoteValues.licenseAndroid = '';
+    const values: Record<string, string> = {
+      license_android: LICENSE,
+      license_ios: 'ios-licence',
+      jwt_signature: SIGNING_KEY,
+    };
+    let answers = false;
+    const fetchAndActivate = vi.fn(async () => {
+      if (!answers) throw new Error('remote configuration: fetch timed out');
+    });
+    getIt.registerSingleton(REMOTE_CONFIG, {
+      setConfigSettings: async () => {},
+      fetchAndActivate,
+      getString: (key) => values[key] ?? '',
+      getInt: () => 5,
+    });
+    respond('getPassengersType', () => HttpResponse.json(FARE_TYPES));
+    startHome();
+    const retry = async () =>
+      userEvent.click(within(await dialog()).getByRole('button', { name: 'Retry' }));
+
+    await retry();
+    await vi.waitFor(() => expect(fetchAndActivate).toHaveBeenCalledTimes(1));
+    answers = true;
+    await retry();
+    await tabs();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(fetchAndActivate).toHaveBeenCalledTimes(2);
+    expect(postsOf('getPassengersType')).toHaveLength(1);
+    expect(remoteValues).toMatchObject({ jwtSignature: SIGNING_KEY, licenseAndroid: LICENSE });
   });
 
   it('keeps the green view behind the dialog of a refusal; Retry loads again', async () => {

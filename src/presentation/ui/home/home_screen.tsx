@@ -1,15 +1,19 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { APIEndPoints } from '../../../core/api_client/api_end_points';
+import { canSignRequests } from '../../../core/config/remote_values';
+import { devLog } from '../../../core/log/dev_log';
 import { loading } from '../../../core/ui/loading';
 import { clock } from '../../../core/util/clock';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import type { FairType } from '../../../data/model/departure/fair_type';
 import { getIt } from '../../../di/get_it';
+import { REMOTE_CONFIG } from '../../../platform/remote_config/remote_config';
 import { SPLASH } from '../../../platform/splash/splash';
 import { lazyComponent } from '../../../route/lazy_component';
 import { useBackHandler, useNavigator } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
 import { SearchScreen } from '../search/search_screen';
+import { readRemoteConfig } from '../splash/splash_start';
 import { useHomeNotifications } from './home_notifications';
 import { requestPassengersType, SOMETHING_WENT_WRONG } from './passengers_type';
 import { BetaRibbon } from './widgets/beta_ribbon';
@@ -33,6 +37,14 @@ const ParcelDashboardScreen = lazyComponent(
 );
 const MoreScreen = lazyComponent(() => import('../placeholder/more_screen'), 'MoreScreen');
 
+async function rereadRemoteConfig(): Promise<void> {
+  try {
+    await readRemoteConfig(getIt.get(REMOTE_CONFIG));
+  } catch (error) {
+    devLog(String(error));
+  }
+}
+
 /** A second back press within this time leaves the app. */
 export const EXIT_PRESS_MS = 2000;
 
@@ -55,13 +67,15 @@ export function HomeScreen() {
   useHomeNotifications(navigator);
 
   const getPassengersType = useCallback((): Promise<void> => {
-    const load = async (): Promise<void> => {
+    const load = async (retried: boolean): Promise<void> => {
       setLoadingFlag(true);
+      // A start whose configuration read failed cannot sign requests: a retry reads it again.
+      if (retried && !canSignRequests()) await rereadRemoteConfig();
       const outcome = await requestPassengersType();
       // Whatever the outcome, nothing is left frozen behind the overlay.
       loading.dismiss();
       if (!mounted.current) return;
-      const retry = () => void load();
+      const retry = () => void load(true);
       switch (outcome.kind) {
         case 'refused':
           // The loading view stays behind the dialog until a load succeeds.
@@ -80,7 +94,7 @@ export function HomeScreen() {
       }
       setLoadingFlag(false);
     };
-    return load();
+    return load(false);
   }, []);
 
   useEffect(() => {

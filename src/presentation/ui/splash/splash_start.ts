@@ -1,5 +1,5 @@
 import { isSameDay } from 'date-fns';
-import { remoteValues } from '../../../core/config/remote_values';
+import { canSignRequests, remoteValues } from '../../../core/config/remote_values';
 import { devLog } from '../../../core/log/dev_log';
 import { clock } from '../../../core/util/clock';
 import type { MySharedPreferences } from '../../../data/local/my_shared_preferences';
@@ -28,14 +28,10 @@ export function resetOtpCounter(
 }
 
 /**
- * Reads the remote configuration into `remoteValues`, then asks the store for
- * an update. Gives true only when the configuration was read, none of its
- * three texts is empty and the store reports an update.
+ * Reads the remote configuration into `remoteValues`. Gives true only when it was read
+ * and none of its three texts is empty.
  */
-export async function checkForUpdate(
-  remoteConfig: RemoteConfig,
-  appUpdate: AppUpdate,
-): Promise<boolean> {
+export async function readRemoteConfig(remoteConfig: RemoteConfig): Promise<boolean> {
   try {
     await remoteConfig.setConfigSettings(REMOTE_CONFIG_SETTINGS);
     await remoteConfig.fetchAndActivate();
@@ -46,13 +42,19 @@ export async function checkForUpdate(
   } catch {
     return false;
   }
-  if (
-    remoteValues.licenseAndroid === '' ||
-    remoteValues.licenseIos === '' ||
-    remoteValues.jwtSignature === ''
-  ) {
-    return false;
-  }
+  return canSignRequests() && remoteValues.licenseIos !== '';
+}
+
+/**
+ * Reads the remote configuration into `remoteValues`, then asks the store for
+ * an update. Gives true only when the configuration was read, none of its
+ * three texts is empty and the store reports an update.
+ */
+export async function checkForUpdate(
+  remoteConfig: RemoteConfig,
+  appUpdate: AppUpdate,
+): Promise<boolean> {
+  if (!(await readRemoteConfig(remoteConfig))) return false;
   try {
     return (await appUpdate.getAppUpdateInfo()).updateAvailable;
   } catch (error) {
