@@ -12,6 +12,7 @@ import {
   MemoryPreferences,
   posts,
   postsOf,
+  type Post,
   respond,
   settledPosts,
   setUpApi,
@@ -110,6 +111,55 @@ describe('ApiClient.request', () => {
       response: 'Server down',
     });
     expect(records[0].form.stacktrace).not.toBe('');
+  });
+
+  describe('after a 401', () => {
+    const unauthorized = () =>
+      HttpResponse.json({ status: 0, m: [['401', 'Unauthorized']] }, { status: 401 });
+    const iatOf = (post: Post) => {
+      const payload = post.headers.get('authorization')!.split('.')[1];
+      return (JSON.parse(Buffer.from(payload, 'base64url').toString()) as { iat: string }).iat;
+    };
+
+    it('drops the cached times, renews them and posts once more', async () => {
+      // Written while the phone's clock ran a day fast: fresh here, long run out on the server.
+      const preferences = setUpApi(
+        new MemoryPreferences({
+          iat: '1600000000',
+          exp: '1600003600',
+          exp_in_seconds: Date.now() / 1000 + 86_400 + 3600,
+        }),
+      );
+      respond('getDepartureList', () =>
+        iatOf(posts.at(-1)!) === '1600000000' ? unauthorized() : HttpResponse.json({ status: 1 }),
+      );
+
+      const outcome = await post();
+
+      expect(outcome.errors).toEqual([]);
+      expect(outcome.responses.map((r) => r.statusCode)).toEqual([200]);
+      expect(postsOf('getDepartureList').map(iatOf)).toEqual(['1600000000', '1700000000']);
+      expect(preferences.validator).toMatchObject({ iat: '1700000000', exp: '1700003600' });
+      // The next request signs with the fresh times at once.
+      await post();
+      expect(postsOf('getDepartureList').map(iatOf).slice(2)).toEqual(['1700000000']);
+      expect(posts.filter((p) => p.form.get_jwt_exp_time === '1')).toHaveLength(1);
+    });
+
+    it('reports a second 401 as "Something went wrong" and posts no more', async () => {
+      setUpApi();
+      respond('getDepartureList', unauthorized);
+
+      const outcome = await post();
+
+      expect(outcome.errors.map((e) => [e.message, e.type])).toEqual([
+        ['Something went wrong', 'ERROR'],
+      ]);
+      const records = await settledPosts('recordError', 1);
+      expect(records[0].form.exceptions).toBe('401');
+      expect(postsOf('getDepartureList')).toHaveLength(2);
+      expect(posts.filter((p) => p.form.get_jwt_exp_time === '1')).toHaveLength(1);
+    });
   });
 
   it('does not record a failing recordError post', async () => {

@@ -6,7 +6,7 @@ import { devLog } from '../log/dev_log';
 import { NoConnectionError, RequestTimeoutError, postForm, type ApiResponse } from './http_post';
 import type { CorePreferences } from '../storage/core_preferences';
 import type { ErrorLog } from './error_log';
-import { generateJWT } from './jwt';
+import { discardTokenTimes, generateJWT } from './jwt';
 
 export type { ApiResponse } from './http_post';
 
@@ -25,6 +25,7 @@ export interface ApiRequest {
 }
 
 const SUCCESS_CODES = new Set([200, 201, 204]);
+const UNAUTHORIZED = 401;
 const RECORD_ERROR = 'recordError';
 
 /**
@@ -49,6 +50,18 @@ export class ApiClient {
   }
 
   /**
+   * Posts `form` with the three headers. A 401 answer refuses the cached token times (a
+   * cache written while the phone's clock was wrong, say): they are dropped and the form is
+   * posted once more, with fresh ones; the second answer stands, whatever it is.
+   */
+  async postSigned(url: string, form: ApiForm): Promise<ApiResponse> {
+    const response = await postForm(url, await this.header(), form);
+    if (response.statusCode !== UNAUTHORIZED) return response;
+    discardTokenTimes(this.preferences);
+    return postForm(url, await this.header(), form);
+  }
+
+  /**
    * Posts `body` and calls `onSuccess` (status 200, 201, 204) or `onError`;
    * completes once the callback has run. When `onSuccess` throws, `onError`
    * runs as well.
@@ -60,8 +73,7 @@ export class ApiClient {
     let failure: ErrorMessage;
     let cause: unknown;
     try {
-      const headers = await this.header();
-      answered = await postForm(target, headers, body);
+      answered = await this.postSigned(target, body);
       if (SUCCESS_CODES.has(answered.statusCode)) {
         await onSuccess(answered);
         return;

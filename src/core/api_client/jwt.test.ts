@@ -2,6 +2,7 @@ import { createHash, createHmac } from 'node:crypto';
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { remoteValues } from '../config/remote_values';
+import { JsonDecodeError } from '../json/json_reader';
 import {
   LICENSE,
   MemoryPreferences,
@@ -134,8 +135,29 @@ describe('generateJWT', () => {
     await expect(generateJWT(testPreferences())).rejects.toThrow();
   });
 
-  it('fails when the cached iat or exp is not a text', async () => {
-    setUpApi(new MemoryPreferences({ ...freshValidator(), iat: 1700000000 }));
+  it.each<[string, () => Record<string, unknown>]>([
+    [
+      'an entry that cannot be read',
+      () => {
+        throw new JsonDecodeError('validator: expected a JSON object');
+      },
+    ],
+    ['an iat that is not a text', () => ({ ...freshValidator(), iat: 1700000000 })],
+    ['an exp that is not a text', () => ({ ...freshValidator(), exp: null })],
+    ['an expiry without times', () => ({ exp_in_seconds: Date.now() / 1000 + 86_400 })],
+  ])('renews the times in place of %s', async (_, read) => {
+    const preferences = setUpApi(new MemoryPreferences());
+    preferences.getJWTExpRes = read;
+    const token = await generateJWT(testPreferences());
+    expect(renewals()).toHaveLength(1);
+    expect(decodePart(token.split('.')[1])).toMatchObject({ iat: '1700000000', exp: '1700003600' });
+  });
+
+  it('fails when the renewed iat or exp is not a text', async () => {
+    setUpApi(new MemoryPreferences());
+    respond('get_jwt_exp_time', () =>
+      HttpResponse.json({ status: 1, iat: 1700000000, exp: '1700003600', exp_in_seconds: 3600 }),
+    );
     await expect(generateJWT(testPreferences())).rejects.toThrow(/texts/);
   });
 

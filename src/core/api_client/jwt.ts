@@ -2,7 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { remoteValues } from '../config/remote_values';
+import { canSignRequests, remoteValues } from '../config/remote_values';
 import { asMap, parseJson } from '../json/json_reader';
 import type { CorePreferences } from '../storage/core_preferences';
 import { clock } from '../util/clock';
@@ -79,6 +79,25 @@ async function renewTimes(preferences: CorePreferences): Promise<Record<string, 
   return cache;
 }
 
+/**
+ * The cached times, or none (an empty cache) when the entry cannot be read or its times
+ * cannot sign: a damaged entry must not keep every request refused.
+ */
+function readCache(preferences: CorePreferences): Record<string, unknown> {
+  let cache: Record<string, unknown>;
+  try {
+    cache = preferences.getJWTExpRes();
+  } catch {
+    return {};
+  }
+  return typeof cache.iat === 'string' && typeof cache.exp === 'string' ? cache : {};
+}
+
+/** Forgets the cached times, so that the next token is signed with fresh ones. */
+export function discardTokenTimes(preferences: CorePreferences): void {
+  preferences.setJWTExpRes({});
+}
+
 function isStale(cache: Record<string, unknown>): boolean {
   const expiry = cache.exp_in_seconds;
   return typeof expiry !== 'number' || nowSeconds() >= expiry;
@@ -86,21 +105,21 @@ function isStale(cache: Record<string, unknown>): boolean {
 
 /**
  * A freshly signed HS256 bearer token. The time claims come from the cache in
- * the preferences, renewed from the API when it has run out. Throws when the
+ * the preferences, renewed from the API when it has run out or cannot be read. Throws when the
  * signing key or the licence has not been read yet, or when the renewal fails.
  */
 export async function generateJWT(preferences: CorePreferences): Promise<string> {
-  const key = remoteValues.jwtSignature;
-  const license = remoteValues.licenseAndroid;
-  if (key === '' || license === '') {
+  if (!canSignRequests()) {
     throw new Error('The token cannot be signed before the remote configuration has been read');
   }
-  let cache = preferences.getJWTExpRes();
+  let cache = readCache(preferences);
   if (isStale(cache)) cache = await renewTimes(preferences);
   const { iat, exp } = cache;
   if (typeof iat !== 'string' || typeof exp !== 'string') {
     throw new Error('token times iat and exp must be texts');
   }
+  const key = remoteValues.jwtSignature;
+  const license = remoteValues.licenseAndroid;
   const payload = base64Url(
     utf8ToBytes(JSON.stringify({ iat, exp, validator: generateMd5(iat, exp), license })),
   );

@@ -93,7 +93,8 @@ describe('the app against the stand-in', () => {
     const { records } = (await (await fetch(`${origin}/__test/records`)).json()) as {
       records: Record<string, string>[];
     };
-    const record = records.at(-1)!;
+    // An earlier test's record may arrive after this one.
+    const record = records.find((r) => r.stacktrace === 'stack')!;
     expect(record).toMatchObject({
       module: 'recordError',
       source: 'passenger',

@@ -1,6 +1,5 @@
 import type { ApiClient, ApiForm, ApiResponse } from '../../../core/api_client/api_client';
 import { APIEndPoints } from '../../../core/api_client/api_end_points';
-import { postForm } from '../../../core/api_client/http_post';
 import { devLog } from '../../../core/log/dev_log';
 
 /** The form of the whole city list; `ln` is the API's language number. */
@@ -20,8 +19,7 @@ export function fromWiseToForm(from: string): ApiForm {
  */
 export async function postDistrictForm(apiClient: ApiClient, form: ApiForm): Promise<ApiResponse> {
   devLog(`jsonMap->${JSON.stringify(form)}`);
-  const headers = await apiClient.header();
-  const response = await postForm(APIEndPoints.url, headers, form);
+  const response = await apiClient.postSigned(APIEndPoints.url, form);
   devLog(`response->${response.statusCode}`);
   devLog(`resBody->${response.body}`);
   return response;

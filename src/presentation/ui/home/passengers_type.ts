@@ -1,10 +1,6 @@
 import { ApiClient } from '../../../core/api_client/api_client';
 import { APIEndPoints } from '../../../core/api_client/api_end_points';
-import {
-  NoConnectionError,
-  postForm,
-  RequestTimeoutError,
-} from '../../../core/api_client/http_post';
+import { NoConnectionError, RequestTimeoutError } from '../../../core/api_client/http_post';
 import { message } from '../../../core/error/message';
 import {
   JsonDecodeError,
@@ -86,8 +82,7 @@ function failureText(error: unknown): string {
 export async function requestPassengersType(): Promise<PassengersTypeOutcome> {
   try {
     const form = { module: 'getPassengersType', pushID: await BusSharedPreferences.getPushID() };
-    const headers = await getIt.get(ApiClient).header();
-    const { body } = await postForm(APIEndPoints.url, headers, form);
+    const { body } = await getIt.get(ApiClient).postSigned(APIEndPoints.url, form);
     return await readPassengersType(body);
   } catch (error) {
     return { kind: 'failed', message: failureText(error) };
