@@ -97,8 +97,9 @@ test('a one-way search lists its day, reloads for another day and books a depart
     String(second.departures[0].crID),
   ]);
   const main = page.getByRole('main', { name: 'Passenger details' });
-  await expect(main.getByRole('list', { name: 'Seats' }).getByRole('listitem')).toHaveCount(1);
-  await expect(main.getByRole('listitem')).toHaveText(/^Adult: \S+/);
+  await expect(main.getByRole('button', { name: /^Change seats/ })).toHaveText(
+    /^Your Seats: [^,]+$/,
+  );
 });
 
 test('a return search lists the onward leg, then the way back, and books with both departures', async ({
@@ -128,8 +129,7 @@ test('a return search lists the onward leg, then the way back, and books with bo
   const forms = detailsForms(page);
   await cards(page).first().click();
   const main = page.getByRole('main', { name: 'Passenger details' });
-  await expect(main.getByRole('region', { name: 'Return: Mombasa - Nairobi' })).toBeVisible();
-  await expect(main.getByRole('region', { name: 'Onward: Nairobi - Mombasa' })).toBeVisible();
+  await expect(main.getByRole('button', { name: /^Change seats/ })).toHaveCount(2);
   expect(forms.map((f) => [f.get('dID'), f.get('from'), f.get('date')])).toEqual([
     [onward.departures[0].dID, '101', '10-03-2040'],
     [way.departures[0].dID, '102', '12-03-2040'],
@@ -140,10 +140,9 @@ test('the point picker hands back the tapped point, and nothing on back', async 
   await search(page);
   await cards(page).first().click();
   const main = page.getByRole('main', { name: 'Passenger details' });
-  await expect(main.getByRole('list', { name: 'Seats' }).getByRole('listitem')).toHaveCount(1);
-
-  const boarding = main.getByRole('button', { name: 'Boarding point' });
-  await expect(boarding).toHaveText('Select boarding point');
+  const boarding = main.getByRole('button', { name: /^Boarding point: / });
+  // The departure's first point is taken until another is picked.
+  await expect(boarding).not.toHaveText('Select Boarding Point');
   await boarding.click();
   const points = page.getByRole('list', { name: 'Boarding point' }).getByRole('button');
   await expect(points.first()).toBeVisible();
@@ -154,10 +153,11 @@ test('the point picker hands back the tapped point, and nothing on back', async 
   await points.filter({ hasText: picked }).first().click();
   await expect(boarding).toHaveText(picked);
 
-  const dropping = main.getByRole('button', { name: 'Dropping point' });
+  const dropping = main.getByRole('button', { name: /^Dropping point: / });
+  const before = (await dropping.textContent())!;
   await dropping.click();
   await expect(page.getByRole('list', { name: 'Dropping point' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect(dropping).toHaveText('Select dropping point');
+  await expect(dropping).toHaveText(before);
   await expect(boarding).toHaveText(picked);
 });

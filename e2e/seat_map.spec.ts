@@ -72,8 +72,10 @@ async function holdForAnotherBooking(
   expect(await answer.json()).toMatchObject({ status: 1, approved: [dsID] });
 }
 
-const seatsList = (page: Page) =>
-  page.getByRole('main', { name: 'Passenger details' }).getByRole('list', { name: 'Seats' });
+const seatBox = (page: Page) =>
+  page
+    .getByRole('main', { name: 'Passenger details' })
+    .getByRole('button', { name: /^Change seats/ });
 
 const seatCell = (page: Page, name: string) =>
   page
@@ -104,15 +106,12 @@ test('the seat map changes the held seats and hands them back to the passenger d
   const leg = await legDetails;
   const free = leg.seats.filter((s) => s.forSale === 1);
   const [first, second, third, fourth] = free;
-  await expect(seatsList(page).getByRole('listitem')).toHaveText([
-    `Adult: ${first.seatName}`,
-    `Adult: ${second.seatName}`,
-  ]);
+  await expect(seatBox(page)).toHaveText(`Your Seats: ${first.seatName},${second.seatName}`);
 
   // Another booking takes the fourth free seat before the map opens.
   await holdForAnotherBooking(request, scope, leg, fourth.dsID);
 
-  await page.getByRole('button', { name: 'Change seats' }).click();
+  await seatBox(page).click();
   const bar = page.getByRole('status', { name: 'Selected seats' });
   await expect(bar).toHaveText(`Selected\n${first.seatName},${second.seatName}`);
   await expect(seatCell(page, first.seatName)).toHaveAccessibleName(
@@ -151,8 +150,5 @@ test('the seat map changes the held seats and hands them back to the passenger d
   await expect(bar).toHaveText(`Selected\n${third.seatName},${second.seatName}`);
 
   await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(seatsList(page).getByRole('listitem')).toHaveText([
-    `Adult: ${third.seatName}`,
-    `Adult: ${second.seatName}`,
-  ]);
+  await expect(seatBox(page)).toHaveText(`Your Seats: ${third.seatName},${second.seatName}`);
 });

@@ -3,6 +3,15 @@ import type { CorePreferences } from '../../core/storage/core_preferences';
 import { OtpCountModel } from '../model/account/otp_count_model';
 import type { PreferencesStore } from './preferences_store';
 
+/** What the passenger forms are prefilled with. */
+export interface CustomerDetails {
+  fName: string;
+  lName: string;
+  phoneNumber: string;
+  email: string;
+  cCode: string;
+}
+
 /** The preferences the injected wrapper reads and writes. */
 export abstract class MySharedPreferences implements CorePreferences {
   /** Keys of the customer's details, read by the passenger forms to prefill. */
@@ -17,6 +26,8 @@ export abstract class MySharedPreferences implements CorePreferences {
   abstract getPayID(): string;
   abstract setPayID(value: string): Promise<boolean>;
   abstract getLogin(): boolean;
+  /** The signed-in customer's stored details (each empty when absent); null when signed out. */
+  abstract getCustomerDetails(): CustomerDetails | null;
   abstract getRecordError(): boolean;
   /** Throws when `validator` does not hold a JSON object. */
   abstract getJWTExpRes(): Record<string, unknown>;
@@ -54,6 +65,18 @@ export class MySharedPreferencesImpl extends MySharedPreferences {
 
   getLogin(): boolean {
     return this.store.getBool('is_login') ?? false;
+  }
+
+  getCustomerDetails(): CustomerDetails | null {
+    if (!this.getLogin()) return null;
+    const text = (key: string) => this.store.getString(key) ?? '';
+    return {
+      fName: text(MySharedPreferences.fName),
+      lName: text(MySharedPreferences.lName),
+      phoneNumber: text(MySharedPreferences.phoneNumber),
+      email: text(MySharedPreferences.email),
+      cCode: text(MySharedPreferences.cCode),
+    };
   }
 
   getRecordError(): boolean {

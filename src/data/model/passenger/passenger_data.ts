@@ -23,3 +23,8 @@ export class PassengerData {
     Object.assign(this, fields);
   }
 }
+
+/** Whether a page's result is a list of passenger records. */
+export function isPassengerDataList(value: unknown): value is PassengerData[] {
+  return Array.isArray(value) && value.every((item) => item instanceof PassengerData);
+}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
 import { clock } from '../../../core/util/clock';
 import { toDate } from '../../../core/util/date_format';
@@ -49,10 +49,15 @@ export function DeparturesScreen({ searchData: map }: DeparturesScreenProps) {
     bloc.add(new GetDepartureListEvent(searchData));
   };
 
+  // One passenger page at a time: a quick second tap opens nothing more.
+  const opening = useRef(false);
   const onBook = useCallback(
     (departure: Departure) => {
-      if (!hasSeatsFor(departure, searchData)) return;
-      void navigator.pushNamed('/passenger_details', oneWayBookingMap(searchData, departure));
+      if (opening.current || !hasSeatsFor(departure, searchData)) return;
+      opening.current = true;
+      void navigator
+        .pushNamed('/passenger_details', oneWayBookingMap(searchData, departure))
+        .finally(() => (opening.current = false));
     },
     [navigator, searchData],
   );

@@ -71,8 +71,18 @@ export function DepartureListWithReturnScreen({
     bloc.add(new GetDepartureListEvent(searchData, isOnward));
   };
 
+  // One page at a time: a quick second tap opens nothing more.
+  const opening = useRef(false);
   const book = async (departure: Departure) => {
-    if (!hasSeatsFor(departure, searchData)) return;
+    if (opening.current || !hasSeatsFor(departure, searchData)) return;
+    opening.current = true;
+    try {
+      await openNext(departure);
+    } finally {
+      opening.current = false;
+    }
+  };
+  const openNext = async (departure: Departure) => {
     if (onward === undefined || onward === null) {
       const record = onwardRecord(searchData, departure);
       // The way back is asked for in this currency; unset values read as the stored defaults.

@@ -1,8 +1,7 @@
-import { SeatMap } from './booking_legs_view';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { postsOf, respond, settledPosts } from '../../../core/api_client/api_test_support';
 import { Seat } from '../../../data/model/departure/seat';
 import { District } from '../../../data/model/search/district';
@@ -14,155 +13,170 @@ import {
   renderPage,
   withBookingDoubles,
 } from '../departure_list/departure_test_support';
+
 import { PassengerDetailsScreen } from './passenger_details_screen';
+import { SeatMap } from './seat_map';
 import { detailsJson, servesHolds } from './passenger_details_test_support';
+import type { ReadyBooking } from './sale_hand_off';
 
 const store = withBookingDoubles();
 
 const booking = () =>
   oneWayBookingMap(oneWaySearch(), { dID: 'd7', crID: 5, crSymbol: 'ZMW', discountType: 1 });
 
+const points = (prefix: string, titles: string[]) =>
+  titles.map((cnTitle, i) => ({ cnID: `${prefix}${i + 1}`, cnTitle }));
+
 beforeEach(async () => {
   await store().setString('vhash', 'h0');
-  respond('loadDepartureDetails', () => HttpResponse.json(detailsJson()));
+  respond('loadDepartureDetails', () =>
+    HttpResponse.json(
+      detailsJson({
+        boarding: points('b', ['Nairobi CBD', 'Westlands']),
+        dropping: points('x', ['Voi', 'Mombasa Stage']),
+      }),
+    ),
+  );
   servesHolds();
 });
 
-function open(search: Record<string, unknown> = { ...booking() }) {
-  return renderPage(
-    <StrictMode>
-      <PassengerDetailsScreen search={search} />
-    </StrictMode>,
-  );
+async function signIn(fields: Record<string, string>) {
+  await store().setBool('is_login', true);
+  for (const [key, value] of Object.entries(fields)) await store().setString(key, value);
 }
 
-const seatLines = async () => {
-  const list = await screen.findByRole('list', { name: 'Seats' });
-  return within(list)
-    .getAllByRole('listitem')
-    .map((item) => item.textContent);
-};
+function open(onProceed = vi.fn<(booking: ReadyBooking) => void>()) {
+  const rendered = renderPage(
+    <StrictMode>
+      <PassengerDetailsScreen search={{ ...booking() }} onProceed={onProceed} />
+    </StrictMode>,
+  );
+  return { ...rendered, onProceed };
+}
 
-describe('PassengerDetailsScreen, the first seats', () => {
-  it('holds the first free seats once, renews the hash and deals them by fare type', async () => {
+const seatBox = () => screen.findByRole('button', { name: /^Change seats/ });
+const pay = () => fireEvent.click(screen.getByRole('button', { name: 'PROCEED TO PAY' }));
+const section = (name: string) => within(screen.getByRole('region', { name }));
+
+describe('PassengerDetailsScreen', () => {
+  it('holds the first free seats once, deals them and fills the records from the signed-in customer', async () => {
+    await signIn({
+      fName: 'Amina',
+      lName: 'Otieno',
+      phone_number: '712345678',
+      email: 'a@b.co',
+      cCode: '+254',
+    });
     open();
-    expect(await seatLines()).toEqual(['Adult: 1B', 'Adult: 2A', 'Child: 2B']);
-    expect(postsOf('loadDepartureDetails').map((p) => p.form)).toEqual([
-      {
-        module: 'loadDepartureDetails',
-        from: '101',
-        to: '102',
-        date: '05-03-2027',
-        dID: 'd7',
-        searchRange: '0',
-        crID: '5',
-        noNeedPF: '1',
-      },
-    ]);
+    expect((await seatBox()).textContent).toBe('Your Seats: 1B,2A,2B');
     const holds = await settledPosts('newTicketReserve', 1);
-    expect(holds.map((p) => p.form)).toEqual([
-      {
-        module: 'newTicketReserve',
-        from: '101',
-        to: '102',
-        date: '05-03-2027',
-        vuHash: 'h0',
-        dsIDComma: '2,3,4',
-      },
-    ]);
-    expect(store().getString('vhash')).toBe('h1');
-  });
-
-  it('leaves the slots without a free seat empty', async () => {
-    respond('loadDepartureDetails', () =>
-      HttpResponse.json(detailsJson({ seats: [{ dsID: 9, seatName: '5C', forSale: 1 }] })),
-    );
-    open();
-    expect(await seatLines()).toEqual(['Adult: 5C', 'Adult: No seat', 'Child: No seat']);
+    expect(holds.map((p) => [p.form.vuHash, p.form.dsIDComma])).toEqual([['h0', '2,3,4']]);
+    expect(postsOf('loadDepartureDetails')).toHaveLength(1);
+    expect(screen.getByRole('timer').textContent).toMatch(/^10:00 /);
+    const passengers = section('Passengers Details');
+    expect(passengers.getByRole('button', { name: 'EDIT' })).toBeInTheDocument();
+    expect(passengers.getByText('Amina Otieno, Amina Otieno, Amina Otieno')).toBeInTheDocument();
+    expect(passengers.getByText('+254 712345678')).toBeInTheDocument();
+    // The first boarding and the last dropping point.
+    expect(screen.getByRole('button', { name: 'Boarding point: Nairobi CBD' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('button', { name: 'Dropping point: Mombasa Stage' }),
+    ).toBeInTheDocument();
   });
 
   it.each([
+    [{}, 'Enter First and Last Name for Passenger #1'],
+    [{ fName: 'Amina', lName: 'Otieno', email: 'a@b' }, 'Enter a valid email for Passenger #1'],
     [
-      'the details are refused',
-      'loadDepartureDetails',
-      { status: 0, m: [['1', 'Departure closed']] },
-      'Departure closed',
+      { fName: 'Amina', lName: 'Otieno', phone_number: '7123' },
+      'Enter a valid mobile number for Passenger #1',
     ],
     [
-      'the hold is refused',
-      'newTicketReserve',
-      { status: 2, m: [['2', 'Hash Expired']] },
-      'Hash Expired',
+      { fName: 'Amina', lName: 'Otieno', phone_number: '712345678' },
+      'Please accept terms and conditions',
     ],
-  ])(
-    'shows the failure with Retry when %s; Retry holds the seats',
-    async (_, module, answer, text) => {
-      respond(module, () => HttpResponse.json(answer));
-      open();
-      expect(await screen.findByText(text)).toBeInTheDocument();
-      expect(screen.queryByRole('list', { name: 'Seats' })).not.toBeInTheDocument();
+  ])('refuses the pay step for %j with %j', async (customer, text) => {
+    if (Object.keys(customer).length > 0) await signIn({ cCode: '+254', ...customer });
+    const { onProceed } = open();
+    await seatBox();
+    pay();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(onProceed).not.toHaveBeenCalled();
+  });
 
-      respond('loadDepartureDetails', () => HttpResponse.json(detailsJson()));
-      servesHolds();
-      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-      expect(await seatLines()).toEqual(['Adult: 1B', 'Adult: 2A', 'Child: 2B']);
-    },
-  );
-});
+  it('hands a complete booking on once the terms are agreed', async () => {
+    await signIn({ fName: 'Amina', lName: 'Otieno', phone_number: '712345678', cCode: '+254' });
+    const { onProceed } = open();
+    await seatBox();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'I agree to the policies and terms' }));
+    pay();
+    await waitFor(() => expect(onProceed).toHaveBeenCalledOnce());
+    const handed = onProceed.mock.calls[0][0];
+    expect(handed.legs.kind).toBe('oneWay');
+    expect(handed.passengers.passengers[0].firstName).toBe('Amina');
+    expect(handed.crID).toBe('');
+  });
 
-describe('PassengerDetailsScreen, seat map and points', () => {
-  it('opens the seat map with the slots and the leg, and shows the slots it closes with', async () => {
+  it('changes seats through the seat map without a new request, keeping the chosen points', async () => {
     const { navigator } = open();
-    await seatLines();
-    fireEvent.click(screen.getByRole('button', { name: 'Change seats' }));
-    await waitFor(() => expect(navigator.push).toHaveBeenCalledOnce());
-    const page = pushedProps(navigator, 0, SeatMap);
-    expect(page.params).toEqual({
+    fireEvent.click(await screen.findByRole('button', { name: 'Dropping point: Mombasa Stage' }));
+    const picker = pushedProps(navigator, 0, BoardingDroppingSelectScreen);
+    expect(picker.points.map((p) => p.distTitle)).toEqual(['Voi', 'Mombasa Stage']);
+    act(() => navigator.close(new District({ distID: 'x1', distTitle: 'Voi' })));
+    await screen.findByRole('button', { name: 'Dropping point: Voi' });
+
+    fireEvent.click(await seatBox());
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(2));
+    const map = pushedProps(navigator, 1, SeatMap);
+    expect(map.params).toEqual({
       from: '101',
       to: '102',
       date: '05-03-2027',
       dID: 'd7',
       crID: '5',
     });
-    expect(page.route).toBe('Nairobi - Mombasa');
-    const slots = page.slots;
-    expect(slots.map((s) => s.seat.seatName)).toEqual(['1B', '2A', '2B']);
-
-    slots[1].seat = new Seat({ dsID: 5, seatName: '3A', forSale: 1 });
-    act(() => navigator.close(slots));
-    await waitFor(async () =>
-      expect(await seatLines()).toEqual(['Adult: 1B', 'Adult: 3A', 'Child: 2B']),
-    );
+    map.slots[1].seat = new Seat({ dsID: 5, seatName: '3A', forSale: 1 });
+    act(() => navigator.close(map.slots));
+    await waitFor(async () => expect((await seatBox()).textContent).toBe('Your Seats: 1B,3A,2B'));
+    expect(screen.getByRole('button', { name: 'Dropping point: Voi' })).toBeInTheDocument();
+    expect(postsOf('newTicketReserve')).toHaveLength(1);
+    expect(postsOf('loadDepartureDetails')).toHaveLength(1);
   });
 
-  it.each([
-    [
-      'boarding',
-      'Boarding point',
-      'Select boarding point',
-      new District({ distID: 'b1', distTitle: 'Nairobi CBD' }),
-    ],
-    [
-      'dropping',
-      'Dropping point',
-      'Select dropping point',
-      new District({ distID: 'x1', distTitle: 'Mombasa Stage' }),
-    ],
-  ])('picks the %s point from the departure’s points', async (kind, button, prompt, point) => {
-    const { navigator } = open();
-    await seatLines();
-    const pointButton = screen.getByRole('button', { name: button });
-    expect(pointButton.textContent).toBe(prompt);
+  it('refuses a departure with fewer free seats than passengers, holding nothing', async () => {
+    respond('loadDepartureDetails', () =>
+      HttpResponse.json(detailsJson({ seats: [{ dsID: 9, seatName: '5C', forSale: 1 }] })),
+    );
+    open();
+    expect(await screen.findByText('Not Enough Seats Available')).toBeInTheDocument();
+    expect(postsOf('newTicketReserve')).toHaveLength(0);
+  });
 
-    fireEvent.click(pointButton);
-    const page = pushedProps(navigator, 0, BoardingDroppingSelectScreen);
-    expect(page).toEqual({ kind, points: [point] });
-    act(() => navigator.close());
+  it('shows "Hash Expired" with Retry, and the retry holds under the renewed hash', async () => {
+    let holds = 0;
+    respond('newTicketReserve', () =>
+      HttpResponse.json(
+        ++holds === 1 ? { status: 2, vuHash: 'renewed' } : { status: 1, vuHash: 'h9' },
+      ),
+    );
+    open();
+    expect(await screen.findByText('Hash Expired')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await seatBox();
+    expect(postsOf('newTicketReserve').map((p) => p.form.vuHash)).toEqual(['h0', 'renewed']);
+  });
+
+  it('treats a hold already over as expired: one dialog, whose "Rebook" goes to the start route', async () => {
+    respond('loadDepartureDetails', () => HttpResponse.json(detailsJson({ reserveTime: '0' })));
+    const { navigator, onProceed } = open();
+    await seatBox();
+    pay();
+    const dialog = await screen.findByRole('dialog', { name: 'Your booking has expired' });
+    fireEvent.click(screen.getByRole('button', { name: 'PROCEED TO PAY', hidden: true }));
     await act(() => Promise.resolve());
-    expect(pointButton.textContent).toBe(prompt);
-
-    fireEvent.click(pointButton);
-    act(() => navigator.close(page.points[0]));
-    await waitFor(() => expect(pointButton.textContent).toBe(point.distTitle));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Rebook' }));
+    await waitFor(() => expect(navigator.go).toHaveBeenCalledWith('/', true));
+    expect(onProceed).not.toHaveBeenCalled();
   });
 });

@@ -1,30 +1,195 @@
-import { useState } from 'react';
-import { PassengerInfo } from '../../../data/model/search/passenger_info';
-import { BookingLeg, BookingLegsController, textOf } from './booking_legs';
-import { BookingLegsPage } from './booking_legs_view';
+import { useRef, useState } from 'react';
+import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
+import { devLog } from '../../../core/log/dev_log';
+import { clock } from '../../../core/util/clock';
+import { MySharedPreferences } from '../../../data/local/my_shared_preferences';
+import { DepartureDetails } from '../../../data/model/departure/departure_details';
+import type { PassengerDetails } from '../../../data/model/passenger/passenger_detail';
+import { isSeatWithTypeList } from '../../../data/model/passenger/seat_with_type';
+import { getIt } from '../../../di/get_it';
+import { createRoute, useNavigator } from '../../../route/navigator';
+import { PassengerDetailsBloc } from '../../bloc/passenger_details/passenger_details_bloc';
+import {
+  PassengerDetailsInitialEvent,
+  SeatChangeEventOneWay,
+} from '../../bloc/passenger_details/passenger_details_event';
+import {
+  PassengerDetailsError,
+  PassengerDetailsLoaded,
+  PassengerDetailsLoading,
+} from '../../bloc/passenger_details/passenger_details_state';
+import {
+  secondsLeftOf,
+  TimerWidget,
+} from '../../bloc/passenger_details_with_return/widgert/timer_widgets';
+import { PaymentMethodLayout } from '../passenger_details_return/widgets/payment_method_selection_layout';
+import {
+  TicketTermsLayout,
+  TicketTermsLayoutController,
+} from '../passenger_details_return/widgets/ticket_terms_layout';
+import { PaymentMethodController } from '../passenger_details_return/terms_controllers';
+import { BookingPage, checkData, redToast, timeOut, type BookingPhase } from './booking_page';
+import { defaultDialCode } from './passenger_records';
+import type { ProceedToPay } from './sale_hand_off';
+import { SeatMap } from './seat_map';
+import { StoppageLayoutControllerOneWay } from './stoppage_controllers';
+import { textOf } from '../../../domain/usecase/passenger_details/seat_dealing';
+import {
+  PassengerDetailsLayoutOneWay,
+  PassengerController,
+} from './widgets/passenger_details_layout_one_way';
+import { PassengersSeatsLayoutOneWay } from './widgets/passenger_seat_layout_one_way';
+import { StoppageLayoutOneWay } from './widgets/stoppage_layout_one_way';
 
 export interface PassengerDetailsScreenProps {
   /** The one-way booking map, kept as this very object. */
   search: Record<string, unknown>;
+  /** Takes the checked booking on to the sale. */
+  onProceed?: ProceedToPay;
 }
 
-function controllerFor(search: Record<string, unknown>): BookingLegsController {
-  const leg = new BookingLeg(
-    {
-      from: textOf(search.from),
-      to: textOf(search.to),
-      date: textOf(search.date),
-      dID: textOf(search.did),
-      crID: textOf(search.crID),
-    },
-    textOf(search.route),
+/** Until the sale step is in place, a checked booking goes no further. */
+const saleNotReady: ProceedToPay = () => redToast('Payment is not available yet');
+
+/** The hold's length in whole minutes; a missing or broken one counts as over. */
+export function reserveMinutes(details: DepartureDetails): number {
+  const text = details.reserveTime?.trim() ?? '';
+  return /^-?\d+$/.test(text) ? Number(text) : 0;
+}
+
+/**
+ * The one-way booking: holds seats at once, counts the hold down, and gathers the
+ * passengers, seats, points, payment method and consents for the sale.
+ */
+export function PassengerDetailsScreen({
+  search,
+  onProceed = saleNotReady,
+}: PassengerDetailsScreenProps) {
+  const navigator = useNavigator();
+  const [bloc, state] = useBloc(() => getIt.get(PassengerDetailsBloc));
+  useBlocEvent(bloc, () => new PassengerDetailsInitialEvent(search), []);
+  const [terms] = useState(() => new TicketTermsLayoutController());
+  const [passengers] = useState(() => new PassengerController());
+  const [paymentMethod] = useState(() => new PaymentMethodController(1));
+  const [stoppage, setStoppage] = useState(
+    () => new StoppageLayoutControllerOneWay(new DepartureDetails({ status: -1 })),
   );
-  const info = PassengerInfo.fromJson(search.passenger_info as Record<string, unknown>);
-  return new BookingLegsController([leg], info);
-}
+  const timeLeft = useRef('0');
+  const expired = useRef(false);
+  const formRef = useRef<HTMLElement | null>(null);
+  const route = textOf(search.route);
+  const crSymbol = textOf(search.crSymbol);
 
-/** The one-way booking: the seats held for the passengers, the seat map and the points. */
-export function PassengerDetailsScreen({ search }: PassengerDetailsScreenProps) {
-  const [controller] = useState(() => controllerFor(search));
-  return <BookingLegsPage controller={controller} titles={[textOf(search.route)]} />;
+  const rebook = () => navigator.go('/', true);
+  const expire = () => {
+    expired.current = true;
+    void timeOut(rebook);
+  };
+
+  let phase: BookingPhase = { kind: 'initial' };
+  if (state instanceof PassengerDetailsLoading) phase = { kind: 'loading' };
+  else if (state instanceof PassengerDetailsError) {
+    phase = {
+      kind: 'error',
+      errorMessage: state.errorMessage,
+      retry: () => bloc.add(new PassengerDetailsInitialEvent(search)),
+    };
+  } else if (state instanceof PassengerDetailsLoaded) {
+    const record: PassengerDetails = state.details;
+    const details = record.departureDetails;
+    if (passengers.passengers.length === 0) {
+      passengers.fill(
+        record.seats,
+        defaultDialCode(details.defaultCountryCode),
+        getIt.get(MySharedPreferences).getCustomerDetails(),
+      );
+    }
+    // One stoppage controller per loaded record: a rebuild keeps the chosen points.
+    if (stoppage.departureDetails !== details) {
+      setStoppage(new StoppageLayoutControllerOneWay(details));
+    }
+    const minutes = reserveMinutes(details);
+
+    const changeSeats = async () => {
+      const params = {
+        from: textOf(search.from),
+        to: textOf(search.to),
+        date: textOf(search.date),
+        dID: textOf(search.did),
+        crID: textOf(search.crID),
+      };
+      const result = await navigator.push(
+        createRoute(<SeatMap slots={record.seats} params={params} route={route} />),
+      );
+      if (isSeatWithTypeList(result)) bloc.add(new SeatChangeEventOneWay(record, result));
+    };
+
+    const pay = async () => {
+      if (expired.current || secondsLeftOf(minutes, record.seatReserveAt, clock.now()) <= 0) {
+        expire();
+        return;
+      }
+      const ok = await checkData(passengers, terms.allTerms, formRef.current);
+      devLog(`isDataValid: ${ok}`);
+      if (!ok) return;
+      const crID = details.crID ?? '';
+      if (crID === '0') {
+        redToast(
+          'USD payment is not supported at this time. Only Kenyan Shilling (KSh) and Zambian Kachawa (ZK) are accepted currencies.',
+        );
+        return;
+      }
+      onProceed({
+        search,
+        passengers,
+        terms,
+        paymentMethod,
+        timeLeft: timeLeft.current,
+        crID,
+        crSymbol: details.crSymbol ?? '',
+        legs: { kind: 'oneWay', details, seats: record.seats, stoppage },
+      });
+    };
+
+    phase = {
+      kind: 'loaded',
+      countdown: (
+        <TimerWidget
+          reserveTime={minutes}
+          seatReserveAt={record.seatReserveAt}
+          onTick={(seconds) => {
+            timeLeft.current = String(seconds);
+            // At or below 0 the hold is over, however the count began.
+            if (seconds <= 0 && !expired.current) expire();
+          }}
+        />
+      ),
+      sections: (
+        <>
+          <PassengerDetailsLayoutOneWay
+            route={route}
+            controller={passengers}
+            crSymbol={crSymbol}
+            ticketProcessFee={details.ticketProcessFee}
+          />
+          <PassengersSeatsLayoutOneWay
+            route={route}
+            seats={record.seats}
+            onChangeSeats={() => void changeSeats()}
+          />
+          {stoppage.departureDetails === details && (
+            <StoppageLayoutOneWay route={route} controller={stoppage} />
+          )}
+          {/* Section 4, the extra luggage (LuggageAllowanceLayoutOneWay: route, the luggage controller), goes here. */}
+          <PaymentMethodLayout controller={paymentMethod} />
+          {/* The booking summary with the voucher (PaymentSummaryLayoutOneWay: the stoppage, summary,
+              luggage and voucher controllers, the booking map, the loaded seats) goes here. */}
+          <TicketTermsLayout controller={terms} />
+        </>
+      ),
+      onPay: () => void pay(),
+    };
+  }
+
+  return <BookingPage phase={phase} formRef={formRef} />;
 }

@@ -1,17 +1,11 @@
+import type { CustomerDetails } from '../../../data/local/my_shared_preferences';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { isValidEmail } from '../../../core/util/email';
 import { PassengerData } from '../../../data/model/passenger/passenger_data';
 import type { SeatWithType } from '../../../data/model/passenger/seat_with_type';
 import { phoneLengthCheck } from '../../../utils/phone_length';
 
-/** The signed-in customer's stored details; null when nobody is signed in. */
-export interface CustomerDetails {
-  fName: string;
-  lName: string;
-  phoneNumber: string;
-  email: string;
-  cCode: string;
-}
+export type { CustomerDetails };
 
 export interface PassengerValidity {
   isValid: boolean;
@@ -54,6 +48,12 @@ export class PassengerRecords extends ChangeNotifier {
       this.passengers.push(record);
       this.notifyListeners();
     });
+  }
+
+  /** The input page's result. */
+  setPassengers(passengers: PassengerData[]): void {
+    this.passengers = passengers;
+    this.notifyListeners();
   }
 
   /** Every passenger's non-blank names, comma-separated. */

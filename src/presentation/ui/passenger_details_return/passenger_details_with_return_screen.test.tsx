@@ -1,5 +1,5 @@
-import { SeatMap } from '../passenger_details/booking_legs_view';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Seat } from '../../../data/model/departure/seat';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { postsOf, respond } from '../../../core/api_client/api_test_support';
@@ -8,6 +8,7 @@ import {
   returnBookingMap,
   type ReturnBookingMap,
 } from '../../../data/model/search/search_map';
+
 import {
   pushedProps,
   renderPage,
@@ -15,6 +16,7 @@ import {
   withBookingDoubles,
 } from '../departure_list/departure_test_support';
 import { detailsJson, servesHolds } from '../passenger_details/passenger_details_test_support';
+import { SeatMap } from '../passenger_details/seat_map';
 import { PassengerDetailsWithReturnScreen } from './passenger_details_with_return_screen';
 
 const store = withBookingDoubles();
@@ -25,33 +27,27 @@ function booking(): ReturnBookingMap {
   return returnBookingMap(search, onward, { dID: 'r1' });
 }
 
+const backSeats = [
+  { dsID: 7, seatName: '7B', forSale: 1 },
+  { dsID: 8, seatName: '7C', forSale: 1 },
+  { dsID: 9, seatName: '8A', forSale: 1 },
+];
+
 beforeEach(async () => {
   await store().setString('vhash', 'h0');
-  // The way back has only seat 7B free.
   respond('loadDepartureDetails', (form) =>
-    HttpResponse.json(
-      form.dID === 'r1'
-        ? detailsJson({ seats: [{ dsID: 7, seatName: '7B', forSale: 1 }] })
-        : detailsJson(),
-    ),
+    HttpResponse.json(form.dID === 'r1' ? detailsJson({ seats: backSeats }) : detailsJson()),
   );
   servesHolds();
 });
 
-const seatLines = (leg: string) =>
-  within(within(screen.getByRole('region', { name: leg })).getByRole('list', { name: 'Seats' }))
-    .getAllByRole('listitem')
-    .map((item) => item.textContent);
-
-const ONWARD = 'Onward: Nairobi - Mombasa';
-const RETURN = 'Return: Mombasa - Nairobi';
+const seatBoxes = async () =>
+  (await screen.findAllByRole('button', { name: /^Change seats/ })).map((box) => box.textContent);
 
 describe('PassengerDetailsWithReturnScreen', () => {
   it('holds both legs in turn, the second under the hash the first renewed', async () => {
     renderPage(<PassengerDetailsWithReturnScreen search={booking()} />);
-    await screen.findByRole('region', { name: RETURN });
-    expect(seatLines(ONWARD)).toEqual(['Adult: 1B', 'Adult: 2A', 'Child: 2B']);
-    expect(seatLines(RETURN)).toEqual(['Adult: 7B', 'Adult: No seat', 'Child: No seat']);
+    expect(await seatBoxes()).toEqual(['Your Seats: 1B,2A,2B', 'Your Seats: 7B,7C,8A']);
     expect(
       postsOf('loadDepartureDetails').map(({ form }) => [form.from, form.to, form.date, form.dID]),
     ).toEqual([
@@ -59,44 +55,59 @@ describe('PassengerDetailsWithReturnScreen', () => {
       ['102', '101', '09-03-2027', 'r1'],
     ]);
     expect(
-      postsOf('newTicketReserve').map(({ form }) => [
-        form.from,
-        form.date,
-        form.vuHash,
-        form.dsIDComma,
-      ]),
+      postsOf('newTicketReserve').map(({ form }) => [form.from, form.vuHash, form.dsIDComma]),
     ).toEqual([
-      ['101', '05-03-2027', 'h0', '2,3,4'],
-      ['102', '09-03-2027', 'h1', '7'],
+      ['101', 'h0', '2,3,4'],
+      ['102', 'h1', '7,8,9'],
     ]);
     expect(store().getString('vhash')).toBe('h2');
+    expect(screen.getAllByRole('button', { name: /^Boarding point/ })).toHaveLength(2);
   });
 
-  it('opens the return leg’s seat map with the cities swapped on the return day', async () => {
+  it('changes only the return leg’s seats through its seat map, with the cities swapped', async () => {
     const { navigator } = renderPage(<PassengerDetailsWithReturnScreen search={booking()} />);
-    const back = await screen.findByRole('region', { name: RETURN });
-    fireEvent.click(within(back).getByRole('button', { name: 'Change seats' }));
+    await seatBoxes();
+    fireEvent.click(screen.getAllByRole('button', { name: /^Change seats/ })[1]);
     await waitFor(() => expect(navigator.push).toHaveBeenCalledOnce());
-    expect(pushedProps(navigator, 0, SeatMap)).toMatchObject({
+    const map = pushedProps(navigator, 0, SeatMap);
+    expect(map).toMatchObject({
       params: { from: '102', to: '101', date: '09-03-2027', dID: 'r1', crID: '5' },
       route: 'Mombasa - Nairobi',
     });
+    const changed = map.slots.map((slot, i) =>
+      i === 0 ? Object.assign(slot, { seat: new Seat({ dsID: 20, seatName: '9D' }) }) : slot,
+    );
+    act(() => navigator.close(changed));
+    await waitFor(async () =>
+      expect(await seatBoxes()).toEqual(['Your Seats: 1B,2A,2B', 'Your Seats: 9D,7C,8A']),
+    );
   });
 
-  it('after a failed return leg, Retry loads only that leg', async () => {
+  it('a return hold refused shows its text; Retry holds both legs again', async () => {
     respond('newTicketReserve', (form) =>
-      form.dsIDComma === '7'
-        ? HttpResponse.json({ status: 0, m: [['1', 'Seat taken']] })
+      form.from === '102'
+        ? HttpResponse.json({ status: 2, vuHash: 'x', m: [['1', 'Seat taken']] })
         : HttpResponse.json({ status: 1, vuHash: 'h1' }),
     );
     renderPage(<PassengerDetailsWithReturnScreen search={booking()} />);
-    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Seat taken')).toBeInTheDocument();
-    await waitFor(() => expect(postsOf('newTicketReserve')).toHaveLength(3));
-    expect(postsOf('newTicketReserve').map(({ form }) => form.dsIDComma)).toEqual([
-      '2,3,4',
-      '7',
-      '7',
-    ]);
+    expect(store().getString('vhash')).toBe('h1');
+    servesHolds();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await seatBoxes()).toHaveLength(2);
+  });
+
+  it('an expired hold’s "Rebook" goes straight home', async () => {
+    respond('loadDepartureDetails', () =>
+      HttpResponse.json(
+        detailsJson({ reserveTime: '0', seats: [...detailsJson().seats, ...backSeats] }),
+      ),
+    );
+    const { navigator } = renderPage(<PassengerDetailsWithReturnScreen search={booking()} />);
+    await seatBoxes();
+    fireEvent.click(screen.getByRole('button', { name: 'PROCEED TO PAY' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Your booking has expired' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Rebook' }));
+    await waitFor(() => expect(navigator.go).toHaveBeenCalledWith('/home'));
   });
 });

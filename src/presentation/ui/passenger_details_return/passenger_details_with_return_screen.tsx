@@ -1,49 +1,212 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
+import { devLog } from '../../../core/log/dev_log';
+import { clock } from '../../../core/util/clock';
+import { MySharedPreferences } from '../../../data/local/my_shared_preferences';
+import { DepartureDetails } from '../../../data/model/departure/departure_details';
+import { isSeatWithTypeList } from '../../../data/model/passenger/seat_with_type';
 import type { ReturnBookingMap } from '../../../data/model/search/search_map';
-import { PassengerInfo } from '../../../data/model/search/passenger_info';
-import { BookingLeg, BookingLegsController, textOf } from '../passenger_details/booking_legs';
-import { BookingLegsPage } from '../passenger_details/booking_legs_view';
+import { getIt } from '../../../di/get_it';
+import { textOf } from '../../../domain/usecase/passenger_details/seat_dealing';
+import { createRoute, useNavigator } from '../../../route/navigator';
+import {
+  secondsLeftOf,
+  TimerWidget,
+} from '../../bloc/passenger_details_with_return/widgert/timer_widgets';
+import { PassengerDetailsWithReturnBloc } from '../../bloc/passenger_details_with_return/passenger_details_with_return_bloc';
+import {
+  PassengerDetailsWithReturnInitialEvent,
+  SeatChangeEvent,
+} from '../../bloc/passenger_details_with_return/passenger_details_with_return_event';
+import {
+  PassengerDetailsWithReturnError,
+  PassengerDetailsWithReturnLoaded,
+  PassengerDetailsWithReturnLoading,
+} from '../../bloc/passenger_details_with_return/passenger_details_with_return_state';
+import {
+  BookingPage,
+  checkData,
+  redToast,
+  timeOut,
+  type BookingPhase,
+} from '../passenger_details/booking_page';
+import { defaultDialCode } from '../passenger_details/passenger_records';
+import { reserveMinutes } from '../passenger_details/passenger_details_screen';
+import type { ProceedToPay } from '../passenger_details/sale_hand_off';
+import { SeatMap } from '../passenger_details/seat_map';
+import { StoppageLayoutController } from '../passenger_details/stoppage_controllers';
+import { PaymentMethodController, TicketTermsLayoutController } from './terms_controllers';
+import { PassengerController, PassengerDetailsLayout } from './widgets/passenger_details';
+import { PassengersSeatsLayout } from './widgets/passengers_seat_layout';
+import { PaymentMethodLayout } from './widgets/payment_method_selection_layout';
+import { StoppageLayout } from './widgets/stoppage_layout';
+import { TicketTermsLayout } from './widgets/ticket_terms_layout';
 
 export interface PassengerDetailsWithReturnScreenProps {
   /** The return booking map, kept as this very object. */
   search: ReturnBookingMap;
+  /** Takes the checked booking on to the sale. */
+  onProceed?: ProceedToPay;
 }
 
-function controllerFor(search: ReturnBookingMap): BookingLegsController {
-  const crID = textOf(search.crID);
-  const onward = new BookingLeg(
-    {
-      from: search.from,
-      to: search.to,
-      date: search.date,
-      dID: textOf(search.did_onward),
-      crID,
-    },
-    search.route_onward,
-  );
-  // The way back: the cities swapped, on the return day.
-  const back = new BookingLeg(
-    {
-      from: search.to,
-      to: search.from,
-      date: textOf(search.rdate),
-      dID: textOf(search.did_return),
-      crID,
-    },
-    search.route_return,
-  );
-  return new BookingLegsController([onward, back], PassengerInfo.fromJson(search.passenger_info));
-}
+const saleNotReady: ProceedToPay = () => redToast('Payment is not available yet');
+const placeholder = () => new DepartureDetails({ status: -1 });
 
-/** The return booking: both legs' held seats, each with its seat map and points. */
+/** The return booking: both legs held under one countdown, every section for both legs. */
 export function PassengerDetailsWithReturnScreen({
   search,
+  onProceed = saleNotReady,
 }: PassengerDetailsWithReturnScreenProps) {
-  const [controller] = useState(() => controllerFor(search));
-  return (
-    <BookingLegsPage
-      controller={controller}
-      titles={[`Onward: ${search.route_onward}`, `Return: ${search.route_return}`]}
-    />
+  const map = search as unknown as Record<string, unknown>;
+  const navigator = useNavigator();
+  const [bloc, state] = useBloc(() => getIt.get(PassengerDetailsWithReturnBloc));
+  useBlocEvent(bloc, () => new PassengerDetailsWithReturnInitialEvent(map), []);
+  const [terms] = useState(() => new TicketTermsLayoutController());
+  const [passengers] = useState(() => new PassengerController());
+  const [paymentMethod] = useState(() => new PaymentMethodController(1));
+  const [stoppage, setStoppage] = useState(
+    () => new StoppageLayoutController(placeholder(), placeholder()),
   );
+  const timeLeft = useRef('0');
+  const expired = useRef(false);
+  const formRef = useRef<HTMLElement | null>(null);
+  const routeOnward = textOf(search.route_onward);
+  const routeReturn = textOf(search.route_return);
+  const crSymbol = textOf(search.crSymbol);
+
+  const expire = () => {
+    expired.current = true;
+    void timeOut(() => navigator.go('/home'));
+  };
+
+  let phase: BookingPhase = { kind: 'initial' };
+  if (state instanceof PassengerDetailsWithReturnLoading) phase = { kind: 'loading' };
+  else if (state instanceof PassengerDetailsWithReturnError) {
+    phase = {
+      kind: 'error',
+      errorMessage: state.errorMessage,
+      retry: () => bloc.add(new PassengerDetailsWithReturnInitialEvent(map)),
+    };
+  } else if (state instanceof PassengerDetailsWithReturnLoaded) {
+    const record = state.details;
+    const onward = record.departureDetailsOnWard;
+    const back = record.departureDetailsReturn;
+    if (passengers.passengers.length === 0) {
+      passengers.fill(
+        record.seatsOnward,
+        defaultDialCode(onward.defaultCountryCode),
+        getIt.get(MySharedPreferences).getCustomerDetails(),
+      );
+      passengers.setReturnSeats(record.seatsReturn);
+    }
+    // One stoppage controller per loaded record: a rebuild keeps the chosen points.
+    if (stoppage.departureDetailsOnward !== onward)
+      setStoppage(new StoppageLayoutController(onward, back));
+    const minutes = reserveMinutes(onward);
+
+    const changeSeats = async (isReturn: boolean) => {
+      const crID = textOf(search.crID);
+      const params = isReturn
+        ? {
+            from: search.to,
+            to: search.from,
+            date: textOf(search.rdate),
+            dID: textOf(search.did_return),
+            crID,
+          }
+        : {
+            from: search.from,
+            to: search.to,
+            date: search.date,
+            dID: textOf(search.did_onward),
+            crID,
+          };
+      const result = await navigator.push(
+        createRoute(
+          <SeatMap
+            slots={isReturn ? record.seatsReturn : record.seatsOnward}
+            params={params}
+            route={isReturn ? routeReturn : routeOnward}
+          />,
+        ),
+      );
+      if (isSeatWithTypeList(result)) bloc.add(new SeatChangeEvent(record, result, isReturn));
+    };
+
+    const pay = async () => {
+      if (expired.current || secondsLeftOf(minutes, record.seatReserveAt, clock.now()) <= 0) {
+        expire();
+        return;
+      }
+      const ok = await checkData(passengers, terms.allTerms, formRef.current);
+      devLog(`isDataValid: ${ok}`);
+      if (!ok) return;
+      onProceed({
+        search: map,
+        passengers,
+        terms,
+        paymentMethod,
+        timeLeft: timeLeft.current,
+        crID: onward.crID ?? '',
+        crSymbol: onward.crSymbol ?? '',
+        legs: {
+          kind: 'return',
+          onward,
+          back,
+          seatsOnward: record.seatsOnward,
+          seatsReturn: record.seatsReturn,
+          stoppage,
+        },
+      });
+    };
+
+    phase = {
+      kind: 'loaded',
+      countdown: (
+        <TimerWidget
+          reserveTime={minutes}
+          seatReserveAt={record.seatReserveAt}
+          onTick={(seconds) => {
+            timeLeft.current = String(seconds);
+            if (seconds <= 0 && !expired.current) expire();
+          }}
+        />
+      ),
+      sections: (
+        <>
+          <PassengerDetailsLayout
+            returnSeats={record.seatsReturn}
+            routeOnward={routeOnward}
+            routeReturn={routeReturn}
+            controller={passengers}
+            crSymbol={crSymbol}
+            ticketProcessFee={onward.ticketProcessFee}
+          />
+          <PassengersSeatsLayout
+            routeOnward={routeOnward}
+            routeReturn={routeReturn}
+            seatsOnward={record.seatsOnward}
+            seatsReturn={record.seatsReturn}
+            onChangeSeats={(isReturn) => void changeSeats(isReturn)}
+          />
+          {stoppage.departureDetailsOnward === onward && (
+            <StoppageLayout
+              routeOnward={routeOnward}
+              routeReturn={routeReturn}
+              controller={stoppage}
+            />
+          )}
+          {/* Section 4, the extra luggage of both legs (LuggageAllowanceLayout: both routes, the
+              luggage controller), goes here. */}
+          <PaymentMethodLayout controller={paymentMethod} />
+          {/* The booking summary with the voucher (PaymentSummaryLayout: the stoppage, summary, luggage
+              and voucher controllers, the booking map, both legs' seats) goes here. */}
+          <TicketTermsLayout controller={terms} />
+        </>
+      ),
+      onPay: () => void pay(),
+    };
+  }
+
+  return <BookingPage phase={phase} formRef={formRef} />;
 }

@@ -1,0 +1,46 @@
+import type { TicketProcessFee } from '../../../../data/model/departure/ticket_process_fee';
+import { lazyComponent } from '../../../../route/lazy_component';
+import { createRoute } from '../../../../route/navigator';
+import { PassengerRecords } from '../passenger_records';
+import { PassengerCard } from './passenger_card';
+
+/** The forms, with the phone field, are a chunk of their own. */
+const InputPage = lazyComponent(
+  () => import('./passenger_input_layout_one_way'),
+  'PassengerDataInputLayoutOneWay',
+);
+
+/** The one-way booking's passenger records, lead first. */
+export class PassengerController extends PassengerRecords {}
+
+export interface PassengerDetailsLayoutOneWayProps {
+  route: string;
+  controller: PassengerController;
+  crSymbol: string;
+  ticketProcessFee?: TicketProcessFee;
+}
+
+/** Section 1 of the one-way booking. */
+export function PassengerDetailsLayoutOneWay({
+  route,
+  controller,
+  crSymbol,
+  ticketProcessFee,
+}: PassengerDetailsLayoutOneWayProps) {
+  return (
+    <PassengerCard
+      controller={controller}
+      showsEmail={(lead) => lead.email.trim() !== ''}
+      inputPage={() =>
+        createRoute(
+          <InputPage
+            controller={controller}
+            route={route}
+            crSymbol={crSymbol}
+            ticketProcessFee={ticketProcessFee}
+          />,
+        )
+      }
+    />
+  );
+}

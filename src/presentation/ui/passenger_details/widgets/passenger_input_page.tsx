@@ -1,0 +1,105 @@
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import { useRef, useState, type ReactNode } from 'react';
+import type { TicketProcessFee } from '../../../../data/model/departure/ticket_process_fee';
+import { useNavigator } from '../../../../route/navigator';
+import { HexColor } from '../../../../utils/hex_color';
+import { MyStyles } from '../../../../utils/my_styles';
+import { BackButton } from '../../components/back_button';
+import { LogoAppBar } from '../../components/logo_app_bar';
+import { RouteLine } from '../../components/section_badge';
+import type { PassengerRecords } from '../passenger_records';
+import {
+  SinglePassengerInputLayout,
+  SinglePassengerInputLayoutController,
+} from './single_passenger_input_layout';
+
+export interface PassengerInputPageProps {
+  controller: PassengerRecords;
+  route: string;
+  crSymbol: string;
+  /** The onward departure's process fee, shared over the seats in each price line. */
+  ticketProcessFee?: TicketProcessFee;
+  /** Shown under the forms' card (the return leg's seats). */
+  extra?: ReactNode;
+}
+
+/**
+ * The passengers' forms: names write through as typed; "Submit" checks the forms in
+ * order, brings the first faulty one into view, or saves them all and closes with the list.
+ */
+export function PassengerInputPage({
+  controller,
+  route,
+  crSymbol,
+  ticketProcessFee,
+  extra,
+}: PassengerInputPageProps) {
+  const navigator = useNavigator();
+  const [forms] = useState(() =>
+    controller.passengers.map(
+      (data, i) =>
+        new SinglePassengerInputLayoutController(i, data, crSymbol, {
+          ticketProcessFee,
+          seatCount: controller.passengers.length,
+        }),
+    ),
+  );
+  const formBoxes = useRef<(HTMLDivElement | null)[]>([]);
+  const submitting = useRef(false);
+
+  const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      for (let i = 0; i < forms.length; i++) {
+        if (!(await forms[i].verifyData())) {
+          formBoxes.current[i]?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+          return;
+        }
+      }
+      for (const form of forms) form.save();
+      navigator.pop(controller.passengers);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <LogoAppBar leading={<BackButton />} />
+      <main
+        aria-label="Passenger forms"
+        style={{ flex: 1, overflowY: 'auto', backgroundColor: '#ededed', padding: 10 }}
+      >
+        <Card style={{ padding: 10 }}>
+          <RouteLine route={route} />
+          {forms.map((form, i) => (
+            <div
+              key={i}
+              ref={(box) => {
+                formBoxes.current[i] = box;
+              }}
+            >
+              <SinglePassengerInputLayout controller={form} />
+            </div>
+          ))}
+        </Card>
+        {extra}
+      </main>
+      <Button
+        variant="contained"
+        onClick={() => void submit()}
+        style={{
+          ...MyStyles.textStyleButton,
+          backgroundColor: HexColor.css('#007600'),
+          borderRadius: 0,
+          height: 55,
+          flexShrink: 0,
+        }}
+      >
+        SUBMIT
+      </Button>
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+import { StaticContentScreen } from '../placeholder/static_content_screen';
+
+/** The information pages, one per slug; shared with the More and account tabs. */
+export const openPrivacyPolicy = () => <StaticContentScreen slug="privacyPolicy" />;
+export const openTermsAndConditions = () => <StaticContentScreen slug="termsAndConditions" />;
+export const openWifiTermsOfUse = () => <StaticContentScreen slug="wifiTermsOfUse" />;
+export const openConditionsOfSale = () => <StaticContentScreen slug="conditionOfSale" />;
