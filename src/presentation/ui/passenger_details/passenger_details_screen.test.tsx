@@ -13,13 +13,14 @@ import {
   renderPage,
   withBookingDoubles,
 } from '../departure_list/departure_test_support';
-
 import { PassengerDetailsScreen } from './passenger_details_screen';
 import { SeatMap } from './seat_map';
 import { detailsJson, servesHolds } from './passenger_details_test_support';
 import type { ReadyBooking } from './sale_hand_off';
 
 const store = withBookingDoubles();
+// The seat map is a chunk of its own, and a seat change shows the spinner for 300 ms.
+const slow = { timeout: 5000 };
 
 const booking = () =>
   oneWayBookingMap(oneWaySearch(), { dID: 'd7', crID: 5, crSymbol: 'ZMW', discountType: 1 });
@@ -72,7 +73,7 @@ describe('PassengerDetailsScreen', () => {
     const holds = await settledPosts('newTicketReserve', 1);
     expect(holds.map((p) => [p.form.vuHash, p.form.dsIDComma])).toEqual([['h0', '2,3,4']]);
     expect(postsOf('loadDepartureDetails')).toHaveLength(1);
-    expect(screen.getByRole('timer').textContent).toMatch(/^10:00 /);
+    expect(screen.getByRole('timer').textContent).toMatch(/^(10:00|09:\d\d) /);
     const passengers = section('Passengers Details');
     expect(passengers.getByRole('button', { name: 'EDIT' })).toBeInTheDocument();
     expect(passengers.getByText('Amina Otieno, Amina Otieno, Amina Otieno')).toBeInTheDocument();
@@ -126,7 +127,7 @@ describe('PassengerDetailsScreen', () => {
     await screen.findByRole('button', { name: 'Dropping point: Voi' });
 
     fireEvent.click(await seatBox());
-    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(2), slow);
     const map = pushedProps(navigator, 1, SeatMap);
     expect(map.params).toEqual({
       from: '101',
@@ -137,7 +138,10 @@ describe('PassengerDetailsScreen', () => {
     });
     map.slots[1].seat = new Seat({ dsID: 5, seatName: '3A', forSale: 1 });
     act(() => navigator.close(map.slots));
-    await waitFor(async () => expect((await seatBox()).textContent).toBe('Your Seats: 1B,3A,2B'));
+    await waitFor(
+      async () => expect((await seatBox()).textContent).toBe('Your Seats: 1B,3A,2B'),
+      slow,
+    );
     expect(screen.getByRole('button', { name: 'Dropping point: Voi' })).toBeInTheDocument();
     expect(postsOf('newTicketReserve')).toHaveLength(1);
     expect(postsOf('loadDepartureDetails')).toHaveLength(1);

@@ -8,7 +8,6 @@ import {
   returnBookingMap,
   type ReturnBookingMap,
 } from '../../../data/model/search/search_map';
-
 import {
   pushedProps,
   renderPage,
@@ -20,6 +19,8 @@ import { SeatMap } from '../passenger_details/seat_map';
 import { PassengerDetailsWithReturnScreen } from './passenger_details_with_return_screen';
 
 const store = withBookingDoubles();
+// The seat map is a chunk of its own, and a seat change shows the spinner for 300 ms.
+const slow = { timeout: 5000 };
 
 function booking(): ReturnBookingMap {
   const search = returnSearch();
@@ -68,7 +69,7 @@ describe('PassengerDetailsWithReturnScreen', () => {
     const { navigator } = renderPage(<PassengerDetailsWithReturnScreen search={booking()} />);
     await seatBoxes();
     fireEvent.click(screen.getAllByRole('button', { name: /^Change seats/ })[1]);
-    await waitFor(() => expect(navigator.push).toHaveBeenCalledOnce());
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledOnce(), slow);
     const map = pushedProps(navigator, 0, SeatMap);
     expect(map).toMatchObject({
       params: { from: '102', to: '101', date: '09-03-2027', dID: 'r1', crID: '5' },
@@ -78,8 +79,10 @@ describe('PassengerDetailsWithReturnScreen', () => {
       i === 0 ? Object.assign(slot, { seat: new Seat({ dsID: 20, seatName: '9D' }) }) : slot,
     );
     act(() => navigator.close(changed));
-    await waitFor(async () =>
-      expect(await seatBoxes()).toEqual(['Your Seats: 1B,2A,2B', 'Your Seats: 9D,7C,8A']),
+    await waitFor(
+      async () =>
+        expect(await seatBoxes()).toEqual(['Your Seats: 1B,2A,2B', 'Your Seats: 9D,7C,8A']),
+      slow,
     );
   });
 

@@ -144,7 +144,7 @@ function TextInput({
   controller,
   onText,
   inputRef,
-  type,
+  inputMode,
   readOnly,
   onOpen,
 }: {
@@ -152,7 +152,7 @@ function TextInput({
   controller: TextEditingController;
   onText?: (text: string) => void;
   inputRef?: RefObject<HTMLInputElement | null>;
-  type?: string;
+  inputMode?: 'email';
   readOnly?: boolean;
   onOpen?: (field: HTMLElement) => void;
 }) {
@@ -162,7 +162,6 @@ function TextInput({
       label={label}
       size="small"
       fullWidth
-      type={type}
       value={controller.text}
       inputRef={inputRef}
       onChange={(event) => {
@@ -177,7 +176,7 @@ function TextInput({
         }
       }}
       slotProps={{
-        htmlInput: { readOnly, style: MyStyles.textStyleBlack14Bold },
+        htmlInput: { readOnly, inputMode, style: MyStyles.textStyleBlack14Bold },
         input: readOnly ? { endAdornment: <ArrowDropDownIcon aria-hidden /> } : undefined,
       }}
     />
@@ -311,7 +310,7 @@ export function SinglePassengerInputLayout({
             />
             <TextInput
               label="Email"
-              type="email"
+              inputMode="email"
               controller={c.emailController}
               inputRef={emailRef}
             />
