@@ -119,7 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       .send({ license_android, license_ios, jwt_signature, dailyOtpSendCount });
   });
 
-  if (controls) registerTestControls(app, controls, state);
+  if (controls) registerTestControls(app, controls, state, nowMs);
 
   // Pictures the answers point at (amenity icons, operator pictures).
   await app.register(fastifyStatic, {

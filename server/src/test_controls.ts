@@ -19,6 +19,8 @@
  * POST /__test/reset  JSON {scope?}: drops that scope's faults, error records and seat
  *   holds (every scope's without `scope`). Answers 204. With the controls on, seat holds are
  *   kept per scope too; without them every request shares one seat book.
+ * POST /__test/expire-holds  JSON {scope}: runs every seat hold of that scope out now, so
+ *   its booking hashes are expired (the next hold under one answers status 2). Answers 204.
  * GET  /__test/records?scope=<id>: {records: [form, ...]}, the recordError forms
  *   received with that cookie, oldest first; without `scope`, every form received.
  * GET  /__test/last-code?scope=<id>: {to, channel, purpose, code}, the last one-time
@@ -173,6 +175,7 @@ export function registerTestControls(
   app: FastifyInstance,
   controls: TestControls,
   state: StandInState,
+  nowMs: () => number = Date.now,
 ): void {
   app.post('/__test/fail', async (request, reply) => {
     const read = readFault(request.body);
@@ -194,6 +197,13 @@ export function registerTestControls(
     const scope = (request.query as Record<string, unknown>).scope;
     const sent = state.accountBook(isScope(scope) ? scope : null).lastSent;
     return sent === null ? reply.code(404).send({ error: 'no code sent' }) : sent;
+  });
+
+  app.post('/__test/expire-holds', async (request, reply) => {
+    const scope = (request.body as Body | undefined)?.scope;
+    if (!isScope(scope)) return reply.code(400).send({ error: 'scope: a non-empty text' });
+    state.seatBook(scope).expireAll(nowMs());
+    return reply.code(204).send();
   });
 
   app.get('/__test/records', async (request) => {

@@ -224,6 +224,19 @@ describe('newTicketReserve', () => {
     expect(fresh).toMatchObject({ status: 1, approved: [a.dsID] });
     expect(fresh.vuHash).not.toBe(vuHash);
   });
+
+  it('the expire control runs a scope’s holds out: its hash answers 2 with a new one', async () => {
+    const { app } = await testServer({ testControls: true });
+    const [a] = await freeSeats(app, 1);
+    const held = await reserve(app, '', [a.dsID], 'a');
+    const other = await reserve(app, '', [a.dsID + 1], 'b');
+    await app.inject({ method: 'POST', url: '/__test/expire-holds', payload: { scope: 'a' } });
+    const stale = await reserve(app, held.vuHash, [a.dsID], 'a');
+    expect(stale).toMatchObject({ status: 2, m: [['410', 'Hash Expired']] });
+    expect(stale.vuHash).not.toBe(held.vuHash);
+    expect((await reserve(app, stale.vuHash, [a.dsID], 'a')).status).toBe(1);
+    expect((await reserve(app, other.vuHash, [a.dsID + 2], 'b')).status).toBe(1);
+  });
 });
 
 describe('reserveCancel', () => {

@@ -90,6 +90,14 @@ export class SeatBook {
     }
   }
 
+  /** Runs every hold out now: each booking that held seats becomes expired (test controls). */
+  expireAll(nowMs: number): void {
+    for (const booking of this.bookings.values()) {
+      if (booking.expiresAtMs !== null) booking.expiresAtMs = Math.min(booking.expiresAtMs, nowMs);
+    }
+    this.holds.clear();
+  }
+
   /** Lets a seat go; false unless `hash` holds it now. */
   release(hash: string, dsID: number, nowMs: number): boolean {
     if (hash === '' || this.holdState(dsID, hash, nowMs) !== 'mine') return false;
