@@ -124,11 +124,11 @@ test.describe('code that fails to load', () => {
     await page.getByRole('button', { name: 'Book Now' }).first().click();
     const seats = page
       .getByRole('main', { name: 'Passenger details' })
-      .getByRole('list', { name: 'Seats' });
-    await expect(seats.getByRole('listitem')).toHaveCount(1);
+      .getByRole('button', { name: /^Change seats/ });
+    await expect(seats).toHaveText(/^Your Seats: [^,]+$/);
 
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'Change seats' }).click();
+    await seats.click();
     await expect(failure).toBeVisible();
     await context.setOffline(false);
     await retry.click();
