@@ -94,6 +94,8 @@ export async function timeOut(rebook: () => void): Promise<void> {
       {
         labelledBy: 'booking-expired',
         barrierDismissible: false,
+        // Only "Rebook" leaves: neither a tap outside nor back closes it.
+        onBack: () => undefined,
         paperStyle: { padding: 0, overflow: 'hidden' },
       },
     );

@@ -13,7 +13,7 @@ import {
 } from '../../../../domain/payment_summary/price_arithmetic';
 import { moneyText, plainAmount } from '../../../../utils/amount_text';
 import { MyStyles } from '../../../../utils/my_styles';
-import { textOf } from '../booking_legs';
+import { textOf } from '../../../../domain/usecase/passenger_details/seat_dealing';
 import {
   LegSummary,
   SummaryCard,

@@ -10,7 +10,7 @@ import {
   slotsDepartureDiscount,
 } from '../../../../domain/payment_summary/price_arithmetic';
 import { moneyText, plainAmount } from '../../../../utils/amount_text';
-import { textOf } from '../../passenger_details/booking_legs';
+import { textOf } from '../../../../domain/usecase/passenger_details/seat_dealing';
 import type { LuggageAllowanceController } from './luggage_allowance_controller';
 import type { PaymentSummaryController } from './payment_summary_controller';
 import { LegSummary, SummaryCard, SummaryLine, couponLabel, isEmptyText } from './summary_parts';
