@@ -15,7 +15,7 @@ const SplashScreen = lazyComponent(
   'SplashScreen',
 );
 const LoginScreen = lazyComponent(
-  () => import('../presentation/ui/placeholder/login_screen'),
+  () => import('../presentation/ui/login/login_screen'),
   'LoginScreen',
 );
 const HomeScreen = lazyComponent(() => import('../presentation/ui/home/home_screen'), 'HomeScreen');

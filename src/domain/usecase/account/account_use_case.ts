@@ -12,6 +12,8 @@ import type {
 } from '../../../data/repositories/account/account_repository';
 import type { DailyOtpLimit } from './daily_otp_limit';
 
+export type { OtpChannel, CodeAddress, RegistrationForm };
+
 /** What became of an account request, with the text the screen shows. */
 export type AccountOutcome =
   | { readonly kind: 'done'; readonly text: string }

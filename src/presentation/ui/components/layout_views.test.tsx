@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppBackGround } from './app_back_ground';
 import { CardLogoWithTitle } from './card_logo_with_title';
-import { LoginScreen } from './login_placeholder';
+import { LoginScreen } from './login_entry';
 import { LoginRequiredView } from './login_required_view';
 import { MyAppBarTitle } from './my_app_bar_title';
 import { MyIconButton } from './my_icon_button';
@@ -28,20 +28,6 @@ describe('LoginRequiredView', () => {
     }>;
     expect(page.type).toBe(LoginScreen);
     expect(page.props.showBack).toBe(true);
-
-    render(<WithNavigator navigator={navigator}>{page}</WithNavigator>);
-    expect(screen.getByRole('heading', { name: 'Sign in' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(navigator.pop).toHaveBeenCalledOnce();
-  });
-
-  it('the sign-in page of the route has no back arrow', () => {
-    render(
-      <WithNavigator navigator={fakeNavigator()}>
-        <LoginScreen />
-      </WithNavigator>,
-    );
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useNavigator } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
-import { LoginScreen } from './login_placeholder';
+import { LoginScreen } from './login_entry';
 
 /** Asks a signed-out user to sign in; "Login" opens the sign-in page over the screen. */
 export function LoginRequiredView() {

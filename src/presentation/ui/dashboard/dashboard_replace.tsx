@@ -7,7 +7,7 @@ import { clock } from '../../../core/util/clock';
 import { useNavigator } from '../../../route/navigator';
 import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
-import { LoginScreen } from '../components/login_placeholder';
+import { LoginScreen } from '../components/login_entry';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { formatDate, formatDateTime, greetingMessage } from './dashboard_clock';
 

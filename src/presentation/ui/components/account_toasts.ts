@@ -1,0 +1,14 @@
+import { toasts } from '../../../core/ui/toast';
+
+const green = { backgroundColor: '#007600', textColor: '#FFFFFF', fontSize: 16 } as const;
+
+/** White 16-point text on green at the bottom. */
+export function showGreenToast(text: string, length: 'short' | 'long' = 'short'): void {
+  toasts.show(text, { ...green, length, position: 'bottom' });
+}
+
+export const otpLimitText = 'You have reached the maximum limit of mobile OTP request for today';
+
+export function showOtpLimitToast(): void {
+  showGreenToast(otpLimitText, 'long');
+}

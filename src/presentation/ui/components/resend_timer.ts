@@ -1,0 +1,40 @@
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+
+/**
+ * The wait before a new code may be asked for: 60 s the first time, 120 s
+ * after that (the count is not reset when a wait starts; it is set to 120
+ * when a wait ends).
+ */
+export class ResendTimer extends ChangeNotifier {
+  allowed = true;
+  secondsLeft = 60;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  start(): void {
+    this.stop();
+    this.allowed = false;
+    this.notifyListeners();
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.secondsLeft <= 0) {
+      this.allowed = true;
+      this.secondsLeft = 120;
+      this.stop();
+    } else {
+      this.secondsLeft--;
+    }
+    this.notifyListeners();
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  override dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+}

@@ -1,0 +1,13 @@
+import { MyStyles } from '../../../utils/my_styles';
+import { showMessageDialog } from '../components/account_dialogs';
+
+/** The "Error" dialog of a refused code request. */
+export function showCodeRefusal(text: string): Promise<void> {
+  return showMessageDialog({
+    title: 'Error',
+    titleStyle: { fontSize: 16 },
+    text,
+    textStyle: MyStyles.textStyleBlack14Bold,
+    button: 'Close',
+  });
+}

@@ -1,0 +1,184 @@
+import ArrowBackOutlined from '@mui/icons-material/ArrowBackOutlined';
+import Lock from '@mui/icons-material/Lock';
+import Smartphone from '@mui/icons-material/Smartphone';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import { useEffect, useRef, useState } from 'react';
+import { useListenable } from '../../../core/notifier/use_listenable';
+import { toasts } from '../../../core/ui/toast';
+import { getIt } from '../../../di/get_it';
+import { AccountUseCase, type CodeAddress } from '../../../domain/usecase/account/account_use_case';
+import { lazyComponent } from '../../../route/lazy_component';
+import { useNavigator } from '../../../route/navigator';
+import { MyStyles } from '../../../utils/my_styles';
+import { AccountBack, AccountForm, AccountFrame } from '../components/account_frame';
+import { showMessageDialog } from '../components/account_dialogs';
+import { AccountField, PasswordField } from '../components/account_fields';
+import { showGreenToast } from '../components/account_toasts';
+import { selectOptionForOTP } from '../components/otp_method_selection';
+import {
+  blurFields,
+  checkConnection,
+  showRequestFailure,
+  withClearLoading,
+} from '../components/request_failure';
+import { LoginFormController, type LoginField } from './login_form_controller';
+
+const OTPScreen = lazyComponent(() => import('../otp_verfication/otp_screen'), 'OTPScreen');
+const RegistrationScreen = lazyComponent(
+  () => import('../registration/registration_screen'),
+  'RegistrationScreen',
+);
+const SendOTPScreen = lazyComponent(
+  () => import('../forget_password/send_otp_screen'),
+  'SendOTPScreen',
+);
+
+export interface LoginScreenProps {
+  /** Shows the back arrow; given when the screen is pushed over another one. */
+  showBack?: boolean;
+}
+
+/** Signs a traveller in with an e-mail address or a mobile number and a password. */
+export function LoginScreen({ showBack }: LoginScreenProps) {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new LoginFormController(getIt.get(AccountUseCase)));
+  useListenable(controller);
+  const identityRef = useRef<HTMLInputElement>(null);
+  const passwordRef = useRef<HTMLInputElement>(null);
+
+  // Neither field holds the focus at first, so the keyboard stays closed.
+  useEffect(() => blurFields(), []);
+
+  const focus = (field: LoginField) =>
+    (field === 'identity' ? identityRef : passwordRef).current?.focus();
+
+  const resendOTP = async (address: CodeAddress) => {
+    const outcome = await withClearLoading(() => controller.sendCode(address));
+    if (outcome.kind === 'failed') return showRequestFailure(outcome.error);
+    toasts.show(outcome.toast ?? '', { length: 'long', position: 'bottom' });
+    if (outcome.kind === 'done') {
+      void navigator.push(
+        <OTPScreen
+          mobileNumber={address.mobile}
+          emailAddress={address.email}
+          otpType={controller.chosenOption}
+          dialCode={address.dialCode}
+        />,
+      );
+    } else {
+      void showMessageDialog({
+        title: outcome.text,
+        titleStyle: { fontSize: 16 },
+        button: 'Retry',
+        accent: true,
+      });
+    }
+  };
+
+  const selectOptionForOtp = async (address: CodeAddress) => {
+    controller.setChosenOption(1);
+    const channel = await selectOptionForOTP({
+      emailAddress: address.email,
+      mobileNumber: address.mobile,
+      dialCode: address.dialCode,
+      subtitleSize: 14,
+      onChanged: (value) => controller.setChosenOption(value),
+      isLimitReached: () => controller.isLimitReached(),
+    });
+    if (channel === undefined) return;
+    if (!(await checkConnection())) return;
+    await resendOTP(address);
+  };
+
+  const checkAPI = async () => {
+    const outcome = await withClearLoading(() => controller.signIn());
+    switch (outcome.kind) {
+      case 'done':
+        showGreenToast(outcome.text);
+        navigator.go('/', true);
+        return;
+      case 'notVerified':
+        return selectOptionForOtp(outcome.address);
+      case 'refused':
+        return void showMessageDialog({ title: outcome.text, button: 'Close' });
+      case 'failed':
+        return showRequestFailure(outcome.error);
+    }
+  };
+
+  const login = async () => {
+    const field = controller.check();
+    if (field !== null) return focus(field);
+    if (!(await checkConnection())) return;
+    blurFields();
+    await checkAPI();
+  };
+
+  return (
+    <AccountFrame
+      label="Sign in"
+      heading="Sign in to your account"
+      back={
+        showBack && (
+          <AccountBack
+            onClick={() => navigator.pop()}
+            icon={<ArrowBackOutlined style={{ color: '#000000', fontSize: 24 }} />}
+          />
+        )
+      }
+    >
+      <AccountForm
+        onSubmit={() => void login()}
+        submitLabel="Sign In"
+        beforeSubmit={
+          <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '8px 0' }}>
+            <Button
+              variant="text"
+              style={{ ...MyStyles.textStylePrimary14Bold, textTransform: 'none', minHeight: 44 }}
+              onClick={() => void navigator.push(<SendOTPScreen />)}
+            >
+              Forgot Your Password?
+            </Button>
+          </div>
+        }
+      >
+        <AccountField
+          label="Email or Mobile"
+          placeholder="Email or Mobile"
+          value={controller.identity}
+          onChange={(text) => controller.setIdentity(text)}
+          error={controller.identityError}
+          icon={<Smartphone />}
+          inputRef={identityRef}
+          autoComplete="username"
+        />
+        <PasswordField
+          label="Password"
+          value={controller.password}
+          onChange={(text) => controller.setPassword(text)}
+          error={controller.passwordError}
+          icon={<Lock />}
+          inputRef={passwordRef}
+          shown={controller.passwordShown}
+          onToggle={() => controller.togglePasswordView()}
+          autoComplete="current-password"
+        />
+      </AccountForm>
+      <Divider style={{ margin: '16px 0', backgroundColor: '#9E9E9E' }} />
+      <div style={{ textAlign: 'center' }}>
+        <Button
+          variant="text"
+          style={{ textTransform: 'none', minHeight: 44, color: '#000000' }}
+          onClick={() => {
+            navigator.pop();
+            void navigator.push(<RegistrationScreen value />);
+          }}
+        >
+          Don&apos;t have an account?
+          <span style={{ ...MyStyles.textStylePrimary216Bold, marginLeft: 4 }}>Sign Up</span>
+        </Button>
+      </div>
+    </AccountFrame>
+  );
+}
