@@ -1,6 +1,7 @@
 import { ErrorMessage } from '../error/error_message';
 import { ErrorType, errorTypeText } from '../error/error_type';
 import { message } from '../error/message';
+import { errorLogText } from '../error/message_joins';
 import { devLog } from '../log/dev_log';
 import { left, right, type Either } from '../util/either';
 import type { ApiClient, ApiForm, ApiResponse } from './api_client';
@@ -21,11 +22,6 @@ export interface PostAndDecodeOptions<T extends AnswerEnvelope> {
   url?: string;
   /** Whether a readable answer with a status other than 1 and 4 goes to the error log; default true. */
   logsRefusals?: boolean;
-}
-
-/** The failure text the error log gets for an answer: its `m` texts, or "No message". */
-function answerFailureText(m: unknown): string {
-  return Array.isArray(m) && m.length > 0 ? ErrorMessage.getErrorFromMsg(m).message : 'No message';
 }
 
 /**
@@ -69,7 +65,7 @@ export async function postAndDecode<T extends AnswerEnvelope>({
   if (logsRefusals && status !== '1' && status !== '4') {
     void apiClient.errorLog.record(
       JSON.stringify(form),
-      answerFailureText(model.m),
+      errorLogText(model.m),
       body,
       new Error().stack,
     );

@@ -1,5 +1,6 @@
 import { toasts } from '../ui/toast';
 import { ErrorType } from './error_type';
+import { codeFreeJoin } from './message_joins';
 
 const TOAST_TEXT: Record<ErrorType, string | null> = {
   ERROR: 'Something went wrong',
@@ -20,23 +21,12 @@ export class ErrorMessage {
     Object.freeze(this);
   }
 
-  /**
-   * Joins the texts of an answer's `m` list ([code, text] pairs) line by line,
-   * leaving out texts that mention a code. Malformed entries are skipped.
-   */
+  /** The failure told by an answer's `m`: its code-free join, "Something went wrong" without `m`. */
   static getErrorFromMsg(m: unknown): ErrorMessage {
     if (!Array.isArray(m) || m.length === 0) {
       return new ErrorMessage('Something went wrong', '', ErrorType.ERROR_WITH_MESSAGE);
     }
-    let text = '';
-    for (const entry of m) {
-      if (!Array.isArray(entry) || entry.length < 2 || typeof entry[1] !== 'string') continue;
-      const x = entry[1];
-      if (x.toLowerCase().includes('code')) continue;
-      // A line feed goes in only once the text is longer than one sign.
-      text = text.length > 1 ? `${text}\n${x}` : text + x;
-    }
-    return new ErrorMessage(text, '', ErrorType.ERROR_WITH_MESSAGE);
+    return new ErrorMessage(codeFreeJoin(m), '', ErrorType.ERROR_WITH_MESSAGE);
   }
 
   /** The text `showToast` shows for this failure. */

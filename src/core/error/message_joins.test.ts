@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { lastElementJoin, secondElementJoin } from './message_joins';
+import {
+  codeFreeJoin,
+  errorLogText,
+  lastElementJoin,
+  plainLastJoin,
+  plainSecondJoin,
+  secondElementJoin,
+} from './message_joins';
 
 describe('the joins of m', () => {
   it.each([
@@ -54,5 +61,65 @@ describe('the joins of m', () => {
   ])('%s', (_, m, second, last) => {
     expect(secondElementJoin(m)).toBe(second);
     expect(lastElementJoin(m)).toBe(last);
+  });
+});
+
+describe('the plain joins and the code-free join', () => {
+  it.each([
+    ['no list', undefined, '', '', ''],
+    [
+      'an empty first text keeps its line',
+      [
+        ['1', ''],
+        ['2', 'X'],
+      ],
+      '\nX',
+      '\nX',
+      'X',
+    ],
+    [
+      'one-sign texts',
+      [
+        ['1', 'a'],
+        ['2', 'b'],
+      ],
+      'a\nb',
+      'a\nb',
+      'ab',
+    ],
+    [
+      'texts with a code',
+      [
+        ['1', 'Wrong code'],
+        ['2', 'Again'],
+      ],
+      'Wrong code\nAgain',
+      'Wrong code\nAgain',
+      'Again',
+    ],
+    [
+      'three elements',
+      [
+        ['1', 'mid', 'last'],
+        ['2', 'x', 'end'],
+      ],
+      'last\nend',
+      'mid\nx',
+      'mid\nx',
+    ],
+    ['short entries', [['only'], []], 'only', '', ''],
+  ])('%s', (_, m, last, second, codeFree) => {
+    expect(plainLastJoin(m)).toBe(last);
+    expect(plainSecondJoin(m)).toBe(second);
+    expect(codeFreeJoin(m)).toBe(codeFree);
+  });
+
+  it('gives the error log "No message" only without texts', () => {
+    expect([undefined, null, []].map(errorLogText)).toEqual([
+      'No message',
+      'No message',
+      'No message',
+    ]);
+    expect(errorLogText([['1', 'Seat taken']])).toBe('Seat taken');
   });
 });

@@ -2,6 +2,7 @@ import { ApiClient } from '../../../core/api_client/api_client';
 import { getIt } from '../../../di/get_it';
 import { NoConnectionError, RequestTimeoutError } from '../../../core/api_client/http_post';
 import { message } from '../../../core/error/message';
+import { plainLastJoin } from '../../../core/error/message_joins';
 import { devLog } from '../../../core/log/dev_log';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import type { DataBaseHelper } from '../../../data/local/data_base_helper';
@@ -27,12 +28,7 @@ export type CityLoadResult =
 const SOMETHING_WRONG = 'Something Went Wrong';
 
 function refused(m: readonly (readonly string[])[] | undefined): CityLoadResult {
-  let text = '';
-  for (const entry of m ?? []) {
-    if (entry.length === 0) continue;
-    text = text === '' ? entry[entry.length - 1] : `${text}\n${entry[entry.length - 1]}`;
-  }
-  return { ok: false, message: text === '' ? SOMETHING_WRONG : text, kind: 2 };
+  return { ok: false, message: plainLastJoin(m) || SOMETHING_WRONG, kind: 2 };
 }
 
 function failedBy(error: unknown): CityLoadResult {

@@ -176,6 +176,18 @@ describe('destination picker', () => {
 describe('load failures', () => {
   it.each([
     ['a refusal without texts', () => HttpResponse.json({ status: 0 }), 'Something Went Wrong'],
+    [
+      'a refusal whose first text is empty, every text on its own line',
+      () =>
+        HttpResponse.json({
+          status: 0,
+          m: [
+            ['1', ''],
+            ['2', 'X'],
+          ],
+        }),
+      '\nX',
+    ],
     ['a body that is not JSON', () => new HttpResponse('<html>'), 'Something Went Wrong'],
     ['a success without the list', () => HttpResponse.json({ status: 1 }), 'Something Went Wrong'],
     [

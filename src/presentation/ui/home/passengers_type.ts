@@ -2,6 +2,7 @@ import { ApiClient } from '../../../core/api_client/api_client';
 import { APIEndPoints } from '../../../core/api_client/api_end_points';
 import { NoConnectionError, RequestTimeoutError } from '../../../core/api_client/http_post';
 import { message } from '../../../core/error/message';
+import { plainSecondJoin } from '../../../core/error/message_joins';
 import {
   JsonDecodeError,
   OrderedJsonObject,
@@ -37,17 +38,15 @@ function textOf(value: unknown, what: string): string {
   throw new JsonDecodeError(`${what}: expected a text`);
 }
 
-/** The second element of every `m` entry, in order, one per line. */
-function refusalText(m: unknown): string {
+/** `m` as read here: every entry a [code, text] pair whose text is a scalar. */
+function refusalTexts(m: unknown): string[][] {
   if (!Array.isArray(m)) throw new JsonDecodeError('"m": expected a list');
-  return m
-    .map((entry: unknown, i) => {
-      if (!Array.isArray(entry) || entry.length < 2) {
-        throw new JsonDecodeError(`"m"[${i}]: expected a [code, text] pair`);
-      }
-      return textOf(entry[1], `"m"[${i}][1]`);
-    })
-    .join('\n');
+  return m.map((entry: unknown, i) => {
+    if (!Array.isArray(entry) || entry.length < 2) {
+      throw new JsonDecodeError(`"m"[${i}]: expected a [code, text] pair`);
+    }
+    return [String(entry[0]), textOf(entry[1], `"m"[${i}][1]`)];
+  });
 }
 
 /**
@@ -60,7 +59,7 @@ export async function readPassengersType(body: string): Promise<PassengersTypeOu
   const answer = parseJsonOrdered(body);
   if (!(answer instanceof OrderedJsonObject)) throw new JsonDecodeError('expected an object');
   if (answer.get('status') !== 1) {
-    return { kind: 'refused', message: refusalText(answer.get('m')) };
+    return { kind: 'refused', message: plainSecondJoin(refusalTexts(answer.get('m'))) };
   }
   const maxSeat = readInt(answer, 'maxSeat');
   if (maxSeat === undefined) throw new JsonDecodeError('"maxSeat": expected an integer');

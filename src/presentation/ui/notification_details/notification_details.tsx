@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ApiClient } from '../../../core/api_client/api_client';
 import { APIEndPoints } from '../../../core/api_client/api_end_points';
-import { ErrorMessage } from '../../../core/error/error_message';
+import { errorLogText } from '../../../core/error/message_joins';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import type { Notifications } from '../../../data/model/notification/notifications';
 import { viewNotificationResFromJson } from '../../../data/model/notification/view_notification_res';
@@ -47,8 +47,7 @@ export async function readNotification(
             onRead?.(NOTIFICATION_READ, notification);
             return;
           }
-          const m = res.m ?? [];
-          const failure = m.length > 0 ? ErrorMessage.getErrorFromMsg(m).message : 'No message';
+          const failure = errorLogText(res.m);
           // The log gets the form without the customer code.
           const request = JSON.stringify({ module: 'viewNotification', id });
           void apiClient.errorLog.record(request, failure, body, new Error().stack);
