@@ -1,45 +1,17 @@
+import { flatModel, type FlatJson } from '../../../core/json/flat_model';
 import { readText } from '../../../core/json/json_reader';
-import type { JsonMap } from '../../../core/json/json_reader';
 import { readPlain } from './json_values';
 
-export type BoardingJson = {
-  cnID: string | null;
-  cnTitle: string | null;
-  time: string | null;
-  timestamp: unknown;
+const BOARDING = {
+  cnID: readText,
+  cnTitle: readText,
+  time: readText,
+  /** Kept as sent: a number or a text. */
+  timestamp: readPlain,
 };
 
+export type BoardingJson = FlatJson<typeof BOARDING>;
+
 /** A boarding point of a departure; `timestamp` is kept as sent (a number or a text). */
-export class Boarding {
-  readonly cnID?: string;
-  readonly cnTitle?: string;
-  readonly time?: string;
-  readonly timestamp?: unknown;
-
-  constructor(
-    fields: { cnID?: string; cnTitle?: string; time?: string; timestamp?: unknown } = {},
-  ) {
-    this.cnID = fields.cnID;
-    this.cnTitle = fields.cnTitle;
-    this.time = fields.time;
-    this.timestamp = fields.timestamp;
-  }
-
-  static fromJson(map: JsonMap): Boarding {
-    return new Boarding({
-      cnID: readText(map, 'cnID'),
-      cnTitle: readText(map, 'cnTitle'),
-      time: readText(map, 'time'),
-      timestamp: readPlain(map, 'timestamp'),
-    });
-  }
-
-  toJson(): BoardingJson {
-    return {
-      cnID: this.cnID ?? null,
-      cnTitle: this.cnTitle ?? null,
-      time: this.time ?? null,
-      timestamp: this.timestamp ?? null,
-    };
-  }
-}
+export const Boarding = flatModel('Boarding', BOARDING);
+export type Boarding = InstanceType<typeof Boarding>;

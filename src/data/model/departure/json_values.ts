@@ -62,3 +62,12 @@ export function decimalOf(value: unknown): number | undefined {
   }
   return undefined;
 }
+
+/** A number, or a text holding a decimal number; any other value fails the answer. */
+export function readDecimal(map: JsonMap, key: string): number | undefined {
+  const raw = readAny(map, key);
+  if (raw === undefined) return undefined;
+  const value = decimalOf(raw);
+  if (value === undefined) throw new JsonDecodeError(`"${key}": expected a decimal number`);
+  return value;
+}
