@@ -1,6 +1,8 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { postsOf, respond, testApiClient } from '../../../core/api_client/api_test_support';
+import { ErrorMessage } from '../../../core/error/error_message';
+import { ErrorType } from '../../../core/error/error_type';
 import {
   preferencesOn,
   withApiAndPreferences,
@@ -30,11 +32,42 @@ describe('SeatSelectionUseCaseImpl', () => {
     });
   });
 
-  it('passes a reservation on unchanged and returns any readable answer', async () => {
-    respond('newTicketReserve', () => HttpResponse.json({ status: 2, m: [['2', 'Hash Expired']] }));
-    const request = { from: '11', to: '22', date: '05-03-2027', vuHash: 'h', dsIDComma: '17' };
-    const result = await useCase().reserveSeat(request);
-    expect(result.isRight && result.value.status).toBe(2);
-    expect(postsOf('newTicketReserve')[0].form).toEqual({ module: 'newTicketReserve', ...request });
-  });
+  const request = { from: '11', to: '22', date: '05-03-2027', dsIDComma: '17,18' };
+
+  it.each([
+    ['a tap', 'reserveSeat', 'h-1'],
+    ['a booking', 'holdSeats', 'h-2'],
+  ] as const)(
+    'holds for %s under the stored hash; only a booking keeps the renewed one',
+    async (_, hold, kept) => {
+      await stored().setString('vhash', 'h-1');
+      respond('newTicketReserve', () => HttpResponse.json({ status: 1, vuHash: 'h-2' }));
+      const result = await useCase()[hold](request);
+      expect(result.isRight && result.value.vuHash).toBe('h-2');
+      expect(postsOf('newTicketReserve')[0].form).toEqual({
+        module: 'newTicketReserve',
+        from: '11',
+        to: '22',
+        date: '05-03-2027',
+        vuHash: 'h-1',
+        dsIDComma: '17,18',
+      });
+      expect(stored().getString('vhash')).toBe(kept);
+    },
+  );
+
+  it.each(['reserveSeat', 'holdSeats'] as const)(
+    '%s turns a refusal into the texts of its m and keeps the hash',
+    async (hold) => {
+      await stored().setString('vhash', 'h-1');
+      respond('newTicketReserve', () =>
+        HttpResponse.json({ status: 2, vuHash: 'h-9', m: [['2', 'Seat taken']] }),
+      );
+      const result = await useCase()[hold](request);
+      expect(result.isLeft && result.value).toEqual(
+        new ErrorMessage('Seat taken', '', ErrorType.ERROR_WITH_MESSAGE),
+      );
+      expect(stored().getString('vhash')).toBe('h-1');
+    },
+  );
 });

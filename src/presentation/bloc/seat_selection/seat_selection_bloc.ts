@@ -88,9 +88,11 @@ export class SeatSelectionBloc extends Bloc<SeatSelectionEvent, SeatSelectionSta
   ): Promise<void> {
     emit(new SeatSelectionLoading());
     const result = await this.seatSelectionUseCase.reserveSeat(request);
-    if (result.isLeft) emit(new SeatCancelError(result.value));
-    else if (result.value.status === 1) emit(new SeatReserveSuccess(request.dsIDComma, seat));
-    else emit(new SeatCancelError(ErrorMessage.getErrorFromMsg(result.value.m)));
+    emit(
+      result.isLeft
+        ? new SeatCancelError(result.value)
+        : new SeatReserveSuccess(request.dsIDComma, seat),
+    );
   }
 
   async #cancel({ slot, dID }: CancelSeatEvent, emit: Emitter<SeatSelectionState>): Promise<void> {

@@ -1,8 +1,10 @@
 import { Equatable } from '../../../core/bloc/equatable';
 import type { Seat } from '../../../data/model/departure/seat';
 import type { DepartureDetailsRequest } from '../../../data/repositories/departure_details/departure_details_repository';
-import type { SeatReserveRequest } from '../../../data/repositories/ticket_sale/ticket_sale_repository';
-import type { SeatSlot } from '../../../domain/usecase/seat_selection/seat_selection_use_case';
+import type {
+  SeatHoldRequest,
+  SeatSlot,
+} from '../../../domain/usecase/seat_selection/seat_selection_use_case';
 
 /** Events compare equal by kind alone. */
 export abstract class SeatSelectionEvent extends Equatable {
@@ -21,7 +23,7 @@ export class GetDepartureDetailsEvent extends SeatSelectionEvent {
 /** Hold `seat`; `request.dsIDComma` carries its id. */
 export class ReserveSeatEvent extends SeatSelectionEvent {
   constructor(
-    readonly request: SeatReserveRequest,
+    readonly request: SeatHoldRequest,
     readonly seat: Seat,
   ) {
     super();

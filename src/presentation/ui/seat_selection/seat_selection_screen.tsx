@@ -14,7 +14,6 @@ import { ErrorType } from '../../../core/error/error_type';
 import { message } from '../../../core/error/message';
 import { loading } from '../../../core/ui/loading';
 import { toasts } from '../../../core/ui/toast';
-import { MySharedPreferences } from '../../../data/local/my_shared_preferences';
 import type { SeatLayoutModel } from '../../../data/model/seat_layout/seat_layout_model';
 import type { BusSeat } from '../../../data/model/seat_layout/bus_seat';
 import type { SeatWithType } from '../../../data/model/passenger/seat_with_type';
@@ -271,7 +270,6 @@ export function SeatSelectionScreen({ slots, params, route }: SeatSelectionScree
         from: params.from,
         to: params.to,
         date: params.date,
-        vuHash: getIt.get(MySharedPreferences).getVuHash(),
         dsIDComma: cell.dsID,
       };
       seatBloc.add(new ReserveSeatEvent(request, seat));
