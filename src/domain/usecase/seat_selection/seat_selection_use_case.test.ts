@@ -34,40 +34,31 @@ describe('SeatSelectionUseCaseImpl', () => {
 
   const request = { from: '11', to: '22', date: '05-03-2027', dsIDComma: '17,18' };
 
-  it.each([
-    ['a tap', 'reserveSeat', 'h-1'],
-    ['a booking', 'holdSeats', 'h-2'],
-  ] as const)(
-    'holds for %s under the stored hash; only a booking keeps the renewed one',
-    async (_, hold, kept) => {
-      await stored().setString('vhash', 'h-1');
-      respond('newTicketReserve', () => HttpResponse.json({ status: 1, vuHash: 'h-2' }));
-      const result = await useCase()[hold](request);
-      expect(result.isRight && result.value.vuHash).toBe('h-2');
-      expect(postsOf('newTicketReserve')[0].form).toEqual({
-        module: 'newTicketReserve',
-        from: '11',
-        to: '22',
-        date: '05-03-2027',
-        vuHash: 'h-1',
-        dsIDComma: '17,18',
-      });
-      expect(stored().getString('vhash')).toBe(kept);
-    },
-  );
+  it('holds under the stored hash and leaves it as it is', async () => {
+    await stored().setString('vhash', 'h-1');
+    respond('newTicketReserve', () => HttpResponse.json({ status: 1, vuHash: 'h-2' }));
+    const result = await useCase().reserveSeat(request);
+    expect(result.isRight && result.value.vuHash).toBe('h-2');
+    expect(postsOf('newTicketReserve')[0].form).toEqual({
+      module: 'newTicketReserve',
+      from: '11',
+      to: '22',
+      date: '05-03-2027',
+      vuHash: 'h-1',
+      dsIDComma: '17,18',
+    });
+    expect(stored().getString('vhash')).toBe('h-1');
+  });
 
-  it.each(['reserveSeat', 'holdSeats'] as const)(
-    '%s turns a refusal into the texts of its m and keeps the hash',
-    async (hold) => {
-      await stored().setString('vhash', 'h-1');
-      respond('newTicketReserve', () =>
-        HttpResponse.json({ status: 2, vuHash: 'h-9', m: [['2', 'Seat taken']] }),
-      );
-      const result = await useCase()[hold](request);
-      expect(result.isLeft && result.value).toEqual(
-        new ErrorMessage('Seat taken', '', ErrorType.ERROR_WITH_MESSAGE),
-      );
-      expect(stored().getString('vhash')).toBe('h-1');
-    },
-  );
+  it('turns a refusal into the texts of its m and keeps the hash', async () => {
+    await stored().setString('vhash', 'h-1');
+    respond('newTicketReserve', () =>
+      HttpResponse.json({ status: 2, vuHash: 'h-9', m: [['2', 'Seat taken']] }),
+    );
+    const result = await useCase().reserveSeat(request);
+    expect(result.isLeft && result.value).toEqual(
+      new ErrorMessage('Seat taken', '', ErrorType.ERROR_WITH_MESSAGE),
+    );
+    expect(stored().getString('vhash')).toBe('h-1');
+  });
 });

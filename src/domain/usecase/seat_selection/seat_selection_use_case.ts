@@ -17,12 +17,11 @@ export interface SeatSlot {
 }
 
 /**
- * Every seat hold and release of the booking road, built here from the stored
- * booking hash; the screens only say which seats.
+ * The seat map's holds and releases, built here from the stored booking hash;
+ * the screen only says which seat. The hash is sent, never renewed here (the
+ * passenger-details use cases keep the renewed one of their own holds).
  *
- * - `reserveSeat`: the seat map's tap; the hash is sent, not renewed.
- * - `holdSeats`: a booking's automatic hold of its seats; keeps the renewed
- *   hash (awaited) before it answers.
+ * - `reserveSeat`: holds the seats of `request`.
  * - `cancelReserveSeat`: lets one slot's seat go.
  *
  * Each gives the answer only for status 1, any other status as the failure
@@ -30,8 +29,6 @@ export interface SeatSlot {
  */
 export abstract class SeatSelectionUseCase {
   abstract reserveSeat(request: SeatHoldRequest): Promise<Either<ErrorMessage, SeatReserveRes>>;
-
-  abstract holdSeats(request: SeatHoldRequest): Promise<Either<ErrorMessage, SeatReserveRes>>;
 
   abstract cancelReserveSeat(
     slot: SeatSlot,
@@ -54,13 +51,6 @@ export class SeatSelectionUseCaseImpl extends SeatSelectionUseCase {
     });
     if (result.isLeft) return result;
     return result.value.status === 1 ? result : left(ErrorMessage.getErrorFromMsg(result.value.m));
-  }
-
-  async holdSeats(request: SeatHoldRequest): Promise<Either<ErrorMessage, SeatReserveRes>> {
-    const result = await this.reserveSeat(request);
-    if (result.isRight && result.value.vuHash)
-      await this.preferences.setVuHash(result.value.vuHash);
-    return result;
   }
 
   cancelReserveSeat(slot: SeatSlot, dID: string): Promise<Either<ErrorMessage, CancelSeatRes>> {
