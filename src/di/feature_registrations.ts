@@ -102,7 +102,7 @@ import {
 import {
   TicketSellUseCase,
   TicketSellUseCaseImpl,
-} from '../domain/usecase/ticket_sell/ticket_sell_use_case';
+} from '../domain/usecase/ticket_sale/ticket_sell_use_case';
 import { DepartureListBloc } from '../presentation/bloc/departure_list/departure_list_bloc';
 import { DepartureListWithReturnBloc } from '../presentation/bloc/departure_list_with_return/departure_list_with_return_bloc';
 import { ParcelDashboardBloc } from '../presentation/bloc/parcel_dashboard/parcel_dashboard_bloc';
@@ -112,8 +112,8 @@ import { PassengerDetailsBloc } from '../presentation/bloc/passenger_details/pas
 import { PassengerDetailsWithReturnBloc } from '../presentation/bloc/passenger_details_with_return/passenger_details_with_return_bloc';
 import { PassengerSummaryBloc } from '../presentation/bloc/passenger_summary/passenger_summary_bloc';
 import { SeatSelectionBloc } from '../presentation/bloc/seat_selection/seat_selection_bloc';
-import { TicketSellBloc } from '../presentation/bloc/ticket_sell/ticket_sell_bloc';
-import { TrackParcelBloc } from '../presentation/bloc/track_parcel/track_parcel_bloc';
+import { TicketSellBloc } from '../presentation/bloc/ticket_sale/ticket_sell_bloc';
+import { TrackParcelBloc } from '../presentation/bloc/parcel_track/track_parcel_bloc';
 import { AppRoute } from '../route/app_route';
 import { getIt } from './get_it';
 

@@ -28,7 +28,7 @@ const DeparturesScreen = lazyComponent(
   'DeparturesScreen',
 );
 const DepartureListWithReturnScreen = lazyComponent(
-  () => import('../presentation/ui/departure_list_return/departure_list_with_return_screen'),
+  () => import('../presentation/ui/departure_list_with_return/departure_list_with_return_screen'),
   'DepartureListWithReturnScreen',
 );
 const PassengerDetailsScreen = lazyComponent(

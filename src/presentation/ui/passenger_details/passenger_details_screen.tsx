@@ -22,12 +22,12 @@ import {
   secondsLeftOf,
   TimerWidget,
 } from '../../bloc/passenger_details_with_return/widgert/timer_widgets';
-import { PaymentMethodLayout } from '../passenger_details_return/widgets/payment_method_selection_layout';
+import { PaymentMethodLayout } from '../passenger_details_with_return/widgets/payment_method_selection_layout';
 import {
   TicketTermsLayout,
   TicketTermsLayoutController,
-} from '../passenger_details_return/widgets/ticket_terms_layout';
-import { PaymentMethodController } from '../passenger_details_return/terms_controllers';
+} from '../passenger_details_with_return/widgets/ticket_terms_layout';
+import { PaymentMethodController } from '../passenger_details_with_return/terms_controllers';
 import { BookingPage, checkData, redToast, timeOut, type BookingPhase } from './booking_page';
 import { defaultDialCode } from './passenger_records';
 import type { ProceedToPay } from './sale_hand_off';

@@ -8,7 +8,7 @@ import type {
 import type {
   PaymentMethodController,
   TicketTermsLayoutController,
-} from '../passenger_details_return/terms_controllers';
+} from '../passenger_details_with_return/terms_controllers';
 
 /** A booking that passed the pay check, as the sale step takes it over. */
 export interface ReadyBooking {

@@ -11,8 +11,8 @@ import {
   insurance,
   pieces,
   seatAt,
-} from '../../passenger_details_return/widgets/summary_test_support';
-import { VoucherController } from '../../passenger_details_return/widgets/voucher_layout';
+} from '../../passenger_details_with_return/widgets/summary_test_support';
+import { VoucherController } from '../../passenger_details_with_return/widgets/voucher_layout';
 import { LuggageAllowanceControllerOneWay } from './luggage_allowance_controller_one_way';
 import { PaymentSummaryControllerOneWay } from './payment_summary_controller_one_way';
 import { PaymentSummaryLayoutOneWay } from './payment_summary_layout_one_way';

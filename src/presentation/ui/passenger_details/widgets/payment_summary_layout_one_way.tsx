@@ -20,12 +20,12 @@ import {
   SummaryLine,
   couponLabel,
   isEmptyText,
-} from '../../passenger_details_return/widgets/summary_parts';
-import { useSummaryCard } from '../../passenger_details_return/widgets/voucher_flow';
+} from '../../passenger_details_with_return/widgets/summary_parts';
+import { useSummaryCard } from '../../passenger_details_with_return/widgets/voucher_flow';
 import {
   VoucherLayout,
   type VoucherController,
-} from '../../passenger_details_return/widgets/voucher_layout';
+} from '../../passenger_details_with_return/widgets/voucher_layout';
 import type { LuggageAllowanceControllerOneWay } from './luggage_allowance_controller_one_way';
 import type { PaymentSummaryControllerOneWay } from './payment_summary_controller_one_way';
 

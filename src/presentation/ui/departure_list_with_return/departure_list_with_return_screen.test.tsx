@@ -14,7 +14,7 @@ import {
   returnSearch,
   withBookingDoubles,
 } from '../departure_list/departure_test_support';
-import { PassengerDetailsWithReturnScreen } from '../passenger_details_return/passenger_details_with_return_screen';
+import { PassengerDetailsWithReturnScreen } from '../passenger_details_with_return/passenger_details_with_return_screen';
 import { DepartureListWithReturnScreen } from './departure_list_with_return_screen';
 
 withBookingDoubles();

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import type { TicketSellUseCase } from '../../../domain/usecase/ticket_sell/ticket_sell_use_case';
+import type { TicketSellUseCase } from '../../../domain/usecase/ticket_sale/ticket_sell_use_case';
 
 export class TicketSellBloc extends Bloc<never, null> {
   constructor(readonly useCase: TicketSellUseCase) {

@@ -27,7 +27,7 @@ import {
   hasSeatsFor,
   type ListPhase,
 } from '../departure_list/departure_list_view';
-import { PassengerDetailsWithReturnScreen } from '../passenger_details_return/passenger_details_with_return_screen';
+import { PassengerDetailsWithReturnScreen } from '../passenger_details_with_return/passenger_details_with_return_screen';
 
 export interface DepartureListWithReturnScreenProps {
   /** The return search map, shared by both legs as this very object. */
