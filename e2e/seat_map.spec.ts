@@ -82,6 +82,16 @@ const seatCell = (page: Page, name: string) =>
     .getByRole('group', { name: 'Seats' })
     .getByRole('button', { name: new RegExp(`^Seat ${name} `) });
 
+/** Opens the app and fills a Nairobi to Mombasa search for `adults` on 14 March. */
+async function fillSearch(page: Page, adults: number): Promise<void> {
+  await openApp(page);
+  await expectTabs(page);
+  await pickCity(page, 'Travel from', 'nai', 'Nairobi');
+  await pickCity(page, 'Travel to', 'MOM', 'Mombasa');
+  await pickDate(page, 'Departure', day(2040, 3, 14));
+  await setPassengers(page, { Adult: adults });
+}
+
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: NOW });
 });
@@ -91,12 +101,7 @@ test('the seat map changes the held seats and hands them back to the passenger d
   request,
   scope,
 }) => {
-  await openApp(page);
-  await expectTabs(page);
-  await pickCity(page, 'Travel from', 'nai', 'Nairobi');
-  await pickCity(page, 'Travel to', 'MOM', 'Mombasa');
-  await pickDate(page, 'Departure', day(2040, 3, 14));
-  await setPassengers(page, { Adult: 2 });
+  await fillSearch(page, 2);
   await findMyJourney(page);
   await expect(page).toHaveURL(/\/departure_list$/);
 
@@ -151,4 +156,54 @@ test('the seat map changes the held seats and hands them back to the passenger d
 
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(seatBox(page)).toHaveText(`Your Seats: ${third.seatName},${second.seatName}`);
+});
+
+test('a departure booked again after going back holds the same seats, shown as chosen', async ({
+  page,
+}) => {
+  await fillSearch(page, 3);
+  type Listing = { departures: { dID: string; seatAvail: number }[] };
+  const listed = nextAnswer<Listing>(page, 'getDepartureList');
+  await findMyJourney(page);
+  const [departure] = (await listed).body.departures;
+
+  type Hold = { status: number; vuHash: string; approved: number[] };
+  const firstLeg = nextDetails(page);
+  const firstHold = nextAnswer<Hold>(page, 'newTicketReserve');
+  await page.getByRole('button', { name: 'Book Now' }).first().click();
+  const leg = await firstLeg;
+  const { body: first } = await firstHold;
+  const names = first.approved.map((id) => leg.seats.find((s) => s.dsID === id)!.seatName);
+  const shown = `Your Seats: ${names.join(',')}`;
+  await expect(seatBox(page)).toHaveText(shown);
+
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL(/\/departure_list$/);
+  // Listed again, the departure counts the booking's own seats as left to it.
+  const days = page.getByRole('group', { name: 'Days' });
+  await days.getByRole('button', { name: 'Thursday 15 March 2040' }).click();
+  const relisted = nextAnswer<Listing>(page, 'getDepartureList');
+  await days.getByRole('button', { name: 'Wednesday 14 March 2040' }).click();
+  const again = (await relisted).body.departures.find((d) => d.dID === departure.dID)!;
+  expect(again.seatAvail).toBe(departure.seatAvail);
+
+  const secondLeg = nextAnswer<{ seats: SeatJson[] }>(page, 'loadDepartureDetails');
+  const secondHold = nextAnswer<Hold>(page, 'newTicketReserve');
+  await page.getByRole('button', { name: 'Book Now' }).first().click();
+  const { form, body } = await secondLeg;
+  expect(form.get('vuHash')).toBe(first.vuHash);
+  // The booking's own seats are free to it.
+  const own = body.seats.filter((s) => first.approved.includes(s.dsID));
+  expect(own.map((s) => s.forSale)).toEqual([1, 1, 1]);
+  expect((await secondHold).body).toMatchObject({
+    status: 1,
+    vuHash: first.vuHash,
+    approved: first.approved,
+  });
+  await expect(seatBox(page)).toHaveText(shown);
+
+  await seatBox(page).click();
+  for (const name of names) {
+    await expect(seatCell(page, name)).toHaveAccessibleName(`Seat ${name} Selected`);
+  }
 });

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/app_config';
 import {
   API_ROOT,
@@ -212,6 +212,15 @@ describe('start-up load', () => {
 });
 
 describe('tabs', () => {
+  // The tabs are lazily loaded parts: their code is loaded before the tests wait for them.
+  beforeAll(() =>
+    Promise.all([
+      import('../dashboard/dashboard_replace'),
+      import('../placeholder/bus_tracking_screen'),
+      import('../placeholder/parcel_dashboard_screen'),
+      import('../placeholder/more_screen'),
+    ]),
+  );
   beforeEach(() => respond('getPassengersType', () => HttpResponse.json(FARE_TYPES)));
 
   it('hosts each tab screen alone and starts a tab afresh; BOOK NOW returns to Book', async () => {

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { postsOf, respond } from '../../../core/api_client/api_test_support';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import { CitySelectScreen } from '../city_select/city_select_screen';
@@ -57,7 +57,13 @@ async function openForm(navigator = fakeNavigator()) {
 }
 
 // The calendar's chunk is loaded when it first opens.
-const findCalendar = () => screen.findByRole('dialog', { name: 'Select date' }, { timeout: 5000 });
+// The calendar is a lazily loaded part of its dialog: its code is loaded before the tests.
+beforeAll(() => import('./widgets/date_picker_calendar'));
+const findCalendar = async () => {
+  const dialog = await screen.findByRole('dialog', { name: 'Select date' }, { timeout: 5000 });
+  await within(dialog).findByRole('grid', {}, { timeout: 5000 });
+  return dialog;
+};
 
 const findMyJourney = () => userEvent.click(box('Find my journey'));
 
