@@ -1,11 +1,10 @@
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
 import type { ReactNode } from 'react';
 import { isLTypeList, type LType } from '../../../data/model/luggage_type/luggage_type_model';
 import { createRoute, type Navigator } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
+import { BookingSection, RouteLine } from '../components/section_badge';
 import { FreeAllowanceRow } from './free_allowance_row';
 
 /**
@@ -24,52 +23,6 @@ export async function chooseLuggage(
     createRoute(<LuggageScreen luggage={luggage} crID={crID} crSymbol={crSymbol} />),
   );
   return isLTypeList(result) ? result : undefined;
-}
-
-/** The section's numbered header: the number in a dotted ring, and the title. */
-export function SectionHeader({ number, title }: { number: string; title: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-      <span
-        aria-hidden
-        style={{
-          width: 30,
-          height: 30,
-          borderRadius: '50%',
-          border: '2px dotted #007600',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...MyStyles.textStylePrimary16Bold,
-        }}
-      >
-        {number}
-      </span>
-      <h2 style={{ ...MyStyles.textStyleBlack16Bold, margin: 0 }}>{title}</h2>
-    </div>
-  );
-}
-
-/** "Origin → Destination" from "Origin - Destination": before the first "-" and after the last. */
-export function RouteLine({ route }: { route: string }) {
-  const first = route.indexOf('-');
-  const from = first < 0 ? route : route.slice(0, first);
-  const to = first < 0 ? '' : route.slice(route.lastIndexOf('-') + 1);
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        ...MyStyles.textStyleBlack14Bold,
-      }}
-    >
-      <span>{from.trim()}</span>
-      <ArrowForwardIcon aria-label="to" fontSize="small" />
-      <span>{to.trim()}</span>
-    </div>
-  );
 }
 
 /** One leg: its route, the free allowance, and the box that opens the picker. */
@@ -114,14 +67,8 @@ export function LuggageLeg({
 /** Section 4 of the passenger details: its header, then one block per leg. */
 export function LuggageSection({ children }: { children: ReactNode }) {
   return (
-    <Card
-      component="section"
-      aria-label="Luggage Allowances"
-      elevation={4}
-      style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}
-    >
-      <SectionHeader number="4" title="Luggage Allowances" />
-      {children}
-    </Card>
+    <BookingSection number={4} title="Luggage Allowances">
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>{children}</div>
+    </BookingSection>
   );
 }

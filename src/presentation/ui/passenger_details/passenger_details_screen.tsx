@@ -40,6 +40,11 @@ import {
 } from './widgets/passenger_details_layout_one_way';
 import { PassengersSeatsLayoutOneWay } from './widgets/passenger_seat_layout_one_way';
 import { StoppageLayoutOneWay } from './widgets/stoppage_layout_one_way';
+import { LuggageAllowanceControllerOneWay } from './widgets/luggage_allowance_controller_one_way';
+import { LuggageAllowanceLayoutOneWay } from './widgets/luggage_allowance_layout_one_way';
+import { PaymentSummaryControllerOneWay } from './widgets/payment_summary_controller_one_way';
+import { PaymentSummaryLayoutOneWay } from './widgets/payment_summary_layout_one_way';
+import { VoucherController } from '../passenger_details_return/widgets/voucher_layout';
 
 export interface PassengerDetailsScreenProps {
   /** The one-way booking map, kept as this very object. */
@@ -74,6 +79,13 @@ export function PassengerDetailsScreen({
   const [stoppage, setStoppage] = useState(
     () => new StoppageLayoutControllerOneWay(new DepartureDetails({ status: -1 })),
   );
+  const [luggage] = useState(
+    () => new LuggageAllowanceControllerOneWay(textOf(search.crSymbol), textOf(search.crID)),
+  );
+  const [summary] = useState(
+    () => new PaymentSummaryControllerOneWay(new DepartureDetails({ status: -1 }), luggage, search),
+  );
+  const [voucher] = useState(() => new VoucherController());
   const timeLeft = useRef('0');
   const expired = useRef(false);
   const formRef = useRef<HTMLElement | null>(null);
@@ -108,6 +120,8 @@ export function PassengerDetailsScreen({
     if (stoppage.departureDetails !== details) {
       setStoppage(new StoppageLayoutControllerOneWay(details));
     }
+    if (summary.departureDetails !== details)
+      summary.changeData({ departureDetails: details }, false);
     const minutes = reserveMinutes(details);
 
     const changeSeats = async () => {
@@ -147,7 +161,8 @@ export function PassengerDetailsScreen({
         timeLeft: timeLeft.current,
         crID,
         crSymbol: details.crSymbol ?? '',
-        legs: { kind: 'oneWay', details, seats: record.seats, stoppage },
+        voucher,
+        legs: { kind: 'oneWay', details, seats: record.seats, stoppage, luggage, summary },
       });
     };
 
@@ -180,10 +195,18 @@ export function PassengerDetailsScreen({
           {stoppage.departureDetails === details && (
             <StoppageLayoutOneWay route={route} controller={stoppage} />
           )}
-          {/* Section 4, the extra luggage (LuggageAllowanceLayoutOneWay: route, the luggage controller), goes here. */}
+          <LuggageAllowanceLayoutOneWay route={route} controller={luggage} />
           <PaymentMethodLayout controller={paymentMethod} />
-          {/* The booking summary with the voucher (PaymentSummaryLayoutOneWay: the stoppage, summary,
-              luggage and voucher controllers, the booking map, the loaded seats) goes here. */}
+          {stoppage.departureDetails === details && (
+            <PaymentSummaryLayoutOneWay
+              stoppageController={stoppage}
+              summaryController={summary}
+              luggageController={luggage}
+              voucherController={voucher}
+              searchData={search}
+              slots={record.seats}
+            />
+          )}
           <TicketTermsLayout controller={terms} />
         </>
       ),

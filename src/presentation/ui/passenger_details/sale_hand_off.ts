@@ -1,6 +1,11 @@
 import type { DepartureDetails } from '../../../data/model/departure/departure_details';
 import type { SeatWithType } from '../../../data/model/passenger/seat_with_type';
 import type { PassengerRecords } from './passenger_records';
+import type { LuggageAllowanceControllerOneWay } from './widgets/luggage_allowance_controller_one_way';
+import type { PaymentSummaryControllerOneWay } from './widgets/payment_summary_controller_one_way';
+import type { LuggageAllowanceController } from '../passenger_details_return/widgets/luggage_allowance_controller';
+import type { PaymentSummaryController } from '../passenger_details_return/widgets/payment_summary_controller';
+import type { VoucherController } from '../passenger_details_return/widgets/voucher_layout';
 import type {
   StoppageLayoutController,
   StoppageLayoutControllerOneWay,
@@ -22,12 +27,17 @@ export interface ReadyBooking {
   /** The departure's currency id and symbol. */
   readonly crID: string;
   readonly crSymbol: string;
+  /** The applied voucher (its code goes with the sale) or none. */
+  readonly voucher: VoucherController;
   readonly legs:
     | {
         readonly kind: 'oneWay';
         readonly details: DepartureDetails;
         readonly seats: readonly SeatWithType[];
         readonly stoppage: StoppageLayoutControllerOneWay;
+        readonly luggage: LuggageAllowanceControllerOneWay;
+        /** The amounts (`totals`) and the pay-on-bus choice. */
+        readonly summary: PaymentSummaryControllerOneWay;
       }
     | {
         readonly kind: 'return';
@@ -36,6 +46,9 @@ export interface ReadyBooking {
         readonly seatsOnward: readonly SeatWithType[];
         readonly seatsReturn: readonly SeatWithType[];
         readonly stoppage: StoppageLayoutController;
+        readonly luggage: LuggageAllowanceController;
+        /** The amounts (`totals`). */
+        readonly summary: PaymentSummaryController;
       };
 }
 

@@ -40,6 +40,11 @@ import { PassengerController, PassengerDetailsLayout } from './widgets/passenger
 import { PassengersSeatsLayout } from './widgets/passengers_seat_layout';
 import { PaymentMethodLayout } from './widgets/payment_method_selection_layout';
 import { StoppageLayout } from './widgets/stoppage_layout';
+import { LuggageAllowanceController } from './widgets/luggage_allowance_controller';
+import { LuggageAllowanceLayout } from './widgets/luggage_allowance_layout';
+import { PaymentSummaryController } from './widgets/payment_summary_controller';
+import { PaymentSummaryLayout } from './widgets/payment_summary_layout';
+import { VoucherController } from './widgets/voucher_layout';
 import { TicketTermsLayout } from './widgets/ticket_terms_layout';
 
 export interface PassengerDetailsWithReturnScreenProps {
@@ -67,6 +72,20 @@ export function PassengerDetailsWithReturnScreen({
   const [stoppage, setStoppage] = useState(
     () => new StoppageLayoutController(placeholder(), placeholder()),
   );
+  const [luggage] = useState(
+    () => new LuggageAllowanceController(textOf(search.crSymbol), textOf(search.crID)),
+  );
+  const [summary] = useState(
+    () =>
+      new PaymentSummaryController(
+        textOf(search.crSymbol),
+        placeholder(),
+        placeholder(),
+        luggage,
+        map,
+      ),
+  );
+  const [voucher] = useState(() => new VoucherController());
   const timeLeft = useRef('0');
   const expired = useRef(false);
   const formRef = useRef<HTMLElement | null>(null);
@@ -102,6 +121,9 @@ export function PassengerDetailsWithReturnScreen({
     // One stoppage controller per loaded record: a rebuild keeps the chosen points.
     if (stoppage.departureDetailsOnward !== onward)
       setStoppage(new StoppageLayoutController(onward, back));
+    if (summary.departureDetailsOnward !== onward || summary.departureDetailsReturn !== back) {
+      summary.changeData({ departureDetailsOnward: onward, departureDetailsReturn: back }, false);
+    }
     const minutes = reserveMinutes(onward);
 
     const changeSeats = async (isReturn: boolean) => {
@@ -149,6 +171,7 @@ export function PassengerDetailsWithReturnScreen({
         timeLeft: timeLeft.current,
         crID: onward.crID ?? '',
         crSymbol: onward.crSymbol ?? '',
+        voucher,
         legs: {
           kind: 'return',
           onward,
@@ -156,6 +179,8 @@ export function PassengerDetailsWithReturnScreen({
           seatsOnward: record.seatsOnward,
           seatsReturn: record.seatsReturn,
           stoppage,
+          luggage,
+          summary,
         },
       });
     };
@@ -196,11 +221,23 @@ export function PassengerDetailsWithReturnScreen({
               controller={stoppage}
             />
           )}
-          {/* Section 4, the extra luggage of both legs (LuggageAllowanceLayout: both routes, the
-              luggage controller), goes here. */}
+          <LuggageAllowanceLayout
+            routeOnward={routeOnward}
+            routeReturn={routeReturn}
+            controller={luggage}
+          />
           <PaymentMethodLayout controller={paymentMethod} />
-          {/* The booking summary with the voucher (PaymentSummaryLayout: the stoppage, summary, luggage
-              and voucher controllers, the booking map, both legs' seats) goes here. */}
+          {stoppage.departureDetailsOnward === onward && (
+            <PaymentSummaryLayout
+              stoppageController={stoppage}
+              summaryController={summary}
+              luggageController={luggage}
+              voucherController={voucher}
+              searchData={map}
+              slotsOnward={record.seatsOnward}
+              slotsReturn={record.seatsReturn}
+            />
+          )}
           <TicketTermsLayout controller={terms} />
         </>
       ),
