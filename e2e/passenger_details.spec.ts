@@ -74,7 +74,7 @@ test('a one-way booking holds and deals its seats, and the pay step refuses each
   await expect(page.getByText('Enter First and Last Name for Passenger #1')).toBeVisible();
 
   // The passenger's form, with the phone field and the nationality search.
-  await main(page).getByRole('button', { name: 'ADD' }).click();
+  await main(page).getByRole('button', { name: 'ADD', exact: true }).click();
   const lead = page.getByRole('group', { name: 'Passenger 1' });
   await lead.getByLabel('First Name').fill('Amina');
   await lead.getByLabel('Last Name').fill('Otieno');

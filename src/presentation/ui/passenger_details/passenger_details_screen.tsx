@@ -44,7 +44,7 @@ import { LuggageAllowanceControllerOneWay } from './widgets/luggage_allowance_co
 import { LuggageAllowanceLayoutOneWay } from './widgets/luggage_allowance_layout_one_way';
 import { PaymentSummaryControllerOneWay } from './widgets/payment_summary_controller_one_way';
 import { PaymentSummaryLayoutOneWay } from './widgets/payment_summary_layout_one_way';
-import { VoucherController } from '../passenger_details_return/widgets/voucher_layout';
+import { VoucherController } from '../passenger_details_with_return/widgets/voucher_layout';
 
 export interface PassengerDetailsScreenProps {
   /** The one-way booking map, kept as this very object. */

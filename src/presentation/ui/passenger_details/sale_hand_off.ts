@@ -3,9 +3,9 @@ import type { SeatWithType } from '../../../data/model/passenger/seat_with_type'
 import type { PassengerRecords } from './passenger_records';
 import type { LuggageAllowanceControllerOneWay } from './widgets/luggage_allowance_controller_one_way';
 import type { PaymentSummaryControllerOneWay } from './widgets/payment_summary_controller_one_way';
-import type { LuggageAllowanceController } from '../passenger_details_return/widgets/luggage_allowance_controller';
-import type { PaymentSummaryController } from '../passenger_details_return/widgets/payment_summary_controller';
-import type { VoucherController } from '../passenger_details_return/widgets/voucher_layout';
+import type { LuggageAllowanceController } from '../passenger_details_with_return/widgets/luggage_allowance_controller';
+import type { PaymentSummaryController } from '../passenger_details_with_return/widgets/payment_summary_controller';
+import type { VoucherController } from '../passenger_details_with_return/widgets/voucher_layout';
 import type {
   StoppageLayoutController,
   StoppageLayoutControllerOneWay,
