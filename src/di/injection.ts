@@ -12,7 +12,11 @@ import { BACK_BUTTON } from '../platform/back_button/back_button';
 import { createBackButton } from '../platform/back_button/create_back_button';
 import { CONNECTIVITY } from '../platform/connectivity/connectivity';
 import { CRASH_REPORTING } from '../platform/crash_reporting/crash_reporting';
+import { createFilePicker } from '../platform/file_picker/create_file_picker';
+import { FILE_PICKER } from '../platform/file_picker/file_picker';
 import { LOCAL_NOTIFICATIONS } from '../platform/local_notifications/local_notifications';
+import { createMailComposer } from '../platform/mail_composer/create_mail_composer';
+import { MAIL_COMPOSER } from '../platform/mail_composer/mail_composer';
 import { PACKAGE_INFO } from '../platform/package_info/package_info';
 import type { PlatformLayers } from '../platform/platform_layers';
 import { REMOTE_CONFIG } from '../platform/remote_config/remote_config';
@@ -58,6 +62,8 @@ export async function configureInjection(platform: PlatformLayers): Promise<void
   getIt.registerSingleton(LOCAL_NOTIFICATIONS, NotificationService.instance.plugin);
   getIt.registerSingleton(APP_UPDATE, createAppUpdate());
   getIt.registerSingleton(BACK_BUTTON, createBackButton());
+  getIt.registerSingleton(MAIL_COMPOSER, createMailComposer());
+  getIt.registerSingleton(FILE_PICKER, createFilePicker());
 
   await getIt.allReady();
 }

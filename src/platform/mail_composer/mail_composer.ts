@@ -1,0 +1,24 @@
+import { InjectionToken } from '../../core/di/locator';
+import type { MailDraft } from './mail_composer_plugin';
+
+export type { MailDraft } from './mail_composer_plugin';
+
+/** Thrown when there is no mail app (or account) to compose with. */
+export class MailUnavailableError extends Error {
+  constructor() {
+    super('No mail app is available');
+    this.name = 'MailUnavailableError';
+  }
+}
+
+/** The platform's mail composer: resolves when the traveller comes back from it. */
+export interface MailComposerLayer {
+  compose(draft: MailDraft): Promise<void>;
+}
+
+export const MAIL_COMPOSER = new InjectionToken<MailComposerLayer>('MailComposer');
+
+/** A draft with only the fields a caller names; everything else empty. */
+export function mailDraft(fields: Partial<MailDraft> & { to: string[] }): MailDraft {
+  return { cc: [], bcc: [], subject: '', body: '', attachments: [], ...fields };
+}
