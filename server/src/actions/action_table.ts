@@ -12,6 +12,12 @@ import { getDepartureList } from './get_departure_list';
 import { getDistrictList } from './get_district_list';
 import { getFromWiseTo } from './get_from_wise_to';
 import { getPassengersType } from './get_passengers_type';
+import {
+  staticContents,
+  subscribeEmailInsert,
+  userNotification,
+  viewNotification,
+} from './information_actions';
 import { loadDepartureDetails } from './load_departure_details';
 import { newTicketReserve } from './new_ticket_reserve';
 import { promoDetails } from './promo_details';
@@ -36,6 +42,10 @@ const actionTable: Readonly<Record<string, Action>> = {
   regOTPverification,
   regOtpResend,
   reserveCancel,
+  staticContents,
+  subscribeEmailInsert,
+  userNotification,
+  viewNotification,
 };
 
 export function findAction(module: string): Action | undefined {
