@@ -1,3 +1,4 @@
+import { readFlat, writeFlat, type FlatJson } from '../../../core/json/flat_model';
 import {
   asMap,
   items,
@@ -9,13 +10,19 @@ import {
 import type { JsonMap } from '../../../core/json/json_reader';
 import { decimalOf, requiredInt, textForm } from '../departure/json_values';
 
-export type LTypeJson = {
-  btID: string | null;
-  btITitle: string | null;
-  btWeight: string | null;
-  btPrice: string | null;
-  btUnit: string | null;
+/** `btPrice` may be any value and is kept as its text form. */
+const L_TYPE = {
+  btID: readText,
+  btITitle: readText,
+  btWeight: readText,
+  btPrice: (map: JsonMap, key: string) => {
+    const price = readAny(map, key);
+    return price === undefined ? undefined : textForm(price);
+  },
+  btUnit: readText,
 };
+
+export type LTypeJson = FlatJson<typeof L_TYPE>;
 
 export interface LTypeFields {
   btID?: string;
@@ -54,24 +61,12 @@ export class LType {
   }
 
   static fromJson(map: JsonMap): LType {
-    const price = readAny(map, 'btPrice');
-    return new LType({
-      btID: readText(map, 'btID'),
-      btITitle: readText(map, 'btITitle'),
-      btWeight: readText(map, 'btWeight'),
-      btPrice: price === undefined ? undefined : textForm(price),
-      btUnit: readText(map, 'btUnit'),
-    });
+    return new LType(readFlat(L_TYPE, map));
   }
 
+  /** The answer's keys, without `qty`. */
   toJson(): LTypeJson {
-    return {
-      btID: this.btID ?? null,
-      btITitle: this.btITitle ?? null,
-      btWeight: this.btWeight ?? null,
-      btPrice: this.btPrice ?? null,
-      btUnit: this.btUnit ?? null,
-    };
+    return writeFlat(L_TYPE, this);
   }
 }
 

@@ -1,3 +1,4 @@
+import { readFlat, writeFlat, type FlatJson } from '../../../core/json/flat_model';
 import {
   asMap,
   items,
@@ -8,13 +9,16 @@ import {
 } from '../../../core/json/json_reader';
 import type { JsonMap } from '../../../core/json/json_reader';
 
-export type AddVoucherResJson = {
-  status: number | null;
-  m: string[][] | null;
-  discountType: number;
-  discount: number;
-  maxDiscount: number;
+/** `discountType` and `maxDiscount` must be whole numbers and `discount` a number. */
+const ADD_VOUCHER_RES = {
+  status: readInt,
+  m: (map: JsonMap, key: string) => readList(map, key, items.list(items.text)),
+  discountType: readInt,
+  discount: readNum,
+  maxDiscount: readInt,
 };
+
+export type AddVoucherResJson = FlatJson<typeof ADD_VOUCHER_RES>;
 
 export interface AddVoucherResFields {
   status?: number;
@@ -44,25 +48,13 @@ export class AddVoucherRes {
     this.maxDiscount = fields.maxDiscount ?? 0;
   }
 
-  /** `discountType` and `maxDiscount` must be whole numbers and `discount` a number. */
   static fromJson(map: JsonMap): AddVoucherRes {
-    return new AddVoucherRes({
-      status: readInt(map, 'status'),
-      m: readList(map, 'm', items.list(items.text)),
-      discountType: readInt(map, 'discountType'),
-      discount: readNum(map, 'discount'),
-      maxDiscount: readInt(map, 'maxDiscount'),
-    });
+    return new AddVoucherRes(readFlat(ADD_VOUCHER_RES, map));
   }
 
+  /** The five keys; the amounts as 0 when the answer had none. */
   toJson(): AddVoucherResJson {
-    return {
-      status: this.status ?? null,
-      m: this.m ? this.m.map((entry) => [...entry]) : null,
-      discountType: this.discountType,
-      discount: this.discount,
-      maxDiscount: this.maxDiscount,
-    };
+    return writeFlat(ADD_VOUCHER_RES, this);
   }
 }
 
