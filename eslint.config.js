@@ -2,11 +2,45 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 // Imports go one way: presentation -> domain -> data -> core. Platform code is
-// reached through its interfaces, which the service locator hands out.
-const layer = (files, forbidden) => ({
-  files,
+// reached through its interfaces. Only di/ (and the screens, through getIt)
+// knows the locator; screens reach the web API and storage through their state
+// holders. Tests and their support files wire doubles as di/ does.
+const zones = [
+  ['src/core/**', ['presentation', 'domain', 'data', 'utils', 'di']],
+  ['src/data/**', ['presentation', 'domain', 'di']],
+  ['src/domain/**', ['presentation', 'di']],
+  ['src/platform/**', ['di']],
+  ['src/presentation/ui/**', ['data/local', 'data/repositories', 'core/api_client']],
+  ['server/**', ['src']],
+];
+// Screens that still reach storage or the web API themselves; each leaves this
+// list when its request or its storage moves behind its state holder.
+const screensNotYetOnTheRoad = [
+  'city_select/city_list_logic.ts',
+  'city_select/city_loader.ts',
+  'city_select/city_select_screen.tsx',
+  'departure_list_with_return/departure_list_with_return_screen.tsx',
+  'home/home_screen.tsx',
+  'home/passengers_type.ts',
+  'my_app/my_app.tsx',
+  'notification_details/notification_details.tsx',
+  'passenger_details/passenger_details_screen.tsx',
+  'passenger_details/passenger_records.ts',
+  'passenger_details_with_return/passenger_details_with_return_screen.tsx',
+  'passenger_info/passenger_info_view.tsx',
+  'search/destination_check.ts',
+  'search/search_form_controller.ts',
+  'splash/splash_screen.tsx',
+  'splash/splash_start.ts',
+].map((file) => `src/presentation/ui/${file}`);
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*_test_support.ts', '**/*_test_support.tsx'];
+const layers = zones.map(([files, forbidden]) => ({
+  files: [files],
+  ignores: files === 'src/presentation/ui/**' ? [...TESTS, ...screensNotYetOnTheRoad] : TESTS,
   rules: {
     'no-restricted-imports': [
       'error',
@@ -18,7 +52,7 @@ const layer = (files, forbidden) => ({
       },
     ],
   },
-});
+}));
 
 export default tseslint.config(
   {
@@ -48,8 +82,22 @@ export default tseslint.config(
       ],
     },
   },
-  layer(['src/core/**'], ['presentation', 'domain', 'data', 'utils']),
-  layer(['src/data/**'], ['presentation', 'domain']),
-  layer(['src/domain/**'], ['presentation']),
-  layer(['server/**'], ['src']),
+  ...layers,
+  {
+    // No import cycles in the app. Type-only imports vanish at build time, and
+    // lazily loaded screens may open one another.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: {
+      'import-x/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
+    },
+  },
 );

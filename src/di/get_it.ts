@@ -1,6 +1,6 @@
-import { GetIt } from '../core/di/locator';
+import { GetIt } from '../core/locator/locator';
 
-export { GetIt, InjectionToken, type Token } from '../core/di/locator';
+export { GetIt, InjectionToken, type Token } from '../core/locator/locator';
 
 /** The process-wide service locator, filled once by `configureInjection`. */
 export const getIt = new GetIt();

@@ -7,6 +7,8 @@ import { ErrorPage } from './error_page';
 import { routeTable } from './route_table';
 import { StackRouter } from './stack_router';
 
+// The route holder sits beside the screens, above every feature: it may ask the
+// locator, and falls back to a fresh back-button layer before set-up (tests).
 function backButton(): BackButton {
   return getIt.isRegistered(BACK_BUTTON) ? getIt.get(BACK_BUTTON) : createBackButton();
 }

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../di/locator';
+import { InjectionToken } from '../locator/locator';
 
 /** Where failures on the road to the web API are recorded. */
 export interface ErrorLog {

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../di/locator';
+import { InjectionToken } from '../locator/locator';
 
 /**
  * What the web API layer reads and writes of the preferences: the token's

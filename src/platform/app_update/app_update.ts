@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/di/locator';
+import { InjectionToken } from '../../core/locator/locator';
 
 export interface AppUpdateInfo {
   /** The store has a newer version of the app. */

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/di/locator';
+import { InjectionToken } from '../../core/locator/locator';
 
 /** The system back (Android's button or gesture, the browser's back) and leaving the app. */
 export interface BackButton {

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/di/locator';
+import { InjectionToken } from '../../core/locator/locator';
 
 /** The crash-reporting service. */
 export interface CrashReporting {

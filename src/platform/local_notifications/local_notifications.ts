@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/di/locator';
+import { InjectionToken } from '../../core/locator/locator';
 
 /** One notification to show; a later one with the same id replaces it. */
 export interface LocalNotification {

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/di/locator';
+import { InjectionToken } from '../../core/locator/locator';
 
 /** A push message's data map (texts as the push service sends them). */
 export type PushData = Readonly<Record<string, unknown>>;

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/di/locator';
+import { InjectionToken } from '../../core/locator/locator';
 
 export interface RemoteConfigSettings {
   fetchTimeoutMs: number;

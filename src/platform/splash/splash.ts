@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/di/locator';
+import { InjectionToken } from '../../core/locator/locator';
 
 /** The launch splash, kept on display until the first screen is ready. */
 export interface Splash {
