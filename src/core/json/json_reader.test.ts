@@ -95,6 +95,14 @@ describe('readers', () => {
 });
 
 describe('parseJsonOrdered', () => {
+  it('keeps a repeated key once, in its first place, with its last value', () => {
+    const parsed = parseJsonOrdered('{"0":1,"b":2,"0":3}') as OrderedJsonObject;
+    expect(parsed.entries).toEqual([
+      ['0', 3],
+      ['b', 2],
+    ]);
+  });
+
   it('agrees with JSON.parse on every JSON value', () => {
     fc.assert(
       fc.property(fc.jsonValue(), fc.boolean(), (json, pretty) => {

@@ -19,7 +19,6 @@ export class OrderedJsonObject {
   constructor(readonly entries: ReadonlyArray<readonly [string, unknown]>) {}
 
   get(key: string): unknown {
-    // Duplicate keys: the last one wins, like JSON.parse.
     for (let i = this.entries.length - 1; i >= 0; i--) {
       if (this.entries[i][0] === key) return this.entries[i][1];
     }
@@ -192,6 +191,8 @@ export function parseJsonOrdered(text: string): unknown {
     if (c === '{') {
       pos++;
       const entries: [string, unknown][] = [];
+      // A repeated key keeps its first place and takes the last value, as in a map.
+      const slot = new Map<string, number>();
       ws();
       if (text[pos] === '}') {
         pos++;
@@ -204,7 +205,12 @@ export function parseJsonOrdered(text: string): unknown {
         ws();
         if (text[pos] !== ':') error('expected ":"');
         pos++;
-        entries.push([key, value()]);
+        const item = value();
+        const at = slot.get(key);
+        if (at === undefined) {
+          slot.set(key, entries.length);
+          entries.push([key, item]);
+        } else entries[at] = [key, item];
         ws();
         if (text[pos] === ',') pos++;
         else if (text[pos] === '}') {

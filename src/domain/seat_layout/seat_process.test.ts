@@ -64,6 +64,12 @@ describe('SeatProcess cell-list form', () => {
       4,
       'S1 . S2',
     ],
+    [
+      'a repeated key: one cell, in its first place',
+      '[{"0":{"t":"s"},"2":{"t":"s"},"0":{"t":"s"}}]',
+      3,
+      'S1 . S2',
+    ],
     ['an empty template', '[]', 0, ''],
     ['rows that are neither object nor list', '["x",5,null,[{"t":"s"}]]', 1, 'S1'],
     [
