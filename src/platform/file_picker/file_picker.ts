@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/di/locator';
+import { InjectionToken } from '../../core/locator/locator';
 import type { PickedFile } from './file_picker_plugin';
 
 export type { PickedFile } from './file_picker_plugin';

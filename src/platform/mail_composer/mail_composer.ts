@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/di/locator';
+import { InjectionToken } from '../../core/locator/locator';
 import type { MailDraft } from './mail_composer_plugin';
 
 export type { MailDraft } from './mail_composer_plugin';
