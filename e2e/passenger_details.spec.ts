@@ -10,7 +10,8 @@ import {
   setPassengers,
 } from './support/search';
 
-test.use({ timezoneId: 'Africa/Nairobi' });
+// A phone-sized window, so that the form scrolls.
+test.use({ timezoneId: 'Africa/Nairobi', viewport: { width: 390, height: 700 } });
 
 const NOW = new Date('2040-03-09T09:00:00+03:00');
 
@@ -43,6 +44,11 @@ async function searchOneWay(
 
 const main = (page: Page) => page.getByRole('main', { name: 'Passenger details' });
 const seatBoxes = (page: Page) => main(page).getByRole('button', { name: /^Change seats/ });
+/** How far the form is scrolled: 0 at the top, 1 at its end. */
+const scrolled = (page: Page) =>
+  main(page).evaluate((box) => box.scrollTop / Math.max(1, box.scrollHeight - box.clientHeight));
+const scrollFormTo = (page: Page, end: boolean) =>
+  main(page).evaluate((box, toEnd) => (box.scrollTop = toEnd ? box.scrollHeight : 0), end);
 const pay = (page: Page) => page.getByRole('button', { name: 'PROCEED TO PAY' }).click();
 const seatCell = (page: Page, name: string) =>
   page
@@ -70,8 +76,11 @@ test('a one-way booking holds and deals its seats, and the pay step refuses each
     new RegExp(`^${String(Number(body.reserveTime) - 1).padStart(2, '0')}:59 `),
   );
 
+  expect(await main(page).evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
+  await scrollFormTo(page, true);
   await pay(page);
   await expect(page.getByText('Enter First and Last Name for Passenger #1')).toBeVisible();
+  await expect.poll(() => scrolled(page)).toBe(0);
 
   // The passenger's form, with the phone field and the nationality search.
   await main(page).getByRole('button', { name: 'ADD', exact: true }).click();
@@ -100,8 +109,10 @@ test('a one-way booking holds and deals its seats, and the pay step refuses each
   await expect(passengers).toContainText('+254 712345678');
   await expect(passengers).toContainText('amina@example.com');
 
+  await scrollFormTo(page, false);
   await pay(page);
   await expect(page.getByText('Please accept terms and conditions')).toBeVisible();
+  await expect.poll(() => scrolled(page)).toBeGreaterThan(0.99);
 
   // Another seat through the seat map, another dropping point through the picker.
   await expect(seatBoxes(page)).toBeVisible();

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { postsOf, respond } from '../../../core/api_client/api_test_support';
+import { devLines, postsOf, respond } from '../../../core/api_client/api_test_support';
 import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
 import { getIt } from '../../../di/get_it';
@@ -236,4 +236,14 @@ describe('return load and hold', () => {
     expect(result.isLeft && result.value).toEqual(expected);
     expect(store().getString('vhash')).toBe(hash);
   });
+});
+
+it('writes no booking hash to the developer log', async () => {
+  await store().setString('vhash', 'stored-secret-hash');
+  respond('loadDepartureDetails', json(detailsJson()));
+  respond('newTicketReserve', hold(1, { vuHash: 'renewed-secret-hash' }));
+  expect((await load()).isRight).toBe(true);
+  expect((await loadReturn()).isRight).toBe(true);
+  expect(devLines.length).toBeGreaterThan(0);
+  expect(devLines.join('\n')).not.toMatch(/secret-hash/);
 });

@@ -141,14 +141,13 @@ export function BookingPage({
           aria-label="Passenger details"
           style={{
             flex: 1,
+            minHeight: 0,
             overflowY: 'auto',
             padding: 10,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 10,
           }}
         >
-          {phase.sections}
+          {/* Inside the scroll box, so that the sections keep their height and the form scrolls. */}
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>{phase.sections}</div>
         </main>
         <div style={{ height: 55, backgroundColor: accent, flexShrink: 0, display: 'flex' }}>
           <Button

@@ -70,7 +70,13 @@ export function PassengerInputPage({
       <LogoAppBar leading={<BackButton />} />
       <main
         aria-label="Passenger forms"
-        style={{ flex: 1, overflowY: 'auto', backgroundColor: '#ededed', padding: 10 }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          backgroundColor: '#ededed',
+          padding: 10,
+        }}
       >
         <Card style={{ padding: 10 }}>
           <RouteLine route={route} />
