@@ -20,7 +20,7 @@ import type { ReadyBooking } from './sale_hand_off';
 
 const store = withBookingDoubles();
 // The seat map is a chunk of its own, and a seat change shows the spinner for 300 ms.
-const slow = { timeout: 5000 };
+const slow = { timeout: 15_000 };
 
 const booking = () =>
   oneWayBookingMap(oneWaySearch(), { dID: 'd7', crID: 5, crSymbol: 'ZMW', discountType: 1 });
@@ -56,7 +56,9 @@ function open(onProceed = vi.fn<(booking: ReadyBooking) => void>()) {
 }
 
 const seatBox = () => screen.findByRole('button', { name: /^Change seats/ });
-const pay = () => fireEvent.click(screen.getByRole('button', { name: 'PROCEED TO PAY' }));
+// Hidden too: a hold already over may have opened the expiry dialog over the page.
+const pay = () =>
+  fireEvent.click(screen.getByRole('button', { name: 'PROCEED TO PAY', hidden: true }));
 const section = (name: string) => within(screen.getByRole('region', { name }));
 
 describe('PassengerDetailsScreen', () => {

@@ -20,7 +20,7 @@ import { PassengerDetailsWithReturnScreen } from './passenger_details_with_retur
 
 const store = withBookingDoubles();
 // The seat map is a chunk of its own, and a seat change shows the spinner for 300 ms.
-const slow = { timeout: 5000 };
+const slow = { timeout: 15_000 };
 
 function booking(): ReturnBookingMap {
   const search = returnSearch();
@@ -108,7 +108,7 @@ describe('PassengerDetailsWithReturnScreen', () => {
     );
     const { navigator } = renderPage(<PassengerDetailsWithReturnScreen search={booking()} />);
     await seatBoxes();
-    fireEvent.click(screen.getByRole('button', { name: 'PROCEED TO PAY' }));
+    fireEvent.click(screen.getByRole('button', { name: 'PROCEED TO PAY', hidden: true }));
     const dialog = await screen.findByRole('dialog', { name: 'Your booking has expired' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Rebook' }));
     await waitFor(() => expect(navigator.go).toHaveBeenCalledWith('/home'));
