@@ -1,56 +1,53 @@
-import Phone from '@mui/icons-material/Phone';
-import { getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
-import { MuiTelInput, type MuiTelInputCountry, type MuiTelInputInfo } from 'mui-tel-input';
-import { useEffect, useRef, useState, type Ref } from 'react';
-import { getMaxLength } from '../../../utils/phone_length';
-
-/** The country's flag as an emoji, so that no picture is fetched. */
-function flagOf(iso: string): string {
-  return String.fromCodePoint(...[...iso.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
-}
-
-export function dialCodeOf(iso: CountryCode): string {
-  return `+${getCountryCallingCode(iso)}`;
-}
+import PhoneIcon from '@mui/icons-material/Phone';
+import type { CountryCode } from 'libphonenumber-js';
+import { MuiTelInput, type MuiTelInputInfo } from 'mui-tel-input';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { TextEditingController } from '../../../core/notifier/text_editing_controller';
+import { MyStyles } from '../../../utils/my_styles';
+import { getMaxLength, phoneLengthCheck } from '../../../utils/phone_length';
+import { countryOfDialCode, dialCodeOf } from './phone_country';
 
 export interface PhoneNumberFieldProps {
-  /** ISO code of the first country. */
-  initialCountry: CountryCode;
-  /**
-   * Every change: the dialling code ("+254"), the national number (without the
-   * dialling code; "" after a change of country) and the country.
-   */
-  onChange: (dialCode: string, nationalNumber: string, iso: CountryCode) => void;
-  /** Shown under the field in red; "" shows nothing. */
-  error: string;
-  inputRef?: Ref<HTMLInputElement>;
-  label?: string;
+  initialNumber: string;
+  /** "+254" form. */
+  initialDialCode: string;
+  /** Every change: the dialling code ("+254") and the national number. */
+  onChange: (dialCode: string, nationalNumber: string) => void;
+  /** The input's focus: the form moves the focus here to point at a faulty number. */
+  focusNode: RefObject<HTMLInputElement | null>;
+  /** The number as typed, grouping included; shared with the form, which sets its first text. */
+  controller: TextEditingController;
+  /** Shown in place of the field's own length check, for a form that also checks on submit. */
+  error?: string;
 }
 
 const count = (text: string, sign: string) => text.split(sign).length - 1;
 
 /**
- * A mobile number with its country. The longest national number of the
- * country sets the hint ("X" per digit) and the field's length limit, which
- * leaves room for the separators the field puts in while it formats.
+ * The lead passenger's mobile number with its country. Keeps the allowed length of
+ * the country's numbers and shows the length check under the field; blocks nothing.
  */
 export function PhoneNumberField({
-  initialCountry,
+  initialNumber,
+  initialDialCode,
   onChange,
+  focusNode,
+  controller,
   error,
-  inputRef,
-  label = 'Mobile Number',
 }: PhoneNumberFieldProps) {
-  const [iso, setIso] = useState<CountryCode>(initialCountry);
-  const [value, setValue] = useState(dialCodeOf(initialCountry));
-  const [longest, setLongest] = useState(0);
-  const [fieldLength, setFieldLength] = useState(15);
+  const [start] = useState(() => countryOfDialCode(initialDialCode));
+  const [iso, setIso] = useState<CountryCode>(start.iso);
+  const [dialCode, setDialCode] = useState(`+${start.code}`);
+  const [national, setNational] = useState(initialNumber);
+  const [longest, setLongest] = useState(9);
+  const [fieldLength, setFieldLength] = useState(9);
   const [hintLength, setHintLength] = useState(9);
+  const [errorText, setErrorText] = useState('');
   const latestIso = useRef(iso);
 
   useEffect(() => {
     let live = true;
-    void getMaxLength(dialCodeOf(initialCountry)).then((max) => {
+    void getMaxLength(dialCodeOf(start.iso)).then((max) => {
       if (!live) return;
       setLongest(max);
       setFieldLength(max);
@@ -59,53 +56,57 @@ export function PhoneNumberField({
     return () => {
       live = false;
     };
-  }, [initialCountry]);
+  }, [start]);
 
-  const handleChange = async (text: string, info: MuiTelInputInfo) => {
-    const reportedIso = (info.countryCode ?? latestIso.current) as CountryCode;
-    const dialCode = `+${info.countryCallingCode ?? getCountryCallingCode(reportedIso)}`;
+  const handleChange = async (value: string, info: MuiTelInputInfo) => {
+    const reportedIso = info.countryCode ?? latestIso.current;
+    const reportedCode = `+${info.countryCallingCode ?? dialCodeOf(reportedIso)}`;
+    let typed = value.startsWith(reportedCode) ? value.slice(reportedCode.length).trim() : value;
+    let max = longest;
     if (reportedIso !== latestIso.current) {
       latestIso.current = reportedIso;
       setIso(reportedIso);
-      setValue(dialCode);
-      onChange(dialCode, '', reportedIso);
-      const max = await getMaxLength(dialCode);
+      typed = '';
+      max = await getMaxLength(reportedCode);
       setLongest(max);
       setHintLength(max);
-      return;
+      focusNode.current?.blur();
     }
-    setValue(text);
-    const typed = text.startsWith(dialCode) ? text.slice(dialCode.length).trim() : text;
-    if (typed !== '') {
-      const pieces = typed.includes('-') ? count(typed, '-') : count(typed, ' ');
-      setFieldLength(longest + pieces);
-    }
-    const national = typed === '' ? '' : (info.numberValue ?? '').replaceAll(dialCode, '');
-    onChange(dialCode, national, reportedIso);
+    controller.setText(typed);
+    if (typed !== '') setFieldLength(max + count(typed, '-') + count(typed, ' '));
+    const number = typed === '' ? '' : value.replaceAll(reportedCode, '');
+    setNational(number);
+    setDialCode(reportedCode);
+    const verdict = await phoneLengthCheck(number, reportedCode);
+    setErrorText(number === '' || number === reportedCode || !verdict.status ? verdict.msg : '');
+    onChange(reportedCode, number);
   };
 
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6 }}>
-        <Phone aria-hidden style={{ marginBottom: 6 }} />
+        <PhoneIcon aria-hidden style={{ marginBottom: 6 }} />
         <MuiTelInput
           fullWidth
           variant="standard"
-          label={label}
+          label="Mobile Number"
           forceCallingCode
-          defaultCountry={iso as MuiTelInputCountry}
-          value={value}
-          onChange={(text, info) => void handleChange(text, info)}
+          defaultCountry={iso}
+          value={`${dialCode} ${national.trim()}`.trim()}
+          onChange={(value, info) => void handleChange(value, info)}
           placeholder={'X'.repeat(hintLength)}
-          inputRef={inputRef}
-          getFlagElement={(country) => <span aria-hidden>{flagOf(country)}</span>}
-          FlagIconButtonProps={{ 'aria-label': 'Country' }}
-          slotProps={{ htmlInput: { maxLength: fieldLength, inputMode: 'tel' } }}
+          inputRef={focusNode}
+          slotProps={{
+            htmlInput: { maxLength: fieldLength, style: MyStyles.textStyleBlack14Bold },
+          }}
         />
       </div>
-      {error !== '' && (
-        <div role="alert" style={{ color: '#D32F2F', fontSize: 12, paddingTop: 3 }}>
-          {error}
+      {(error ?? errorText) !== '' && (
+        <div
+          role="alert"
+          style={{ color: '#D32F2F', fontSize: 14, textAlign: 'start', paddingLeft: 2 }}
+        >
+          {error ?? errorText}
         </div>
       )}
     </div>

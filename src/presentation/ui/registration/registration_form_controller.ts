@@ -78,10 +78,13 @@ export class RegistrationFormController extends ChangeNotifier {
     return this.national !== '' && this.national !== this.dialCode && status;
   }
 
-  /** Each change of the phone field; the last check to finish sets the error. */
+  /**
+   * Each change of the phone field; the last check to finish sets the error.
+   * The separators the field puts in while it formats are not part of the number.
+   */
   async setPhone(dialCode: string, national: string): Promise<void> {
     this.dialCode = dialCode;
-    this.national = national;
+    this.national = national.replace(/[\s-]/g, '');
     this.notifyListeners();
     const step = ++this.phoneStep;
     const verdict = await this.checkLength(national, dialCode);

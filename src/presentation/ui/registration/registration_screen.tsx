@@ -4,6 +4,7 @@ import Lock from '@mui/icons-material/Lock';
 import Person from '@mui/icons-material/Person';
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
+import { TextEditingController } from '../../../core/notifier/text_editing_controller';
 import { useListenable } from '../../../core/notifier/use_listenable';
 import { getIt } from '../../../di/get_it';
 import { AccountUseCase } from '../../../domain/usecase/account/account_use_case';
@@ -39,6 +40,7 @@ export function RegistrationScreen(_props: RegistrationScreenProps) {
   const firstNameRef = useRef<HTMLInputElement>(null);
   const lastNameRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
+  const [phoneText] = useState(() => new TextEditingController());
   const emailRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
   const focus = (field: RegistrationField) => {
@@ -121,10 +123,12 @@ export function RegistrationScreen(_props: RegistrationScreenProps) {
           autoComplete="family-name"
         />
         <PhoneNumberField
-          initialCountry="KE"
+          initialNumber=""
+          initialDialCode="+254"
           onChange={(dialCode, national) => void controller.setPhone(dialCode, national)}
           error={errors.phone}
-          inputRef={phoneRef}
+          focusNode={phoneRef}
+          controller={phoneText}
         />
         <AccountField
           label="Email"

@@ -18,7 +18,7 @@ import {
 } from '../../../../domain/payment_summary/price_arithmetic';
 import { MyStyles } from '../../../../utils/my_styles';
 import { phoneLengthCheck } from '../../../../utils/phone_length';
-import { PhoneNumberField } from '../../passenger_details_with_return/widgets/phone_number_field';
+import { PhoneNumberField } from '../../components/phone_number_field';
 import { DropDownNationalitySearch } from './dropdown_nationlity';
 
 type Field = 'firstName' | 'lastName' | 'mobile' | 'email';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../../../../core/notifier/text_editing_controller';
+import { TextEditingController } from '../../../core/notifier/text_editing_controller';
 import { PhoneNumberField } from './phone_number_field';
 import { countryOfDialCode } from './phone_country';
 
