@@ -8,6 +8,7 @@ import { loadSeedData, type SeedData } from '../data/seed_data';
 import { findAction } from './actions/action_table';
 import { failure, unauthorized, type ApiAnswer } from './envelope';
 import { encodeJson } from './json_text';
+import { registerCheckoutRoutes } from './sales/checkout_routes';
 import { loadServerSettings, type ServerSettings } from './settings';
 import { StandInState } from './state';
 import { applyFault, registerTestControls, scopeOf, TestControls } from './test_controls';
@@ -68,6 +69,11 @@ function formOf(body: unknown): Record<string, string> {
   return form;
 }
 
+/** The origin the request was sent to. */
+function originOf(request: { protocol: string; host: string }): string {
+  return `${request.protocol}://${request.host}`;
+}
+
 function sendAnswer(reply: FastifyReply, answer: ApiAnswer): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(encodeJson(answer));
 }
@@ -106,7 +112,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (!tokens.verify(authorization)) return sendAnswer(reply.code(401), unauthorized);
     const action = findAction(module);
     if (action === undefined) return sendAnswer(reply, failure([['404', 'Unknown module']]));
-    return sendAnswer(reply, await action({ form, data, state, scope, nowMs }));
+    return sendAnswer(
+      reply,
+      await action({ form, data, state, scope, nowMs, origin: originOf(request) }),
+    );
   });
 
   // The app's local remote configuration reads these at run time.
@@ -120,6 +129,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   if (controls) registerTestControls(app, controls, state, nowMs);
+  registerCheckoutRoutes(app, state);
 
   // Pictures the answers point at (amenity icons, operator pictures).
   await app.register(fastifyStatic, {
@@ -150,7 +160,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         request.method === 'GET' &&
         !path.startsWith('/control/') &&
         !path.startsWith('/assets/') &&
-        !path.startsWith('/media/')
+        !path.startsWith('/media/') &&
+        !path.startsWith('/tickets/')
       ) {
         return reply.type('text/html').sendFile('index.html');
       }

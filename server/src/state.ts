@@ -1,4 +1,5 @@
 import { AccountBook } from './accounts/account_book';
+import { SaleBook } from './sales/sale_book';
 import { SeatBook } from './trips/seat_book';
 
 /** In-memory state of the stand-in, one per server. */
@@ -42,6 +43,8 @@ export class StandInState {
   private readonly seatBooks = new Map<string | null, SeatBook>();
   /** Accounts, sessions and codes, kept per test scope like the seat holds. */
   private readonly accountBooks = new Map<string | null, AccountBook>();
+  /** Sales and payments, kept per test scope like the seat holds. */
+  private readonly saleBooks = new Map<string | null, SaleBook>();
   private lastSweepMs = -Infinity;
 
   constructor(
@@ -61,6 +64,25 @@ export class StandInState {
     let book = this.accountBooks.get(key);
     if (book === undefined) this.accountBooks.set(key, (book = new AccountBook()));
     return book;
+  }
+
+  saleBook(scope: string | null): SaleBook {
+    const key = this.options.scopedBooks ? scope : null;
+    let book = this.saleBooks.get(key);
+    if (book === undefined) this.saleBooks.set(key, (book = new SaleBook()));
+    return book;
+  }
+
+  /** The sale book of a test scope, when it has one; any scope's for a ticket address. */
+  saleBookOfPnr(pnr: string): SaleBook | undefined {
+    for (const book of this.saleBooks.values()) if (book.findByPnr(pnr)) return book;
+    return undefined;
+  }
+
+  /** The sale book holding a checkout. */
+  saleBookOfCheckout(checkoutId: string): SaleBook | undefined {
+    for (const book of this.saleBooks.values()) if (book.byCheckout(checkoutId)) return book;
+    return undefined;
   }
 
   /** Keeps the record's form (bounded), dropping the oldest record beyond the cap. */
@@ -85,9 +107,11 @@ export class StandInState {
     if (scope === null) {
       this.seatBooks.clear();
       this.accountBooks.clear();
+      this.saleBooks.clear();
     } else {
       this.seatBooks.delete(scope);
       this.accountBooks.delete(scope);
+      this.saleBooks.delete(scope);
     }
     const records = this.errorRecords;
     let kept = 0;

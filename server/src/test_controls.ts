@@ -23,6 +23,8 @@
  *   its booking hashes are expired (the next hold under one answers status 2). Answers 204.
  * GET  /__test/records?scope=<id>: {records: [form, ...]}, the recordError forms
  *   received with that cookie, oldest first; without `scope`, every form received.
+ * GET  /__test/mails?scope=<id>: {mails: [{to, pnr}, ...]}, the tickets `resendTicket` mailed in
+ *   that scope, oldest first.
  * GET  /__test/last-code?scope=<id>: {to, channel, purpose, code}, the last one-time
  *   code the stand-in "sent" in that scope (by text message or e-mail); 404 when none.
  */
@@ -204,6 +206,11 @@ export function registerTestControls(
     if (!isScope(scope)) return reply.code(400).send({ error: 'scope: a non-empty text' });
     state.seatBook(scope).expireAll(nowMs());
     return reply.code(204).send();
+  });
+
+  app.get('/__test/mails', async (request) => {
+    const scope = (request.query as Record<string, unknown>).scope;
+    return { mails: state.saleBook(isScope(scope) ? scope : null).mails };
   });
 
   app.get('/__test/records', async (request) => {

@@ -10,6 +10,8 @@ export interface ActionContext {
   /** The `velmora_scope` cookie of the request, or null. */
   scope: string | null;
   nowMs: () => number;
+  /** The stand-in's own origin as the request reached it, "http://127.0.0.1:8080". */
+  origin: string;
 }
 
 /** One web API action, named by the form field `module`. */

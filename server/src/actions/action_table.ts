@@ -20,9 +20,16 @@ import {
 } from './information_actions';
 import { loadDepartureDetails } from './load_departure_details';
 import { newTicketReserve } from './new_ticket_reserve';
+import {
+  paymentConfirm,
+  resendTicket,
+  swishInvoiceCreate,
+  tinggInvoiceCreate,
+} from './payment_actions';
 import { promoDetails } from './promo_details';
 import { recordError } from './record_error';
 import { reserveCancel } from './reserve_cancel';
+import { ticketSale, ticketSaleWithReturn } from './ticket_sale';
 
 /** Every action the stand-in answers, by `module`. */
 const actionTable: Readonly<Record<string, Action>> = {
@@ -37,15 +44,21 @@ const actionTable: Readonly<Record<string, Action>> = {
   getPassengersType,
   loadDepartureDetails,
   newTicketReserve,
+  paymentConfirm,
   promoDetails,
   recordError,
   regOTPverification,
   regOtpResend,
+  resendTicket,
   reserveCancel,
   staticContents,
   subscribeEmailInsert,
   userNotification,
   viewNotification,
+  swishInvoiceCreate,
+  ticketSale,
+  ticketSaleWithReturn,
+  tinggInvoiceCreate,
 };
 
 export function findAction(module: string): Action | undefined {

@@ -33,13 +33,15 @@ export class SeatBook {
   private readonly bookings = new Map<string, Booking>();
   /** By seat id; seat ids are unique across departures. */
   private readonly holds = new Map<number, Hold>();
+  /** Seats sold through this book; no one can hold them again. */
+  private readonly sold = new Set<number>();
   private lastSweepMs = -Infinity;
 
   constructor(private readonly nowMs: () => number) {}
 
   /** True when the book holds nothing and knows no booking. */
   get isEmpty(): boolean {
-    return this.bookings.size === 0 && this.holds.size === 0;
+    return this.bookings.size === 0 && this.holds.size === 0 && this.sold.size === 0;
   }
 
   hashState(hash: string, nowMs: number): HashState {
@@ -59,7 +61,7 @@ export class SeatBook {
 
   holdState(dsID: number, viewer: string, nowMs: number): HoldState {
     const hold = this.holds.get(dsID);
-    if (hold === undefined) return 'free';
+    if (hold === undefined) return this.sold.has(dsID) ? 'held' : 'free';
     if (nowMs >= hold.expiresAtMs) {
       this.holds.delete(dsID);
       return 'free';
@@ -88,6 +90,20 @@ export class SeatBook {
       this.holds.set(dsID, { hash, expiresAtMs });
       booking.expiresAtMs = Math.max(booking.expiresAtMs ?? 0, expiresAtMs);
     }
+  }
+
+  isSold(dsID: number): boolean {
+    return this.sold.has(dsID);
+  }
+
+  /** Turns the seats `hash` holds now into sold seats; false, selling none, unless it holds them all. */
+  sell(hash: string, dsIDs: readonly number[], nowMs: number): boolean {
+    if (dsIDs.some((dsID) => this.holdState(dsID, hash, nowMs) !== 'mine')) return false;
+    for (const dsID of dsIDs) {
+      this.holds.delete(dsID);
+      this.sold.add(dsID);
+    }
+    return true;
   }
 
   /** Runs every hold out now: each booking that held seats becomes expired (test controls). */

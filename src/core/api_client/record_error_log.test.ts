@@ -144,6 +144,16 @@ const secretForms: [string, string, string][] = [
     '{"API-Key":"S3a","X_LICENSE":"S3b","card_number":4111,"Cvv2":"S3c","PIN":"S3d"}',
     '{"API-Key":"","X_LICENSE":"","card_number":"","Cvv2":"","PIN":""}',
   ],
+  [
+    'a sale form as JSON',
+    '{"vuHash":"h1","seatInfo[0][dsID]":"17","seatInfo[0][email]":"a@b.c"}',
+    '{"vuHash":"","seatInfo[0][dsID]":"17","seatInfo[0][email]":""}',
+  ],
+  [
+    'a sale form, form-encoded',
+    'seatInfo%5B0%5D%5Bmobile%5D=712&seatInfo%5B0%5D%5BdsID%5D=17',
+    'seatInfo%5B0%5D%5Bmobile%5D=&seatInfo%5B0%5D%5BdsID%5D=17',
+  ],
 ];
 
 describe('blankSecrets', () => {
@@ -215,6 +225,14 @@ describe('isSecretKey', () => {
     'CardNumber',
     'card-number',
     'CVV',
+    'vuHash',
+    'cMobile',
+    'sNumber',
+    'email',
+    'name',
+    'seatInfo[0][firstName]',
+    'go[seats][1][lastName]',
+    'back[seats][0][passportId]',
   ])('%s is secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });
@@ -231,6 +249,8 @@ describe('isSecretKey', () => {
     'shipping_cost_string',
     'footprint',
     'module',
+    'seatInfo[0][dsID]',
+    'nameless',
     '0',
     '',
   ])('%s is not secret', (key) => {

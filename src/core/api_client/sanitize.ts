@@ -27,12 +27,44 @@ const SECRET_PARTS = [
   'cardnumber',
   'cvv',
 ];
+// Personal data and the booking hash, by the last part of a key (seatInfo[0][firstName],
+// go[seats][1][mobile]), compared without case and separators.
+const PERSONAL_KEYS = new Set([
+  'vuhash',
+  'vhash',
+  'passportid',
+  'passport',
+  'mobile',
+  'cmobile',
+  'umobile',
+  'phone',
+  'phonenumber',
+  'snumber',
+  'email',
+  'cemail',
+  'name',
+  'firstname',
+  'lastname',
+  'fname',
+  'lname',
+  'surname',
+  'cname',
+  'caltname',
+  'caltnumber',
+  'customarname',
+]);
 const DESCRIBING_WORDS = new Set(['type', 'count', 'info', 'status', 'time', 'limit', 'length']);
 const WORD_BREAK = /[^A-Za-z0-9]+|(?<=[a-z0-9])(?=[A-Z])|(?<=[A-Z])(?=[A-Z][a-z])/;
 
 export function isSecretKey(key: string): boolean {
   const joined = key.replace(/[^A-Za-z0-9]/g, '').toLowerCase();
   if (joined === 'pushid' || SECRET_PARTS.some((part) => joined.includes(part))) return true;
+  const lastPart =
+    key
+      .split(/[[\]]+/)
+      .filter((part) => part !== '')
+      .pop() ?? '';
+  if (PERSONAL_KEYS.has(lastPart.replace(/[^A-Za-z0-9]/g, '').toLowerCase())) return true;
   const words = key.split(WORD_BREAK).filter((word) => word !== '');
   const last = words[words.length - 1]?.toLowerCase();
   if (last === undefined || DESCRIBING_WORDS.has(last)) return false;

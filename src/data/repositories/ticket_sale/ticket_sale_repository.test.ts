@@ -103,3 +103,97 @@ describe('TicketSaleRepositoryImpl', () => {
     expect([sale.response, sale.errorMessage]).toEqual([undefined, result.value]);
   });
 });
+
+describe('TicketSaleRepositoryImpl sale and invoice', () => {
+  const invoice = { vuHash: 'h-1', payID: 'p-9', payMood: '3', phone: '260971234567' };
+
+  it.each([
+    ['1', 'tinggInvoiceCreate', undefined],
+    ['2', 'swishInvoiceCreate', '260971234567'],
+    ['3', 'swishInvoiceCreate', undefined],
+    ['', 'swishInvoiceCreate', undefined],
+  ])('posts an invoice with payType %j as %s', async (payType, module, sNumber) => {
+    await repository().getPaymentInformation({ ...invoice, payType });
+    const form = Object.entries(postsOf(module)[0].form);
+    const head = [
+      ['module', module],
+      ['vuHash', 'h-1'],
+      ['payID', 'p-9'],
+      ['payMood', '3'],
+    ];
+    expect(form).toEqual(sNumber ? [...head, ['sNumber', sNumber]] : head);
+  });
+
+  it('reads an invoice whose otID is a number as its text', async () => {
+    respond('swishInvoiceCreate', () => HttpResponse.json({ status: 1, otID: 4021 }));
+    const result = await repository().getPaymentInformation({ ...invoice, payType: '2' });
+    expect(result.isRight && result.value.otID).toBe('4021');
+  });
+
+  it('posts the sale with module and vuHash first, the data in its order after', async () => {
+    await repository().sellTicket({ from: '1', vuHash: 'h-7', to: '2' }, true);
+    expect(Object.entries(postsOf('ticketSaleWithReturn')[0].form)).toEqual([
+      ['module', 'ticketSaleWithReturn'],
+      ['vuHash', 'h-7'],
+      ['from', '1'],
+      ['to', '2'],
+    ]);
+  });
+
+  it.each<[string, object, ErrorMessage, number]>([
+    [
+      'status 0 and an empty m',
+      { status: 0, m: [] },
+      somethingWrong(ErrorType.ERROR_WITH_MESSAGE),
+      0,
+    ],
+    [
+      'status 0 and a message',
+      { status: 0, m: [['409', 'Seat 4 is already booked']] },
+      new ErrorMessage('Seat 4 is already booked', '', ErrorType.ERROR_WITH_MESSAGE),
+      0,
+    ],
+    ['no status', { m: [] }, somethingWrong(ErrorType.ERROR), 1],
+    ['a number as subTotal', { status: 1, subTotal: 100 }, somethingWrong(ErrorType.ERROR), 1],
+    ['a postt that is no object', { status: 1, postt: [] }, somethingWrong(ErrorType.ERROR), 1],
+  ])('fails a sale answered with %s', async (_, answer, expected, logged) => {
+    respond('ticketSale', () => HttpResponse.json(answer));
+    const result = await repository().sellTicket({ vuHash: 'h-1' }, false);
+    expect(result.value).toEqual(expected);
+    expect(await settledPosts('recordError', logged)).toHaveLength(logged);
+  });
+
+  it('decodes a recorded sale and writes it back in its key order', async () => {
+    const answer = {
+      status: 1,
+      payID: 'p-1',
+      total: '1200.00',
+      lotteryDiscount: 1,
+      postt: { name: 'Ann', seatInfo: [{ dsID: '17' }] },
+    };
+    respond('ticketSale', () => HttpResponse.json(answer));
+    const result = await repository().sellTicket({ vuHash: 'h-1' }, false);
+    if (result.isLeft) throw new Error('sale failed');
+    expect(result.value.isLotteryWin).toBe(true);
+    const json = result.value.toJson();
+    expect(Object.keys(json)).toEqual([
+      'status',
+      'postt',
+      'vuHash',
+      'diID',
+      'otID',
+      'payID',
+      'subTotal',
+      'processFee',
+      'discount',
+      'totalMain',
+      'discountedTotal',
+      'discountText',
+      'total',
+      'diffinfo',
+      'lotteryDiscount',
+      'm',
+    ]);
+    expect(json.postt?.seatInfo?.[0].dsID).toBe('17');
+  });
+});

@@ -7,6 +7,11 @@ import {
   seatSeatReserveResFromJson,
   type SeatReserveRes,
 } from '../../model/departure/seat_reserve_res';
+import {
+  paystackUrlResFromJson,
+  type PaystackUrlRes,
+} from '../../model/ticket_sale/paystack_url_res';
+import { ticketSaleResFromJson, type TicketSaleRes } from '../../model/ticket_sale/ticket_sale_res';
 import { keepingClient, noFailure, type KeepsOutcome } from '../departure_details/kept_outcome';
 
 /** Seats to hold on one leg: city ids, "dd-MM-yyyy", the booking hash, seat ids joined by ",". */
@@ -25,6 +30,26 @@ export interface SeatCancelRequest {
   readonly dsID: string;
 }
 
+/** An invoice to create: `payType` "1" the hosted page, "2" a phone push to `phone`. */
+export interface PaymentInformationRequest {
+  readonly vuHash: string;
+  readonly payID: string;
+  readonly payMood: string;
+  readonly payType: string;
+  readonly phone: string;
+}
+
+/** A sale form: text keys in the order they are posted. */
+export type SaleForm = Readonly<Record<string, string>>;
+
+/** A status-1 answer, or the failure its `m` tells. */
+function accepted<T extends { status: number; m?: string[][] }>(
+  result: Either<ErrorMessage, T>,
+): Either<ErrorMessage, T> {
+  if (result.isLeft || result.value.status === 1) return result;
+  return left(ErrorMessage.getErrorFromMsg(result.value.m));
+}
+
 export abstract class TicketSaleRepository implements KeepsOutcome {
   /** The kept failure of a call. */
   errorMessage = noFailure();
@@ -38,6 +63,17 @@ export abstract class TicketSaleRepository implements KeepsOutcome {
   abstract reserveSeatsCancel(
     request: SeatCancelRequest,
   ): Promise<Either<ErrorMessage, CancelSeatRes>>;
+
+  /** A `PaystackUrlRes` only for status 1. */
+  abstract getPaymentInformation(
+    data: PaymentInformationRequest,
+  ): Promise<Either<ErrorMessage, PaystackUrlRes>>;
+
+  /** A `TicketSaleRes` only for status 1; `isReturn` posts the return sale. */
+  abstract sellTicket(
+    data: SaleForm,
+    isReturn: boolean,
+  ): Promise<Either<ErrorMessage, TicketSaleRes>>;
 }
 
 export class TicketSaleRepositoryImpl extends TicketSaleRepository {
@@ -77,5 +113,46 @@ export class TicketSaleRepositoryImpl extends TicketSaleRepository {
     if (result.isLeft) return result;
     const { answer } = result.value;
     return answer.status === 1 ? right(answer) : left(ErrorMessage.getErrorFromMsg(answer.m));
+  }
+
+  async getPaymentInformation(
+    data: PaymentInformationRequest,
+  ): Promise<Either<ErrorMessage, PaystackUrlRes>> {
+    const hosted = data.payType === '1';
+    const form: Record<string, string> = {
+      module: hosted ? 'tinggInvoiceCreate' : 'swishInvoiceCreate',
+      vuHash: data.vuHash,
+      payID: data.payID,
+      payMood: data.payMood,
+    };
+    if (data.payType === '2') form.sNumber = data.phone;
+    return accepted(
+      await postAndDecode({
+        apiClient: keepingClient(this.apiClient, this),
+        form,
+        parse: paystackUrlResFromJson,
+        logsRefusals: false,
+      }),
+    );
+  }
+
+  async sellTicket(
+    data: SaleForm,
+    isReturn: boolean,
+  ): Promise<Either<ErrorMessage, TicketSaleRes>> {
+    // `module` and `vuHash` lead; the data's own entries replace them in place.
+    const form: Record<string, string> = {
+      module: isReturn ? 'ticketSaleWithReturn' : 'ticketSale',
+      vuHash: data.vuHash,
+      ...data,
+    };
+    return accepted(
+      await postAndDecode({
+        apiClient: keepingClient(this.apiClient, this),
+        form,
+        parse: ticketSaleResFromJson,
+        logsRefusals: false,
+      }),
+    );
   }
 }
