@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { District } from '../model/search/district';
 import { DataBaseHelper } from './data_base_helper';
 
@@ -62,5 +62,22 @@ describe('DataBaseHelper', () => {
 
     await helper.insertDistricts(city('9', 'Nairobi West'));
     expect(await helper.getDistricts()).toEqual([city('9', 'Nairobi West')]);
+  });
+
+  it('replaces the list in one transaction, first of a repeated id kept, or not at all', async () => {
+    await helper.insertDistricts(city('1', 'Old'));
+    await helper.replaceDistricts([city('9', 'Nairobi'), city('2', 'Kisumu'), city('9', 'Again')]);
+    expect(await helper.getDistricts()).toEqual([city('9', 'Nairobi'), city('2', 'Kisumu')]);
+
+    const db = await helper.database;
+    const transaction = vi.spyOn(db, 'transaction');
+    // A value SQLite cannot bind fails the second insert.
+    const broken = Object.assign(city('3', 'Eldoret'), {
+      toJson: () => ({ topDistrict: null, distID: {} as string, distTitle: 'Eldoret' }),
+    });
+    await expect(helper.replaceDistricts([city('4', 'Thika'), broken])).rejects.toThrow();
+    expect(transaction).toHaveBeenCalledTimes(1);
+    // The failed write left the former list whole.
+    expect(await helper.getDistricts()).toEqual([city('9', 'Nairobi'), city('2', 'Kisumu')]);
   });
 });

@@ -1,11 +1,19 @@
 import { District } from '../model/search/district';
-import type { SqlConnection } from './sqlite/sql_connection';
+import type { SqlConnection, SqlStatement } from './sqlite/sql_connection';
 
 // Browsers have no databases folder: the file is the bare name.
 const DATABASE_NAME = 'bus_database.db';
 const SCHEMA_VERSION = 1;
 const CREATE_DISTRICT_TABLE =
   'CREATE TABLE district(distID TEXT PRIMARY KEY,topDistrict TEXT, distTitle TEXT)';
+
+function insertStatement(district: District): SqlStatement {
+  const row = district.toJson();
+  return {
+    sql: 'INSERT OR IGNORE INTO district (topDistrict, distID, distTitle) VALUES (?, ?, ?)',
+    bind: [row.topDistrict, row.distID, row.distTitle],
+  };
+}
 
 async function onCreate(db: SqlConnection): Promise<void> {
   await db.query('BEGIN');
@@ -52,12 +60,18 @@ export class DataBaseHelper {
 
   /** Adds the city; a city whose `distID` is already stored stays as it is. */
   async insertDistricts(district: District): Promise<void> {
-    const row = district.toJson();
     const db = await this.database;
-    await db.query(
-      'INSERT OR IGNORE INTO district (topDistrict, distID, distTitle) VALUES (?, ?, ?)',
-      [row.topDistrict, row.distID, row.distTitle],
-    );
+    const { sql, bind } = insertStatement(district);
+    await db.query(sql, bind);
+  }
+
+  /**
+   * Replaces every stored city with `districts` (a repeated id keeps its first
+   * city) in one transaction: one write, and no half-written list.
+   */
+  async replaceDistricts(districts: readonly District[]): Promise<void> {
+    const db = await this.database;
+    await db.transaction([{ sql: 'DELETE FROM district' }, ...districts.map(insertStatement)]);
   }
 
   async clearDistricts(): Promise<void> {

@@ -54,6 +54,22 @@ describe('openInWorker', () => {
     expect(results[3]).toEqual({ status: 'fulfilled', value: [{ a: 'first' }, { a: 'second' }] });
   });
 
+  it('runs a transaction in the worker whole, or not at all', async () => {
+    const db = await openInWorker(new FakeWorker(memoryDb), 'bus_database.db');
+    await db.query('CREATE TABLE t(a TEXT)');
+    await db.transaction([
+      { sql: 'INSERT INTO t VALUES (?)', bind: ['first'] },
+      { sql: 'INSERT INTO t VALUES (?)', bind: ['second'] },
+    ]);
+    await expect(
+      db.transaction([{ sql: 'DELETE FROM t' }, { sql: 'INSERT INTO nowhere VALUES (1)' }]),
+    ).rejects.toThrow('nowhere');
+    expect(await db.query('SELECT a FROM t ORDER BY rowid')).toEqual([
+      { a: 'first' },
+      { a: 'second' },
+    ]);
+  });
+
   it('rejects and ends the worker when the database cannot be opened there', async () => {
     const worker = new FakeWorker(() => Promise.reject(new Error('no OPFS access handles')));
 

@@ -1,6 +1,8 @@
-import { runStatement } from './sql_connection';
+import { runStatement, runTransaction } from './sql_connection';
 import type { SqlConnection, SqlRow } from './sql_connection';
 import type { WorkerReply, WorkerRequest } from './worker_protocol';
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
 /** The main thread's side of the database worker. */
 export interface WorkerLike {
@@ -22,14 +24,18 @@ export function openInWorker(worker: WorkerLike, fileName: string): Promise<SqlC
     let nextId = 0;
     let broken: Error | undefined;
 
+    const send = (request: DistributiveOmit<WorkerRequest, 'id'>): Promise<SqlRow[]> => {
+      if (broken) return Promise.reject(broken);
+      const id = nextId++;
+      return new Promise<SqlRow[]>((resolve, reject) => {
+        pending.set(id, { resolve, reject });
+        worker.postMessage({ ...request, id } as WorkerRequest);
+      });
+    };
     const connection: SqlConnection = {
-      query(sql, bind = []) {
-        if (broken) return Promise.reject(broken);
-        const id = nextId++;
-        return new Promise<SqlRow[]>((resolve, reject) => {
-          pending.set(id, { resolve, reject });
-          worker.postMessage({ type: 'query', id, sql, bind });
-        });
+      query: (sql, bind = []) => send({ type: 'query', sql, bind }),
+      transaction: async (statements) => {
+        await send({ type: 'transaction', statements });
       },
     };
 
@@ -73,7 +79,10 @@ async function openOnMainThread(): Promise<SqlConnection> {
   const sqlite3 = await sqlite3InitModule();
   const { JsStorageDb, DB } = sqlite3.oo1;
   const db = JsStorageDb ? new JsStorageDb('local') : new DB(':memory:', 'c');
-  return { query: async (sql, bind) => runStatement(db, sql, bind) };
+  return {
+    query: async (sql, bind) => runStatement(db, sql, bind),
+    transaction: async (statements) => runTransaction(db, statements),
+  };
 }
 
 function canUseOpfs(): boolean {

@@ -4,10 +4,18 @@ import type { Database } from '@sqlite.org/sqlite-wasm';
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
 
+/** One statement of a transaction. */
+export interface SqlStatement {
+  readonly sql: string;
+  readonly bind?: readonly SqlValue[];
+}
+
 /** An open SQLite database, in a worker or on the main thread. */
 export interface SqlConnection {
   /** Runs one statement with `?` parameters bound from `bind`; gives its rows. */
   query(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs the statements in one transaction, written once; none of them stays when one fails. */
+  transaction(statements: readonly SqlStatement[]): Promise<void>;
 }
 
 /** Runs one statement on a database of this thread. */
@@ -18,4 +26,11 @@ export function runStatement(db: Database, sql: string, bind: readonly SqlValue[
     rowMode: 'object',
     returnValue: 'resultRows',
   }) as SqlRow[];
+}
+
+/** Runs the statements in one transaction on a database of this thread. */
+export function runTransaction(db: Database, statements: readonly SqlStatement[]): void {
+  db.transaction((tx) => {
+    for (const { sql, bind } of statements) runStatement(tx, sql, bind);
+  });
 }

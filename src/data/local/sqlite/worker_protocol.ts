@@ -1,10 +1,11 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { runStatement } from './sql_connection';
-import type { SqlRow, SqlValue } from './sql_connection';
+import { runStatement, runTransaction } from './sql_connection';
+import type { SqlRow, SqlStatement, SqlValue } from './sql_connection';
 
 export type WorkerRequest =
   | { type: 'open'; fileName: string }
-  | { type: 'query'; id: number; sql: string; bind: readonly SqlValue[] };
+  | { type: 'query'; id: number; sql: string; bind: readonly SqlValue[] }
+  | { type: 'transaction'; id: number; statements: readonly SqlStatement[] };
 
 export type WorkerReply =
   | { type: 'opened' }
@@ -44,7 +45,16 @@ export function serveDatabase(
     }
     try {
       if (!db) throw new Error('database not open');
-      reply({ type: 'result', id: request.id, rows: runStatement(db, request.sql, request.bind) });
+      if (request.type === 'transaction') {
+        runTransaction(db, request.statements);
+        reply({ type: 'result', id: request.id, rows: [] });
+      } else {
+        reply({
+          type: 'result',
+          id: request.id,
+          rows: runStatement(db, request.sql, request.bind),
+        });
+      }
     } catch (error) {
       reply({ type: 'error', id: request.id, error: textOf(error) });
     }

@@ -66,8 +66,6 @@ export async function cacheCities(
   db: DataBaseHelper,
   districts: readonly District[],
 ): Promise<number> {
-  await db.clearDistricts();
-  // Statements run in the order they are issued; issuing them together saves a round trip each.
-  await Promise.all(districts.map((d) => db.insertDistricts(d)));
+  await db.replaceDistricts(districts);
   return clock.now() + CITY_LIST_LIFETIME_MS;
 }

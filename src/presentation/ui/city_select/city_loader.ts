@@ -5,7 +5,7 @@ import { message } from '../../../core/error/message';
 import { plainLastJoin } from '../../../core/error/message_joins';
 import { devLog } from '../../../core/log/dev_log';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
-import type { DataBaseHelper } from '../../../data/local/data_base_helper';
+import { DataBaseHelper } from '../../../data/local/data_base_helper';
 import type { District } from '../../../data/model/search/district';
 import { districtListResFromJson } from '../../../data/model/search/district_list_res';
 import { fromWiseToResFromJson } from '../../../data/model/search/from_wise_to_res';
@@ -42,6 +42,23 @@ function failedBy(error: unknown): CityLoadResult {
   return { ok: false, message: SOMETHING_WRONG, kind: 2 };
 }
 
+/** The write of the latest downloaded list, while it lasts: reads of the cache wait for it. */
+let storing: Promise<void> = Promise.resolve();
+
+async function storeCities(db: DataBaseHelper, districts: readonly District[]): Promise<void> {
+  try {
+    await BusSharedPreferences.setLastUpdateTime(await cacheCities(db, districts));
+  } catch (error) {
+    // Unstored, the list is downloaded again next time.
+    devLog(`error->${String(error)}`);
+  }
+}
+
+/** Starts the city database (its engine is a large download) before the list is first asked for. */
+export function warmCityDatabase(db: DataBaseHelper = new DataBaseHelper()): void {
+  db.database.catch((error: unknown) => devLog(`error->${String(error)}`));
+}
+
 /**
  * Asks the API for the cities: the whole list for "from", which then replaces
  * the cached one for an hour, or those served from `fromId` for "to", which
@@ -60,7 +77,8 @@ export async function getDistricts(
       );
       if (res.status !== 1) return refused(res.m);
       if (res.districts === undefined) return { ok: false, message: SOMETHING_WRONG, kind: 2 };
-      await BusSharedPreferences.setLastUpdateTime(await cacheCities(db, res.districts));
+      // The list shows as it arrives; it is stored meanwhile, and its hour starts once it is.
+      storing = storeCities(db, res.districts);
       return { ok: true, districts: res.districts };
     }
     const res = fromWiseToResFromJson(
@@ -77,6 +95,7 @@ export async function getDistricts(
 /** The origin list: from the city table while its hour lasts, else downloaded. */
 export async function getData(db: DataBaseHelper): Promise<CityLoadResult> {
   let cached: District[] | undefined;
+  await storing;
   try {
     cached = await readCachedCities(db, await BusSharedPreferences.getLastUpdateTime());
   } catch (error) {

@@ -14,6 +14,7 @@ import { DataBaseHelper } from '../../../data/local/data_base_helper';
 import { PreferencesStore } from '../../../data/local/preferences_store';
 import { District } from '../../../data/model/search/district';
 import { NavigatorContext, type Navigator } from '../../../route/navigator';
+import { getData, type CityLoadResult } from './city_loader';
 import { CitySelectScreen, type CitySelectScreenProps } from './city_select_screen';
 
 withApiServer();
@@ -63,6 +64,33 @@ afterEach(() => {
 });
 
 describe('origin picker and its one-hour cache', () => {
+  it('shows a downloaded list before it is stored; the next read waits for the write', async () => {
+    answerCities();
+    let finishWrite!: () => void;
+    const write = new Promise<void>((resolve) => (finishWrite = resolve));
+    const replace = vi.spyOn(db, 'replaceDistricts');
+    replace.mockImplementationOnce(async (districts) => {
+      await write;
+      replace.mockRestore();
+      await db.replaceDistricts(districts);
+    });
+    open({ kind: 'from' });
+    expect(await shownTitles()).toEqual(['Kitale', 'Nairobi', 'kisumu']);
+    expect(await BusSharedPreferences.getLastUpdateTime()).toBe(0);
+
+    let read: CityLoadResult | undefined;
+    const reading = getData(db).then((result) => (read = result));
+    await act(async () => {});
+    expect(read).toBeUndefined();
+    finishWrite();
+    await reading;
+    expect(read).toMatchObject({
+      ok: true,
+      districts: KENYA.map((c) => expect.objectContaining({ distID: c.distID })),
+    });
+    expect(postsOf('getDistrictList')).toHaveLength(1);
+  });
+
   it('downloads once, stores the list for an hour and shows it sorted', async () => {
     answerCities();
     open({ kind: 'from' });
