@@ -101,7 +101,7 @@ import { TicketSellBloc } from '../presentation/bloc/ticket_sale/ticket_sell_blo
 import { TrackParcelBloc } from '../presentation/bloc/parcel_track/track_parcel_bloc';
 import { AppRoute } from '../route/app_route';
 import { getIt, type Token } from './get_it';
-import { configureInjection } from './injection';
+import { configureInjection, loadFeatures } from './injection';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Implementation = abstract new (...args: any[]) => unknown;
@@ -110,6 +110,7 @@ beforeAll(async () => {
   getIt.reset();
   PreferencesStore.resetInstance();
   await configureInjection(createPlatformLayers({ native: false, firebase: null }));
+  await loadFeatures();
 });
 
 describe('registerFeatures', () => {

@@ -114,7 +114,6 @@ import { PassengerSummaryBloc } from '../presentation/bloc/passenger_summary/pas
 import { SeatSelectionBloc } from '../presentation/bloc/seat_selection/seat_selection_bloc';
 import { TicketSellBloc } from '../presentation/bloc/ticket_sale/ticket_sell_bloc';
 import { TrackParcelBloc } from '../presentation/bloc/parcel_track/track_parcel_bloc';
-import { AppRoute } from '../route/app_route';
 import { getIt } from './get_it';
 
 /** Asks for the preferences store, which these repositories take no use of. */
@@ -122,10 +121,16 @@ function askStore(): void {
   getIt.get(PreferencesStore);
 }
 
+/** Whether `registerFeatures` has filled the locator since its last reset. */
+export function featuresRegistered(): boolean {
+  return getIt.isRegistered(DepartureListBloc);
+}
+
 /**
- * The state holders, use cases and repositories of the features, plus the
- * route holder. Every factory builds all it needs anew, so two state holders
- * never share a use case, a repository or an `ApiClient`.
+ * The state holders, use cases and repositories of the features. Every
+ * factory builds all it needs anew, so two state holders never share a use
+ * case, a repository or an `ApiClient`. They come in a chunk of their own,
+ * registered by `loadFeatures` before the first screen that needs them.
  */
 export function registerFeatures(): void {
   getIt.registerFactory(
@@ -149,7 +154,6 @@ export function registerFeatures(): void {
     () => new TicketSellUseCaseImpl(getIt.get(TicketSaleRepository)),
   );
   getIt.registerFactory(VoucherRepository, () => new VoucherRepositoryImpl(getIt.get(ApiClient)));
-  getIt.registerSingleton(AppRoute, new AppRoute());
   getIt.registerFactory(DepartureDetailsUseCase, () => {
     const repository = getIt.get(DepartureDetailsRepository);
     getIt.get(TicketSaleRepository);

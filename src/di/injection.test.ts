@@ -10,7 +10,8 @@ import { LocalConnectivity } from '../platform/connectivity/local_connectivity';
 import { PACKAGE_INFO } from '../platform/package_info/package_info';
 import { createPlatformLayers, type PlatformLayers } from '../platform/platform_layers';
 import { getIt } from './get_it';
-import { configureInjection } from './injection';
+import { DepartureListBloc } from '../presentation/bloc/departure_list/departure_list_bloc';
+import { configureInjection, loadFeatures } from './injection';
 
 const localLayers = (): PlatformLayers => createPlatformLayers({ native: false, firebase: null });
 
@@ -60,6 +61,18 @@ describe('configureInjection', () => {
     ],
   ])('fails when %s cannot be obtained', async (_what, breakIt) => {
     await expect(configureInjection(breakIt(localLayers()))).rejects.toThrow(/^no /);
+  });
+});
+
+describe('loadFeatures', () => {
+  it('registers the features the start leaves out, again after a reset', async () => {
+    await configureInjection(localLayers());
+    expect(getIt.isRegistered(DepartureListBloc)).toBe(false);
+    await loadFeatures();
+    expect(getIt.get(DepartureListBloc)).toBeInstanceOf(DepartureListBloc);
+    getIt.reset();
+    await loadFeatures();
+    expect(getIt.isRegistered(DepartureListBloc)).toBe(true);
   });
 });
 

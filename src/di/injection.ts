@@ -23,8 +23,8 @@ import { REMOTE_CONFIG } from '../platform/remote_config/remote_config';
 import { createPushMessaging } from '../platform/push_messaging/create_push_messaging';
 import { PUSH_MESSAGING } from '../platform/push_messaging/push_messaging';
 import { SPLASH } from '../platform/splash/splash';
+import { AppRoute } from '../route/app_route';
 import { NotificationService } from '../utils/notification_service';
-import { registerFeatures } from './feature_registrations';
 import { getIt } from './get_it';
 import { ServiceModule } from './service_module';
 
@@ -51,7 +51,7 @@ export async function configureInjection(platform: PlatformLayers): Promise<void
     () => new MySharedPreferencesImpl(getIt.get(PreferencesStore)),
   );
   getIt.registerFactory(CORE_PREFERENCES, () => getIt.get(MySharedPreferences));
-  registerFeatures();
+  getIt.registerSingleton(AppRoute, new AppRoute());
 
   getIt.registerSingleton(CRASH_REPORTING, platform.crashReporting);
   getIt.registerSingleton(CONNECTIVITY, platform.connectivity);
@@ -66,4 +66,14 @@ export async function configureInjection(platform: PlatformLayers): Promise<void
   getIt.registerSingleton(FILE_PICKER, createFilePicker());
 
   await getIt.allReady();
+}
+
+/**
+ * Registers the features' state holders, use cases and repositories, which
+ * the first screen does not use: their code is fetched with the screens that
+ * need them (or in idle time), not with the start.
+ */
+export async function loadFeatures(): Promise<void> {
+  const { featuresRegistered, registerFeatures } = await import('./feature_registrations');
+  if (!featuresRegistered()) registerFeatures();
 }

@@ -1,4 +1,4 @@
-import { memo, Suspense, useSyncExternalStore } from 'react';
+import { memo, Suspense, useEffect, useSyncExternalStore } from 'react';
 import './app_router.css';
 import { PageErrorBoundary } from './error_page';
 import { NavigatorContext, PageContext } from './navigator';
@@ -9,9 +9,28 @@ interface PageViewProps {
   active: boolean;
   visible: boolean;
   animation: 'enter' | 'exit' | null;
+  onDrawn: (entry: PageEntry) => void;
 }
 
-const PageView = memo(function PageView({ entry, active, visible, animation }: PageViewProps) {
+/** Tells once that the page's view, past its code's loading, has drawn. */
+function DrawnSignal({
+  entry,
+  onDrawn,
+}: {
+  entry: PageEntry;
+  onDrawn: (entry: PageEntry) => void;
+}) {
+  useEffect(() => onDrawn(entry), [entry, onDrawn]);
+  return null;
+}
+
+const PageView = memo(function PageView({
+  entry,
+  active,
+  visible,
+  animation,
+  onDrawn,
+}: PageViewProps) {
   let className = 'app-router__page';
   if (!visible) className += ' app-router__page--hidden';
   if (animation) className += ` app-router__page--${animation}`;
@@ -24,7 +43,10 @@ const PageView = memo(function PageView({ entry, active, visible, animation }: P
         aria-hidden={!active || undefined}
       >
         <PageErrorBoundary>
-          <Suspense fallback={<div className="app-router__blank" />}>{entry.element}</Suspense>
+          <Suspense fallback={<div className="app-router__pending" aria-busy="true" />}>
+            {entry.element}
+            <DrawnSignal entry={entry} onDrawn={onDrawn} />
+          </Suspense>
         </PageErrorBoundary>
       </div>
     </PageContext.Provider>
@@ -52,10 +74,20 @@ export function AppRouter({ router }: { router: StackRouter }) {
       active={i === top}
       visible={i === top || (i === top - 1 && uncovered)}
       animation={entry.key === entering ? 'enter' : null}
+      onDrawn={router.pageDrawn}
     />
   ));
   for (const entry of exiting) {
-    views.push(<PageView key={entry.key} entry={entry} active={false} visible animation="exit" />);
+    views.push(
+      <PageView
+        key={entry.key}
+        entry={entry}
+        active={false}
+        visible
+        animation="exit"
+        onDrawn={router.pageDrawn}
+      />,
+    );
   }
   return (
     <NavigatorContext.Provider value={router}>

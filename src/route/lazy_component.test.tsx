@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, createElement, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyComponent } from './lazy_component';
 
@@ -51,5 +51,20 @@ describe('lazyComponent', () => {
     const Lazy = lazyComponent(async () => ({ Broken }), 'Broken');
     mount(<Lazy />);
     expect(await screen.findByText('outer: view failed')).toBeVisible();
+  });
+
+  it('suspends on a first render, and draws at once once preloaded', async () => {
+    const load = vi.fn(async () => ({ Greeting }));
+    const first = mount(createElement(lazyComponent(load, 'Greeting'), { name: 'Baraka' }));
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(await screen.findByText('Hello Baraka')).toBeVisible();
+    first.unmount();
+
+    const Preloaded = lazyComponent(load, 'Greeting');
+    await Preloaded.preload();
+    mount(<Preloaded name="Wanjiru" />);
+    expect(screen.getByText('Hello Wanjiru')).toBeVisible();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,3 +1,6 @@
+import { loadFeatures } from '../di/injection';
+import { HomeScreen } from '../presentation/ui/home/home_screen';
+import { SplashScreen } from '../presentation/ui/splash/splash_screen';
 import { lazyComponent } from './lazy_component';
 import {
   readBooleanOrNone,
@@ -10,29 +13,35 @@ import {
 } from './route_argument';
 import type { RouteDefinition } from './route_definition';
 
-const SplashScreen = lazyComponent(
-  () => import('../presentation/ui/splash/splash_screen'),
-  'SplashScreen',
-);
+/** A screen's module together with the features it takes from the locator. */
+async function withFeatures<M>(load: () => Promise<M>): Promise<M> {
+  const [module] = await Promise.all([load(), loadFeatures()]);
+  return module;
+}
+
+// The start path (splash, home) is in the entry; every other screen has a chunk.
 const LoginScreen = lazyComponent(
   () => import('../presentation/ui/login/login_screen'),
   'LoginScreen',
 );
-const HomeScreen = lazyComponent(() => import('../presentation/ui/home/home_screen'), 'HomeScreen');
 const ParcelListScreen = lazyComponent(
   () => import('../presentation/ui/placeholder/parcel_list_screen'),
   'ParcelListScreen',
 );
 const DeparturesScreen = lazyComponent(
-  () => import('../presentation/ui/departure_list/departures_screen'),
+  () => withFeatures(() => import('../presentation/ui/departure_list/departures_screen')),
   'DeparturesScreen',
 );
 const DepartureListWithReturnScreen = lazyComponent(
-  () => import('../presentation/ui/departure_list_with_return/departure_list_with_return_screen'),
+  () =>
+    withFeatures(
+      () =>
+        import('../presentation/ui/departure_list_with_return/departure_list_with_return_screen'),
+    ),
   'DepartureListWithReturnScreen',
 );
 const PassengerDetailsScreen = lazyComponent(
-  () => import('../presentation/ui/passenger_details/passenger_details_screen'),
+  () => withFeatures(() => import('../presentation/ui/passenger_details/passenger_details_screen')),
   'PassengerDetailsScreen',
 );
 const PaymentVerifyScreen = lazyComponent(
@@ -58,17 +67,25 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'splash',
     build: (argument) => <SplashScreen skipStart={readBooleanOrNone('/', argument)} />,
   },
-  { path: '/login', name: 'login', build: () => <LoginScreen /> },
-  { path: '/home', name: 'home', build: () => <HomeScreen /> },
+  { path: '/login', name: 'login', build: () => <LoginScreen />, preload: LoginScreen.preload },
+  {
+    path: '/home',
+    name: 'home',
+    build: () => <HomeScreen />,
+    next: ['/departure_list', '/departure_list_return', '/passenger_details'],
+  },
   {
     path: '/parcel_list_screen',
     name: 'parcel_list_screen',
     build: (argument) => <ParcelListScreen data={readList('/parcel_list_screen', argument)} />,
+    preload: ParcelListScreen.preload,
   },
   {
     path: '/departure_list',
     name: 'departure_list',
     build: (argument) => <DeparturesScreen searchData={readMap('/departure_list', argument)} />,
+    preload: DeparturesScreen.preload,
+    next: ['/passenger_details'],
   },
   {
     path: '/departure_list_return',
@@ -76,6 +93,8 @@ export const routeTable: readonly RouteDefinition[] = [
     build: (argument) => (
       <DepartureListWithReturnScreen searchData={readMap('/departure_list_return', argument)} />
     ),
+    preload: DepartureListWithReturnScreen.preload,
+    next: ['/passenger_details'],
   },
   {
     path: '/passenger_details',
@@ -83,6 +102,7 @@ export const routeTable: readonly RouteDefinition[] = [
     build: (argument) => (
       <PassengerDetailsScreen search={readMap('/passenger_details', argument)} />
     ),
+    preload: PassengerDetailsScreen.preload,
   },
   {
     path: '/paymentVerifyScreen',

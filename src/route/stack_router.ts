@@ -1,4 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
+import { firstScreen } from '../core/ui/first_screen';
 import type { BackButton } from '../platform/back_button/back_button';
 import { HistorySync } from './history_sync';
 import type { BackHandler, Navigator, PageScope } from './navigator';
@@ -125,6 +126,23 @@ export class StackRouter implements Navigator {
   canPop(): boolean {
     return this.pages.length > 1;
   }
+
+  /** Fetches the code of the named route ahead of its first build. */
+  preload(path: string): Promise<void> {
+    return this.routes.get(path)?.preload?.() ?? Promise.resolve();
+  }
+
+  /**
+   * The page has drawn: the screens likely opened from it are fetched in idle
+   * time (after the first screen is on display). A failed fetch is left for
+   * the navigation itself, which shows it.
+   */
+  pageDrawn = (entry: PageEntry): void => {
+    const next = entry.path === null ? undefined : this.routes.get(entry.path)?.next;
+    for (const path of next ?? []) {
+      firstScreen.whenIdle(() => void this.preload(path).catch(() => {}));
+    }
+  };
 
   // Back press
 

@@ -153,7 +153,9 @@ describe('Constants dialogs', () => {
         closed = true;
       });
     });
-    expect(screen.getByRole('dialog', { name: 'Velmora' })).toHaveTextContent('Enter a name');
+    expect(await screen.findByRole('dialog', { name: 'Velmora' })).toHaveTextContent(
+      'Enter a name',
+    );
     await user.click(screen.getByRole('button', { name: 'Ok' }));
     await done;
     expect(callback).toHaveBeenCalledExactlyOnceWith(true);
@@ -163,6 +165,7 @@ describe('Constants dialogs', () => {
     act(() => {
       done = Constants.showRequiredWithCallBack('Again', callback);
     });
+    await screen.findByRole('dialog', { name: 'Velmora' });
     await user.click(document.querySelector('.MuiBackdrop-root')!);
     await done;
     expect(callback).toHaveBeenCalledTimes(1);
@@ -175,7 +178,7 @@ describe('Constants dialogs', () => {
     act(() => Constants.showError({ mounted: false }));
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => Constants.showError({ mounted: true }));
-    expect(screen.getByRole('dialog', { name: 'Something Went Wrong' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Something Went Wrong' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -1,14 +1,8 @@
-import Button from '@mui/material/Button';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Divider from '@mui/material/Divider';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { message } from '../core/error/message';
-import { showAppDialog } from '../core/ui/app_dialog';
 import { snackBars } from '../core/ui/snack_bar';
 import { toasts } from '../core/ui/toast';
 import { HexColor } from './hex_color';
-import { MyStyles } from './my_styles';
 import type { ScreenContext } from './screen_context';
 
 const red = '#F44336';
@@ -44,7 +38,8 @@ function buildInputFieldDecoration(): SxProps<Theme> {
   });
 }
 
-const dialogButtonLabel = <span style={MyStyles.textStyleButton}>Ok</span>;
+// The dialogs' views are a chunk of their own: the first screen opens none.
+const loadDialogs = () => import('./constants_dialogs');
 
 /** Shared snack bars, toast, dialogs, input decoration, validators and amount texts. */
 export class Constants {
@@ -74,21 +69,9 @@ export class Constants {
   /** The "Something Went Wrong" dialog; nothing when the calling screen has gone. */
   static showError(context?: ScreenContext): void {
     if (context && !context.mounted) return;
-    void showAppDialog(
-      (close) => (
-        <>
-          <DialogTitle id="app-error-dialog-title" style={MyStyles.textStyleBlack16Bold}>
-            Something Went Wrong
-          </DialogTitle>
-          <DialogContent style={{ display: 'flex', justifyContent: 'center' }}>
-            <Button variant="contained" style={MyStyles.buttonStyle} onClick={() => close()}>
-              {dialogButtonLabel}
-            </Button>
-          </DialogContent>
-        </>
-      ),
-      { labelledBy: 'app-error-dialog-title' },
-    );
+    void loadDialogs().then((dialogs) => {
+      if (!context || context.mounted) dialogs.showErrorDialog();
+    });
   }
 
   /**
@@ -96,35 +79,7 @@ export class Constants {
    * closes; a tap outside closes it without the callback. Completes when closed.
    */
   static async showRequiredWithCallBack(text: string, callback: () => void): Promise<void> {
-    await showAppDialog(
-      (close) => (
-        <>
-          <DialogTitle
-            id="app-required-dialog-title"
-            style={{ fontSize: 20, fontWeight: 700, paddingBottom: 0 }}
-          >
-            <div style={{ marginBottom: 10 }}>Velmora</div>
-            <Divider />
-          </DialogTitle>
-          <DialogContent>
-            <div style={MyStyles.textStyleBlack14Bold}>{text}</div>
-            <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
-              <Button
-                variant="contained"
-                style={MyStyles.dialogButtonStyle}
-                onClick={() => {
-                  callback();
-                  close();
-                }}
-              >
-                {dialogButtonLabel}
-              </Button>
-            </div>
-          </DialogContent>
-        </>
-      ),
-      { labelledBy: 'app-required-dialog-title', paperStyle: { borderRadius: 10 } },
-    );
+    await (await loadDialogs()).showRequiredDialog(text, callback);
   }
 
   /** The shared outlined field look (`sx` of a text or select field), built once. */

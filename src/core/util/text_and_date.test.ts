@@ -16,7 +16,35 @@ describe('API dates', () => {
     );
   });
 
-  it.each(['2024-03-05', '31-02-2024', '05-03-2024x', ''])('rejects %j', (text) => {
+  it.each([
+    ['5-3-2024', new Date(2024, 2, 5)],
+    ['29-02-2024', new Date(2024, 1, 29)],
+    [
+      '01-01-0099',
+      (() => {
+        const date = new Date(2000, 0, 1);
+        date.setFullYear(99, 0, 1);
+        return date;
+      })(),
+    ],
+  ])('reads %j', (text, date) => {
+    expect(toDate(text)).toEqual(date);
+  });
+
+  it('writes an unreadable date as an error', () => {
+    expect(() => formatForApi(new Date(Number.NaN))).toThrow(RangeError);
+  });
+
+  it.each([
+    '2024-03-05',
+    '31-02-2024',
+    '29-02-2023',
+    '00-01-2024',
+    '01-13-2024',
+    '05-03-2024x',
+    '',
+    ' 05-03-2024',
+  ])('rejects %j', (text) => {
     expect(() => toDate(text)).toThrow(RangeError);
   });
 });

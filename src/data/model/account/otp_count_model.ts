@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import {
   asMap,
   JsonDecodeError,
@@ -8,9 +8,7 @@ import {
   type JsonMap,
 } from '../../../core/json/json_reader';
 import { clock } from '../../../core/util/clock';
-
-// Local date and time without an offset, so the calendar day reads back unchanged.
-const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
+import { formatLocalIso } from '../../../core/util/date_format';
 
 /** The daily one-time-code counter. */
 export class OtpCountModel {
@@ -32,7 +30,8 @@ export class OtpCountModel {
   }
 
   toJson(): { otp_count: number; date: string } {
-    return { otp_count: this.otpCount, date: format(this.date, LOCAL_ISO) };
+    // Local date and time without an offset, so the calendar day reads back unchanged.
+    return { otp_count: this.otpCount, date: formatLocalIso(this.date) };
   }
 }
 

@@ -3,9 +3,15 @@ import { asMap, parseJson } from '../../../core/json/json_reader';
 import { Notifications } from '../../../data/model/notification/notifications';
 import { getIt } from '../../../di/get_it';
 import { PUSH_MESSAGING, type PushMessage } from '../../../platform/push_messaging/push_messaging';
+import { lazyComponent } from '../../../route/lazy_component';
 import type { Navigator } from '../../../route/navigator';
 import { NotificationService, showForegroundMessage } from '../../../utils/notification_service';
-import { NotificationDetails } from '../notification_details/notification_details';
+
+// Opened only from a notification: its own chunk.
+const NotificationDetails = lazyComponent(
+  () => import('../notification_details/notification_details'),
+  'NotificationDetails',
+);
 
 /**
  * The home screen's push messages and notification taps: a message in front

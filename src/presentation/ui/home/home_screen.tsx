@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement }
 import { APIEndPoints } from '../../../core/api_client/api_end_points';
 import { canSignRequests } from '../../../core/config/remote_values';
 import { devLog } from '../../../core/log/dev_log';
+import { firstScreen } from '../../../core/ui/first_screen';
 import { loading } from '../../../core/ui/loading';
 import { clock } from '../../../core/util/clock';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
@@ -113,6 +114,7 @@ export function HomeScreen() {
       await getPassengersType();
       setSelectedIndex(0);
       await getIt.get(SPLASH).hide();
+      firstScreen.markDrawn();
     })();
   }, [getPassengersType]);
 

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstScreen } from '../../../core/ui/first_screen';
 import { loading } from '../../../core/ui/loading';
+import { snackBars } from '../../../core/ui/snack_bar';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import { PreferencesStore } from '../../../data/local/preferences_store';
 import { getIt } from '../../../di/get_it';
@@ -13,6 +15,8 @@ import { useNavigator } from '../../../route/navigator';
 import { StackRouter } from '../../../route/stack_router';
 import { configLoading } from '../../../utils/config_loading';
 import { MyApp, setPushId, useMyAppState } from './my_app';
+// The hosts' chunk, compiled ahead so that its first request here is quick.
+import '../components/app_ui_hosts';
 
 declare global {
   interface Window {
@@ -103,5 +107,26 @@ describe('MyApp', () => {
         screen.getByRole('main', { hidden: true, name: 'First' }).closest('[inert]'),
       ).not.toBeNull(),
     );
+  });
+
+  it('fetches the hosts once the first screen is drawn, or when something is asked of them', async () => {
+    getIt.registerSingleton(PUSH_MESSAGING, pushWithToken(null));
+    const idle: (() => void)[] = [];
+    firstScreen.setIdleScheduler((run) => idle.push(run));
+    const status = () => document.querySelector('[role="status"][aria-live="polite"]');
+    const first = render(<MyApp />);
+    await screen.findByRole('main', { name: 'First' });
+    expect(status()).toBeNull();
+    expect(idle).toHaveLength(0);
+    act(() => firstScreen.markDrawn());
+    act(() => idle.shift()?.());
+    await vi.waitFor(() => expect(status()).not.toBeNull());
+    first.unmount();
+
+    firstScreen.reset();
+    render(<MyApp />);
+    act(() => snackBars.show({ text: 'Saved', backgroundColor: '#000' }, 2000));
+    expect(await screen.findByText('Saved')).toBeVisible();
+    act(() => snackBars.clear());
   });
 });

@@ -1,6 +1,12 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The theme has no CSS variables: the system's provider is what MUI's own
+// would hand it to, without the colour-scheme machinery in the first screen.
+import { ThemeProvider } from '@mui/system';
 import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { appDialogs } from '../../../core/ui/app_dialog';
+import { firstScreen } from '../../../core/ui/first_screen';
+import { loadingState } from '../../../core/ui/loading';
+import { snackBars } from '../../../core/ui/snack_bar';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import { getIt } from '../../../di/get_it';
 import { AppLocalizationsScope, type AppLocale } from '../../../l10n/app_localizations';
@@ -13,9 +19,35 @@ import { AppRouter } from '../../../route/app_router';
 import { lazyComponent } from '../../../route/lazy_component';
 import { appTheme } from '../../../utils/theme';
 
-// The hosts come in their own chunk, so the first screen stays light; what is
-// asked of them before it arrives is kept in their stores and shown then.
+// The hosts come in their own chunk, fetched once the first screen is drawn or
+// as soon as something is asked of them; what is asked before it arrives is
+// kept in their stores and shown then.
 const AppUiHosts = lazyComponent(() => import('../components/app_ui_hosts'), 'AppUiHosts');
+
+function somethingAsked(): boolean {
+  return (
+    loadingState.get() !== null ||
+    appDialogs.get().length > 0 ||
+    snackBars.store.get().current !== null
+  );
+}
+
+/** Whether the UI hosts are wanted yet. */
+function useUiHostsWanted(): boolean {
+  const [wanted, setWanted] = useState(somethingAsked);
+  useEffect(() => {
+    if (wanted) return;
+    const want = () => setWanted(true);
+    const stops = [loadingState, appDialogs, snackBars.store].map((store) => store.subscribe(want));
+    if (somethingAsked()) want();
+    firstScreen.whenIdle(want);
+    return () => stops.forEach((stop) => stop());
+  }, [wanted]);
+  return wanted;
+}
+
+// As MUI's provider passes a theme without variables: none inherited from above.
+const providedTheme = { ...appTheme, vars: null };
 
 const english: AppLocale = Object.freeze({ languageCode: 'en' });
 
@@ -54,6 +86,7 @@ export function MyApp() {
   const [locale, setLocale] = useState<AppLocale>(english);
   const [router] = useState(() => getIt.get(AppRoute).router);
   const started = useRef(false);
+  const hostsWanted = useUiHostsWanted();
 
   useEffect(() => {
     document.title = 'Velmora';
@@ -68,13 +101,15 @@ export function MyApp() {
 
   return (
     <MyAppStateContext.Provider value={state}>
-      <ThemeProvider theme={appTheme}>
+      <ThemeProvider theme={providedTheme}>
         <CssBaseline />
         <AppLocalizationsScope locale={locale}>
           <AppRouter router={router} />
-          <Suspense fallback={null}>
-            <AppUiHosts />
-          </Suspense>
+          {hostsWanted && (
+            <Suspense fallback={null}>
+              <AppUiHosts />
+            </Suspense>
+          )}
         </AppLocalizationsScope>
       </ThemeProvider>
     </MyAppStateContext.Provider>

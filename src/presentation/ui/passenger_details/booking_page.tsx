@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { ReactNode, RefObject } from 'react';
+import { useEffect, type ReactNode, type RefObject } from 'react';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import { showAppDialog } from '../../../core/ui/app_dialog';
 import { toasts } from '../../../core/ui/toast';
@@ -11,6 +11,8 @@ import { ErrorScreen } from '../components/error_screen';
 import { failureImages } from '../components/failure_images';
 import { LogoAppBar } from '../components/logo_app_bar';
 import type { PassengerRecords } from './passenger_records';
+import { firstScreen } from '../../../core/ui/first_screen';
+import { SeatMap } from './seat_map';
 
 const primary = HexColor.css('#007600');
 const accent = HexColor.css('#00bd00');
@@ -119,6 +121,8 @@ export function BookingPage({
   phase: BookingPhase;
   formRef: RefObject<HTMLElement | null>;
 }) {
+  // The seat map is fetched in idle time, ahead of its first opening.
+  useEffect(() => firstScreen.whenIdle(() => void SeatMap.preload().catch(() => {})), []);
   let body: ReactNode = null;
   if (phase.kind === 'loading') {
     body = (

@@ -4,7 +4,6 @@ import { HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { postsOf, respond } from '../../../core/api_client/api_test_support';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
-import { CitySelectScreen } from '../city_select/city_select_screen';
 import { SearchScreen } from './search_screen';
 import {
   adult,
@@ -145,7 +144,9 @@ describe('picking cities', () => {
       { kind: 'from' },
       { kind: 'to', fromId: '101' },
     ]);
-    expect(navigator.push.mock.calls[0][0]).toMatchObject({ type: CitySelectScreen });
+    // The picker comes in its own chunk.
+    const picker = navigator.push.mock.calls[0][0] as { type: { displayName?: string } };
+    expect(picker.type.displayName).toBe('Lazy(CitySelectScreen)');
     // No to city was chosen when the from city came: nothing to check.
     expect(postsOf('getFromWiseTo')).toHaveLength(0);
     expect(await BusSharedPreferences.getToID()).toBe('201');

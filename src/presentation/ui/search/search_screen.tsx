@@ -7,19 +7,20 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
+import { firstScreen } from '../../../core/ui/first_screen';
 import { formatForApi } from '../../../core/util/date_format';
 import type { FairType } from '../../../data/model/departure/fair_type';
 import type { District } from '../../../data/model/search/district';
+import { lazyComponent } from '../../../route/lazy_component';
 import { useNavigator } from '../../../route/navigator';
 import { useListenable } from '../../../core/notifier/use_listenable';
 import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
-import { CitySelectScreen } from '../city_select/city_select_screen';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { AppBackGround } from '../components/app_back_ground';
 import { getPassengerString } from './passenger_counts';
 import { SearchFormController, type OpenDepartures, type PickCity } from './search_form_controller';
-import { showDatePickerDialog } from './widgets/date_picker_dialog';
+import { preloadDatePicker, showDatePickerDialog } from './widgets/date_picker_dialog';
 import { FieldBox } from './widgets/field_box';
 import { showPassengerInformation } from './widgets/passenger_dialog';
 
@@ -30,6 +31,21 @@ export interface SearchScreenProps {
 
 const green = HexColor.css('#007600');
 const SWAP_BUTTON = 48;
+
+// The city picker and the calendar have chunks of their own, fetched in idle
+// time once the form is drawn, or when first opened.
+const CitySelectScreen = lazyComponent(
+  () => import('../city_select/city_select_screen'),
+  'CitySelectScreen',
+);
+
+// Warms the city database too: its engine is the largest download of all.
+const loadCityPicker = async () => {
+  await CitySelectScreen.preload();
+  (await import('../city_select/city_loader')).warmCityDatabase();
+};
+
+const ignoreFailure = (load: () => Promise<unknown>) => () => void load().catch(() => {});
 
 /** The "Book" tab: cities, dates and passengers, and "Find my journey". */
 export function SearchScreen({ fairTypes }: SearchScreenProps) {
@@ -43,6 +59,9 @@ export function SearchScreen({ fairTypes }: SearchScreenProps) {
     started.current = true;
     void controller.getToCity();
     void controller.getFromCity();
+    for (const load of [loadCityPicker, preloadDatePicker]) {
+      firstScreen.whenIdle(ignoreFailure(load));
+    }
   }, [controller]);
 
   const pickCity: PickCity = (kind, fromId) =>

@@ -2,11 +2,14 @@ import { showAppDialog } from '../../../../core/ui/app_dialog';
 import { lazyComponent } from '../../../../route/lazy_component';
 import type { DatePickerRange } from '../search_form_controller';
 
-// The calendar is a chunk of its own, loaded when a picker first opens.
+// The calendar is a chunk of its own, loaded in idle time or when a picker first opens.
 const DatePickerCalendar = lazyComponent(
   () => import('./date_picker_calendar'),
   'DatePickerCalendar',
 );
+
+/** Fetches the calendar's chunk ahead of the first picker. */
+export const preloadDatePicker = (): Promise<void> => DatePickerCalendar.preload();
 
 const TITLE_ID = 'date-picker-dialog-title';
 /** The room left between the dialog and the screen's sides. */

@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { firstScreenFiles, readManifest } from '../tools/first_screen';
+import { expect, expectTabs, openApp, test } from './support/app';
+import { day, findMyJourney, pickCity, pickDate } from './support/search';
+
+test.use({ timezoneId: 'Africa/Nairobi' });
+
+const assetOf = (url: string) => new URL(url).pathname.replace(/^\//, '');
+
+test('the first screen loads what the size report counts, and nothing more', async ({
+  page,
+  scope,
+}) => {
+  void scope;
+  // No idle period comes: what waits for one (prefetching) stays out of the count.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  const loaded = new Set<string>();
+  page.on('request', (request) => {
+    if (['script', 'stylesheet', 'font'].includes(request.resourceType())) {
+      loaded.add(assetOf(request.url()));
+    }
+  });
+  await openApp(page);
+  await expectTabs(page);
+  await expect(page.locator('#native-splash')).toHaveCount(0);
+
+  const counted = firstScreenFiles(readManifest('dist'));
+  const code = [...loaded].filter((file) => !file.endsWith('.woff2'));
+  expect(code.sort()).toEqual([...counted.scripts, ...counted.styles].sort());
+  const fonts = [...loaded].filter((file) => file.endsWith('.woff2'));
+  expect(fonts.length).toBeGreaterThan(0);
+  for (const font of fonts) expect(counted.fonts).toContain(font);
+});
+
+/**
+ * Records, after every change of the page, whether an app bar is on display;
+ * gives the changes seen without one.
+ */
+async function watchAppBars(page: Page): Promise<() => Promise<{ seen: number; bare: string[] }>> {
+  await page.evaluate(() => {
+    const record = { seen: 0, bare: [] as string[] };
+    const check = () => {
+      record.seen++;
+      const shown = [...document.querySelectorAll('header.MuiAppBar-root')].some((bar) =>
+        bar.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+      );
+      if (!shown) {
+        const pages = [...document.querySelectorAll('[data-page]')].map(
+          (p) => `${p.getAttribute('data-page')}:${p.className}`,
+        );
+        record.bare.push(pages.join(' '));
+      }
+    };
+    new MutationObserver(check).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    });
+    (window as unknown as { appBarRecord: typeof record }).appBarRecord = record;
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { appBarRecord: { seen: number; bare: string[] } }).appBarRecord,
+    );
+}
+
+test('no frame goes without an app bar from Search to the list, Book Now and the seat map', async ({
+  page,
+  scope,
+}) => {
+  void scope;
+  await page.clock.install({ time: new Date('2040-03-09T09:00:00+03:00') });
+  await openApp(page);
+  await expectTabs(page);
+  await pickCity(page, 'Travel from', 'nai', 'Nairobi');
+  await pickCity(page, 'Travel to', 'mom', 'Mombasa');
+  await pickDate(page, 'Departure', day(2040, 3, 10));
+  const record = await watchAppBars(page);
+
+  await findMyJourney(page);
+  await expect(page.getByRole('heading', { name: /^Total \d+ departures found$/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Book Now' }).first().click();
+  const details = page.getByRole('main', { name: 'Passenger details' });
+  await expect(details.getByRole('list', { name: 'Seats' }).getByRole('listitem')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Change seats' }).click();
+  await expect(page.getByRole('status', { name: 'Selected seats' })).toBeVisible();
+
+  const { seen, bare } = await record();
+  expect(seen).toBeGreaterThan(10);
+  expect(bare).toEqual([]);
+});

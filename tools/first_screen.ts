@@ -1,0 +1,87 @@
+// What the browser loads for the first screen (splash, then home), read from
+// the build manifest: the entry with every chunk it imports, the chunks the
+// start imports dynamically, their style sheets and their fonts. The size
+// report counts these files, index.html preloads them, and a browser test
+// checks that the start loads nothing else.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+
+/** The modules the start imports dynamically (platform plug-ins' web parts). */
+export const START_MODULES = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
+
+/** One manifest entry, as Vite writes it. */
+export interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+  assets?: string[];
+}
+
+export type Manifest = Record<string, ManifestChunk>;
+
+export interface FirstScreenFiles {
+  /** Scripts in load order: the entry first. */
+  readonly scripts: readonly string[];
+  readonly styles: readonly string[];
+  readonly fonts: readonly string[];
+}
+
+export function readManifest(dist: string): Manifest {
+  return JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+}
+
+export function firstScreenFiles(manifest: Manifest): FirstScreenFiles {
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  if (!entry) throw new Error('the manifest has no entry');
+  const seen = new Set<string>();
+  const scripts: string[] = [];
+  const styles = new Set<string>();
+  const fonts = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`the manifest has no ${key}`);
+    if (seen.has(key)) return;
+    seen.add(key);
+    scripts.push(chunk.file);
+    for (const css of chunk.css ?? []) styles.add(css);
+    for (const asset of chunk.assets ?? []) if (asset.endsWith('.woff2')) fonts.add(asset);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(entry);
+  for (const module of START_MODULES) visit(module);
+  return { scripts, styles: [...styles], fonts: [...fonts] };
+}
+
+/**
+ * Preloads, from index.html, the first screen's scripts that the entry
+ * imports only dynamically, so that they do not wait in line behind it.
+ */
+export function preloadFirstScreen(): Plugin {
+  let outDir = 'dist';
+  let base = '/';
+  return {
+    name: 'velmora-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+      base = config.base;
+    },
+    writeBundle: {
+      sequential: true,
+      order: 'pre',
+      handler() {
+        const path = join(outDir, 'index.html');
+        let html = readFileSync(path, 'utf8');
+        const links = firstScreenFiles(readManifest(outDir))
+          .scripts.filter((file) => !html.includes(`${base}${file}"`))
+          .map((file) => `    <link rel="modulepreload" crossorigin href="${base}${file}">\n`)
+          .join('');
+        html = html.replace('  </head>', `${links}  </head>`);
+        writeFileSync(path, html);
+      },
+    },
+  };
+}
