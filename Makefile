@@ -2,11 +2,12 @@ SHELL := /bin/bash
 .DEFAULT_GOAL := help
 export CAP_TELEMETRY_DISABLED := 1
 
-.PHONY: help deps start test typecheck lint format unit build e2e bench native
+.PHONY: help deps start test typecheck lint format unit build e2e bench perf native
 
 help:
 	@echo "make start   build the app and serve it with the stand-in web API"
 	@echo "make test    type-check, lint, unit tests, build and browser tests"
+	@echo "make perf    the app beside a blank React page in headless Chromium (RUNS=7)"
 	@echo "make native  build the app and sync it into the Android and iOS projects"
 
 deps:
@@ -45,3 +46,8 @@ bench: deps
 
 native: deps
 	@scripts/native_sync.sh
+
+RUNS ?= 7
+perf: deps build
+	@scripts/ensure_chromium.sh
+	node --import tsx tools/perf/perf.ts $(RUNS)

@@ -58,6 +58,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-perf',
       'node_modules',
       'coverage',
       'test-results',

@@ -1,3 +1,4 @@
+import { prefetchTokenTimes } from './core/api_client/jwt';
 import { installMyHttpOverrides } from './core/api_client/my_http_overrides';
 import { configureInjection } from './di/injection';
 import type { CrashReporting } from './platform/crash_reporting/crash_reporting';
@@ -44,6 +45,8 @@ export async function myMain(
     void NotificationService.instance.initializePlatformNotifications();
     installMyHttpOverrides();
     await configureInjection(platform);
+    // The token times travel beside the remote configuration, not after it.
+    prefetchTokenTimes();
     configLoading();
     showApp();
     return true;

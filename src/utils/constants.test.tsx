@@ -7,6 +7,8 @@ import { AppDialogHost } from '../presentation/ui/components/app_dialog_host';
 import { moneyText } from './amount_text';
 import { Constants } from './constants';
 import { useScreenContext, type ScreenContext } from './screen_context';
+// The dialogs' chunk, compiled ahead so that its first request here is quick.
+import './constants_dialogs';
 
 describe('Constants validators', () => {
   it.each([

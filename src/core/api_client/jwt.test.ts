@@ -14,7 +14,7 @@ import {
   testPreferences,
   withApiServer,
 } from './api_test_support';
-import { base64Url, generateJWT, generateMd5 } from './jwt';
+import { base64Url, generateJWT, generateMd5, prefetchTokenTimes } from './jwt';
 
 const T = 1_750_000_000; // whole seconds
 
@@ -82,6 +82,19 @@ describe('generateJWT', () => {
       exp_in_seconds: T + 3600,
     });
     expect(decodePart(token.split('.')[1])).toMatchObject({ iat: '1700000000', exp: '1700003600' });
+  });
+
+  it('renews run-out times once for a prefetch and the tokens signed meanwhile, and not when fresh', async () => {
+    setUpApi(new MemoryPreferences());
+    vi.useFakeTimers({ toFake: ['Date'], now: T * 1000 });
+    prefetchTokenTimes();
+    const [a, b] = await Promise.all([generateJWT(), generateJWT()]);
+    expect(renewals()).toHaveLength(1);
+    expect(decodePart(a.split('.')[1])).toMatchObject({ iat: '1700000000' });
+    expect(decodePart(b.split('.')[1])).toMatchObject({ iat: '1700000000' });
+    prefetchTokenTimes();
+    await generateJWT();
+    expect(renewals()).toHaveLength(1);
   });
 
   it.each([

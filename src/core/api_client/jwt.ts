@@ -103,6 +103,26 @@ function isStale(cache: Record<string, unknown>): boolean {
   return typeof expiry !== 'number' || nowSeconds() >= expiry;
 }
 
+/** The renewal under way: tokens signed meanwhile wait for it instead of asking again. */
+let renewal: Promise<Record<string, unknown>> | null = null;
+
+function renewOnce(preferences: CorePreferences): Promise<Record<string, unknown>> {
+  renewal ??= renewTimes(preferences).finally(() => {
+    renewal = null;
+  });
+  return renewal;
+}
+
+/**
+ * Renews the token times now when they have run out, so that the first
+ * signed request need not wait for them (they do not depend on the remote
+ * configuration). A failure is left for that request, which asks again.
+ */
+export function prefetchTokenTimes(): void {
+  const preferences = getIt.get(CORE_PREFERENCES);
+  if (isStale(readCache(preferences))) renewOnce(preferences).catch(() => {});
+}
+
 /**
  * A freshly signed HS256 bearer token. The time claims come from the cache in
  * the preferences, renewed from the API when it has run out or cannot be read. Throws when the
@@ -113,7 +133,7 @@ export async function generateJWT(preferences: CorePreferences): Promise<string>
     throw new Error('The token cannot be signed before the remote configuration has been read');
   }
   let cache = readCache(preferences);
-  if (isStale(cache)) cache = await renewTimes(preferences);
+  if (isStale(cache)) cache = await renewOnce(preferences);
   const { iat, exp } = cache;
   if (typeof iat !== 'string' || typeof exp !== 'string') {
     throw new Error('token times iat and exp must be texts');

@@ -66,6 +66,8 @@ export async function cacheCities(
   db: DataBaseHelper,
   districts: readonly District[],
 ): Promise<number> {
+  // The hour runs from the download, however long the write takes.
+  const expiry = clock.now() + CITY_LIST_LIFETIME_MS;
   await db.replaceDistricts(districts);
-  return clock.now() + CITY_LIST_LIFETIME_MS;
+  return expiry;
 }

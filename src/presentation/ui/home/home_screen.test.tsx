@@ -39,6 +39,9 @@ import { StackRouter } from '../../../route/stack_router';
 import { NotificationService } from '../../../utils/notification_service';
 import { AppUiHosts } from '../components/app_ui_hosts';
 import { HomeScreen } from './home_screen';
+// The chunks the tabs and a notification open, compiled ahead so that their first request here is quick.
+import '../dashboard/dashboard_replace';
+import '../notification_details/notification_details';
 
 withApiServer();
 

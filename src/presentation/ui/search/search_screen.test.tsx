@@ -18,6 +18,10 @@ import {
   withSearchDoubles,
 } from './search_test_support';
 import type { District } from '../../../data/model/search/district';
+// The chunks the form opens, compiled ahead so that their first request here is quick.
+import '../city_select/city_select_screen';
+import './widgets/date_picker_dialog';
+import './widgets/passenger_dialog';
 
 withSearchDoubles();
 

@@ -1,0 +1,441 @@
+// make perf: the built app beside a blank React page built with the same
+// toolchain and served the same way, in headless Chromium, runs interleaved,
+// medians printed side by side, with and without the mobile throttle.
+// Run: node --import tsx tools/perf/perf.ts [runs]   (after `npx vite build`)
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from '../../scripts/find_chromium.ts';
+import { buildServer } from '../../server/src/app.ts';
+import { firstScreenFiles, readManifest } from '../first_screen.ts';
+import { timeSeatLayouts } from '../seat_layout_timing.ts';
+import { lighthouseScores } from './lighthouse.ts';
+
+const runs = Number(process.argv[2] ?? process.env.PERF_RUNS ?? 7);
+if (!Number.isInteger(runs) || runs < 1) {
+  console.error('usage: node --import tsx tools/perf/perf.ts [runs]');
+  process.exit(2);
+}
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const blankDist = `${root}dist-perf/blank`;
+
+interface Profile {
+  readonly name: string;
+  /** DevTools' "Slow 4G" of Lighthouse: latency and throughput as it applies them. */
+  readonly network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+  readonly cpuSlowdown?: number;
+}
+
+const MOBILE: Profile = {
+  name: 'mobile (412×823, CPU 4× slower, Slow 4G)',
+  network: {
+    latency: 562.5,
+    downloadThroughput: (1474.56 * 1024) / 8,
+    uploadThroughput: (675 * 1024) / 8,
+  },
+  cpuSlowdown: 4,
+};
+const UNTHROTTLED: Profile = { name: 'unthrottled (412×823)' };
+
+/** Samples of one figure, in ms or KB. */
+type Samples = Map<string, number[]>;
+
+function add(samples: Samples, key: string, value: number | null | undefined): void {
+  if (value === null || value === undefined || Number.isNaN(value)) return;
+  let list = samples.get(key);
+  if (!list) samples.set(key, (list = []));
+  list.push(value);
+}
+
+function median(values: readonly number[] | undefined): number | undefined {
+  if (!values || values.length === 0) return undefined;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+// Runs in the page before its own scripts: paint timings and the watch for a
+// condition, checked on every animation frame.
+function pageProbe() {
+  const conditions: Record<string, () => boolean> = {
+    home: () =>
+      document.getElementById('native-splash') === null &&
+      [...document.querySelectorAll('button, h1')].some(
+        (el) => el.textContent?.trim() === 'Find my journey' && el.checkVisibility(),
+      ),
+    list: () =>
+      [...document.querySelectorAll('h1, h2, h3, h4, h5, h6')].some(
+        (el) =>
+          /^Total \d+ departures found$/.test(el.textContent?.trim() ?? '') &&
+          el.checkVisibility({ visibilityProperty: true }),
+      ),
+    details: () =>
+      [...document.querySelectorAll('main[aria-label="Passenger details"] [aria-label="Seats"] li')]
+        .length > 0,
+    cities: () => {
+      const list = document.querySelector('[aria-label="Cities"]');
+      return !!list && list.querySelector('button') !== null && list.checkVisibility();
+    },
+  };
+  const probe = {
+    fcp: null as number | null,
+    lcp: null as number | null,
+    home: null as number | null,
+    until(name: string): Promise<number> {
+      return new Promise((resolve) => {
+        const check = () => {
+          if (conditions[name]()) resolve(performance.now());
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    },
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') probe.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    const entries = list.getEntries();
+    probe.lcp = entries[entries.length - 1].startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  void probe.until('home').then((at) => (probe.home = at));
+  (window as unknown as { perfProbe: typeof probe }).perfProbe = probe;
+}
+
+interface WebApiTiming {
+  module: string;
+  /** Epoch ms the request left and its answer ended. */
+  start: number;
+  end: number;
+}
+
+async function openPage(browser: Browser, profile: Profile) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Africa/Nairobi',
+  });
+  const page = await context.newPage();
+  // tsx keeps function names with a helper the page lacks.
+  await page.addInitScript({ content: `var __name = (f) => f; (${pageProbe.toString()})();` });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (profile.network) {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
+  if (profile.cpuSlowdown) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  }
+  const responses = new Map<string, { type: string; url: string }>();
+  const bytes = {
+    code: 0,
+    fonts: 0,
+    codeFiles: [] as string[],
+    counting: true,
+    fontsCounting: true,
+  };
+  cdp.on('Network.responseReceived', (event) =>
+    responses.set(event.requestId, { type: event.type, url: event.response.url }),
+  );
+  cdp.on('Network.loadingFinished', (event) => {
+    const response = responses.get(event.requestId);
+    if (!response) return;
+    if ((response.type === 'Script' || response.type === 'Stylesheet') && bytes.counting) {
+      bytes.code += event.encodedDataLength;
+      bytes.codeFiles.push(new URL(response.url).pathname);
+    } else if (response.type === 'Font' && bytes.fontsCounting) {
+      bytes.fonts += event.encodedDataLength;
+    }
+  });
+  const answers: WebApiTiming[] = [];
+  page.on('requestfinished', (request) => {
+    if (!request.url().endsWith('/control/web_api')) return;
+    const module =
+      new URLSearchParams(request.postData() ?? '').get('module') ??
+      (request.postData()?.includes('get_jwt_exp_time') ? 'token times' : '?');
+    const timing = request.timing();
+    answers.push({
+      module,
+      start: timing.startTime + Math.max(timing.requestStart, 0),
+      end: timing.startTime + timing.responseEnd,
+    });
+  });
+  return { context, page, bytes, answers };
+}
+
+type Probe = { fcp: number | null; lcp: number | null; home: number | null };
+
+async function loadFirstScreen(
+  page: Page,
+  url: string,
+  bytes: { counting: boolean; fontsCounting: boolean },
+) {
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as { perfProbe: Probe }).perfProbe.home !== null,
+    undefined,
+    { timeout: 120_000, polling: 50 },
+  );
+  bytes.counting = false;
+  // Two frames more, so that the largest paint of the home frame is reported; and its fonts.
+  await page.evaluate(async () => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    await document.fonts.ready;
+  });
+  bytes.fontsCounting = false;
+  return page.evaluate(() => {
+    const { fcp, lcp, home } = (window as unknown as { perfProbe: Probe }).perfProbe;
+    return { fcp, lcp, home, origin: performance.timeOrigin };
+  });
+}
+
+/** Taps `target` in the page and gives the ms until `condition` holds, and the tap's epoch time. */
+async function tapUntil(
+  target: ReturnType<Page['getByRole']>,
+  condition: string,
+): Promise<{ ms: number; at: number }> {
+  await target.waitFor({ timeout: 120_000 });
+  return target.evaluate((element, name) => {
+    const probe = (window as unknown as { perfProbe: { until(n: string): Promise<number> } })
+      .perfProbe;
+    const done = probe.until(name);
+    const start = performance.now();
+    (element as HTMLElement).click();
+    return done.then((end) => ({ ms: end - start, at: performance.timeOrigin + start }));
+  }, condition);
+}
+
+async function pickCity(page: Page, box: string, search: string, city: string) {
+  await page.getByRole('button', { name: box, exact: true }).click();
+  const field = page.getByRole('textbox', { name: box });
+  await field.fill(search);
+  await page
+    .getByRole('list', { name: 'Cities' })
+    .getByRole('button', { name: city, exact: true })
+    .click();
+  await field.waitFor({ state: 'detached', timeout: 120_000 });
+}
+
+/** Picks tomorrow (Nairobi time) as the departure day: today's later buses may be gone. */
+async function pickTomorrow(page: Page) {
+  const tomorrow = new Date(Date.now() + 3 * 3_600_000 + 86_400_000);
+  await page.getByRole('button', { name: 'Departure', exact: true }).click();
+  const calendar = page.getByRole('dialog', { name: 'Select date' });
+  await calendar.waitFor({ timeout: 120_000 });
+  if (tomorrow.getUTCDate() === 1) {
+    await calendar.getByRole('button', { name: 'Next month' }).click();
+  }
+  const cell = calendar.getByRole('gridcell', {
+    name: String(tomorrow.getUTCDate()),
+    exact: true,
+  });
+  // The month that slides out stays in the page until its animation ends.
+  while ((await cell.count()) !== 1) await page.waitForTimeout(50);
+  await cell.click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await calendar.waitFor({ state: 'detached', timeout: 120_000 });
+}
+
+function answerWithin(answers: readonly WebApiTiming[], module: string, after: number) {
+  return answers.find((a) => a.module === module && a.start >= after);
+}
+
+/** The traveller's road after the first screen: first city list, two searches, Book Now. */
+async function travel(page: Page, answers: WebApiTiming[], samples: Samples) {
+  // A traveller's first tap comes after the page has settled (its idle-time fetching done).
+  await page.waitForLoadState('networkidle');
+  const cities = await tapUntil(
+    page.getByRole('button', { name: 'Travel from', exact: true }),
+    'cities',
+  );
+  add(samples, 'city list: tap → shown', cities.ms);
+  const list = answerWithin(answers, 'getDistrictList', cities.at - 1);
+  if (list) add(samples, 'city list: answer arrived → shown', cities.at + cities.ms - list.end);
+  await page.getByRole('textbox', { name: 'Travel from' }).fill('nai');
+  await page
+    .getByRole('list', { name: 'Cities' })
+    .getByRole('button', { name: 'Nairobi', exact: true })
+    .click();
+  await page.getByRole('textbox', { name: 'Travel from' }).waitFor({ state: 'detached' });
+  await pickCity(page, 'Travel to', 'mom', 'Mombasa');
+  await pickTomorrow(page);
+
+  const find = page.getByRole('button', { name: 'Find my journey' });
+  for (const time of ['first', 'again']) {
+    const search = await tapUntil(find, 'list');
+    add(samples, `Search → list shown, ${time}`, search.ms);
+    const answer = answerWithin(answers, 'getDepartureList', search.at - 1);
+    if (answer) {
+      add(samples, `Search → list: its answer, ${time}`, answer.end - answer.start);
+      add(
+        samples,
+        `Search → list: request leaves after the tap, ${time}`,
+        answer.start - search.at,
+      );
+    }
+    if (time === 'first') {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await find.waitFor();
+    }
+  }
+
+  const book = await tapUntil(page.getByRole('button', { name: 'Book Now' }).first(), 'details');
+  add(samples, 'Book Now → passenger details', book.ms);
+  const bookAnswers = answers.filter(
+    (a) => a.start >= book.at - 1 && a.end <= book.at + book.ms && a.module !== 'token times',
+  );
+  add(
+    samples,
+    'Book Now → passenger details: its answers',
+    bookAnswers.reduce((sum, a) => sum + (a.end - a.start), 0),
+  );
+}
+
+async function measure(
+  browser: Browser,
+  profile: Profile,
+  kind: 'app' | 'blank',
+  url: string,
+  distDir: string,
+  samples: Samples,
+): Promise<void> {
+  let context: BrowserContext | undefined;
+  try {
+    const opened = await openPage(browser, profile);
+    context = opened.context;
+    const load = await loadFirstScreen(opened.page, url, opened.bytes);
+    add(samples, `${kind}: first screen JS+CSS KB`, gzipOf(distDir, opened.bytes.codeFiles) / 1024);
+    add(samples, `${kind}: first screen JS+CSS KB sent`, opened.bytes.code / 1024);
+    add(samples, `${kind}: first screen files`, opened.bytes.codeFiles.length);
+    add(samples, `${kind}: first screen fonts KB`, opened.bytes.fonts / 1024);
+    add(samples, `${kind}: FCP`, load.fcp);
+    add(samples, `${kind}: LCP`, load.lcp);
+    add(samples, `${kind}: home visible`, load.home);
+    if (kind === 'app') await travel(opened.page, opened.answers, samples);
+  } finally {
+    await context?.close();
+  }
+}
+
+/** The gzip size of the served files at these paths, as the build's report counts them. */
+function gzipOf(distDir: string, paths: readonly string[]): number {
+  let total = 0;
+  for (const path of paths) {
+    total += gzipSync(readFileSync(`${distDir}${path}`), { level: 9 }).length;
+  }
+  return total;
+}
+
+const fmt = (value: number | undefined, unit: string) =>
+  value === undefined
+    ? '–'
+    : unit === 'KB'
+      ? `${value.toFixed(1)} KB`
+      : `${Math.round(value)} ${unit}`;
+
+function printProfile(profile: Profile, samples: Samples) {
+  console.log(`\n## ${profile.name}: medians of ${runs} interleaved runs\n`);
+  console.log('| what | app | blank React page | ratio |');
+  console.log('|---|---|---|---|');
+  const rows: [string, string, string][] = [
+    ['first screen JS+CSS as loaded, gzip', 'first screen JS+CSS KB', 'KB'],
+    ['the same as sent (brotli)', 'first screen JS+CSS KB sent', 'KB'],
+    ['its files', 'first screen files', ''],
+    ['fonts', 'first screen fonts KB', 'KB'],
+    ['FCP', 'FCP', 'ms'],
+    ['LCP', 'LCP', 'ms'],
+    ['home visible ("Find my journey" shown, splash gone)', 'home visible', 'ms'],
+  ];
+  for (const [label, key, unit] of rows) {
+    const app = median(samples.get(`app: ${key}`));
+    const blank = median(samples.get(`blank: ${key}`));
+    const ratio = app !== undefined && blank ? `${(app / blank).toFixed(1)}×` : '';
+    console.log(`| ${label} | ${fmt(app, unit)} | ${fmt(blank, unit)} | ${ratio} |`);
+  }
+  for (const [key, values] of samples) {
+    if (key.startsWith('app: ') || key.startsWith('blank: ')) continue;
+    console.log(`| ${key} | ${fmt(median(values), 'ms')} | | |`);
+  }
+  const first = median(samples.get('Search → list shown, first'));
+  const again = median(samples.get('Search → list shown, again'));
+  if (first !== undefined && again) {
+    console.log(`| Search → list shown, first / again | ${(first / again).toFixed(2)}× | | |`);
+  }
+}
+
+async function listen(distDir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = await buildServer({ distDir });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+execFileSync('npx', ['vite', 'build', '-c', 'tools/perf/blank/vite.config.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+const report = firstScreenFiles(readManifest(`${root}dist`));
+const app = await listen(`${root}dist`);
+const blank = await listen(blankDist);
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+try {
+  console.log(`Chromium ${browser.version()}, Node ${process.version}, ${runs} runs`);
+  const counted = [...report.scripts, ...report.styles].map((file) => `/${file}`);
+  console.log(
+    `The build's size report: ${(gzipOf(`${root}dist`, counted) / 1024).toFixed(1)} KB gzip in ${counted.length} files.`,
+  );
+  for (const profile of [MOBILE, UNTHROTTLED]) {
+    const samples: Samples = new Map();
+    for (let run = 0; run < runs; run++) {
+      const order: ['app' | 'blank', string, string][] = [
+        ['app', app.url, `${root}dist`],
+        ['blank', blank.url, blankDist],
+      ];
+      if (run % 2) order.reverse();
+      for (const [kind, url, dist] of order) {
+        await measure(browser, profile, kind, url, dist, samples);
+      }
+      process.stdout.write('.');
+    }
+    printProfile(profile, samples);
+  }
+} finally {
+  await browser.close();
+}
+
+console.log('\n## Seat-layout builder (Node), µs per build against allocating the same cells\n');
+console.log('| bus | cells | build | allocate | ratio |');
+console.log('|---|---|---|---|---|');
+for (const row of timeSeatLayouts(20_000)) {
+  console.log(
+    `| ${row.name} | ${row.cells} | ${row.buildUs.toFixed(1)} µs | ${row.allocateUs.toFixed(1)} µs | ${(row.buildUs / row.allocateUs).toFixed(1)}× |`,
+  );
+}
+
+const scores = await lighthouseScores([app.url, blank.url], Math.min(runs, 3));
+if (scores) {
+  console.log('\n## Lighthouse mobile (simulated throttling), medians\n');
+  console.log('| page | score | FCP | LCP | TBT |');
+  console.log('|---|---|---|---|---|');
+  for (const [label, s] of [
+    ['app', scores[0]],
+    ['blank React page', scores[1]],
+  ] as const) {
+    console.log(
+      `| ${label} | ${s.score} | ${fmt(s.fcp, 'ms')} | ${fmt(s.lcp, 'ms')} | ${fmt(s.tbt, 'ms')} |`,
+    );
+  }
+}
+await app.close();
+await blank.close();
