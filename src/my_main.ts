@@ -1,5 +1,7 @@
 import { prefetchTokenTimes } from './core/api_client/jwt';
 import { installMyHttpOverrides } from './core/api_client/my_http_overrides';
+import { CORE_PREFERENCES } from './core/storage/core_preferences';
+import { getIt } from './di/get_it';
 import { configureInjection } from './di/injection';
 import type { CrashReporting } from './platform/crash_reporting/crash_reporting';
 import { initializeFirebase } from './platform/firebase/firebase_core';
@@ -46,7 +48,7 @@ export async function myMain(
     installMyHttpOverrides();
     await configureInjection(platform);
     // The token times travel beside the remote configuration, not after it.
-    prefetchTokenTimes();
+    prefetchTokenTimes(getIt.get(CORE_PREFERENCES));
     configLoading();
     showApp();
     return true;

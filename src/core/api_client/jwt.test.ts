@@ -87,13 +87,16 @@ describe('generateJWT', () => {
   it('renews run-out times once for a prefetch and the tokens signed meanwhile, and not when fresh', async () => {
     setUpApi(new MemoryPreferences());
     vi.useFakeTimers({ toFake: ['Date'], now: T * 1000 });
-    prefetchTokenTimes();
-    const [a, b] = await Promise.all([generateJWT(), generateJWT()]);
+    prefetchTokenTimes(testPreferences());
+    const [a, b] = await Promise.all([
+      generateJWT(testPreferences()),
+      generateJWT(testPreferences()),
+    ]);
     expect(renewals()).toHaveLength(1);
     expect(decodePart(a.split('.')[1])).toMatchObject({ iat: '1700000000' });
     expect(decodePart(b.split('.')[1])).toMatchObject({ iat: '1700000000' });
-    prefetchTokenTimes();
-    await generateJWT();
+    prefetchTokenTimes(testPreferences());
+    await generateJWT(testPreferences());
     expect(renewals()).toHaveLength(1);
   });
 

@@ -118,8 +118,7 @@ function renewOnce(preferences: CorePreferences): Promise<Record<string, unknown
  * signed request need not wait for them (they do not depend on the remote
  * configuration). A failure is left for that request, which asks again.
  */
-export function prefetchTokenTimes(): void {
-  const preferences = getIt.get(CORE_PREFERENCES);
+export function prefetchTokenTimes(preferences: CorePreferences): void {
   if (isStale(readCache(preferences))) renewOnce(preferences).catch(() => {});
 }
 
