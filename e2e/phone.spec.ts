@@ -102,6 +102,10 @@ test.describe('code that fails to load', () => {
     page,
     context,
   }) => {
+    // No idle period comes: the chunks are fetched when first opened, not ahead.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
     await openApp(page);
     await expectTabs(page);
     const failure = page.getByRole('heading', { name: 'No proper internet' });
