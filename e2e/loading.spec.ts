@@ -82,9 +82,11 @@ test('no frame goes without an app bar from Search to the list, Book Now and the
   await findMyJourney(page);
   await expect(page.getByRole('heading', { name: /^Total \d+ departures found$/ })).toBeVisible();
   await page.getByRole('button', { name: 'Book Now' }).first().click();
-  const details = page.getByRole('main', { name: 'Passenger details' });
-  await expect(details.getByRole('list', { name: 'Seats' }).getByRole('listitem')).toHaveCount(1);
-  await page.getByRole('button', { name: 'Change seats' }).click();
+  const seats = page
+    .getByRole('main', { name: 'Passenger details' })
+    .getByRole('button', { name: /^Change seats/ });
+  await expect(seats).toHaveText(/^Your Seats: [^,]+$/);
+  await seats.click();
   await expect(page.getByRole('status', { name: 'Selected seats' })).toBeVisible();
 
   const { seen, bare } = await record();

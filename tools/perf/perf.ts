@@ -74,8 +74,9 @@ function pageProbe() {
           el.checkVisibility({ visibilityProperty: true }),
       ),
     details: () =>
-      [...document.querySelectorAll('main[aria-label="Passenger details"] [aria-label="Seats"] li')]
-        .length > 0,
+      [...document.querySelectorAll('main[aria-label="Passenger details"] button')].some((el) =>
+        /^Your Seats: /.test(el.textContent?.trim() ?? ''),
+      ),
     cities: () => {
       const list = document.querySelector('[aria-label="Cities"]');
       return !!list && list.querySelector('button') !== null && list.checkVisibility();
