@@ -20,7 +20,7 @@ import {
 import type { District } from '../../../data/model/search/district';
 // The chunks the form opens, compiled ahead so that their first request here is quick.
 import '../city_select/city_select_screen';
-import './widgets/date_picker_dialog';
+import './widgets/date_picker_calendar';
 import './widgets/passenger_dialog';
 
 withSearchDoubles();
