@@ -101,7 +101,8 @@ import { TicketSellBloc } from '../presentation/bloc/ticket_sale/ticket_sell_blo
 import { TrackParcelBloc } from '../presentation/bloc/parcel_track/track_parcel_bloc';
 import { AppRoute } from '../route/app_route';
 import { getIt, type Token } from './get_it';
-import { configureInjection, loadFeatures } from './injection';
+import { configureInjection } from './injection';
+import { loadFeatures } from './load_features';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Implementation = abstract new (...args: any[]) => unknown;

@@ -11,7 +11,8 @@ import { PACKAGE_INFO } from '../platform/package_info/package_info';
 import { createPlatformLayers, type PlatformLayers } from '../platform/platform_layers';
 import { getIt } from './get_it';
 import { DepartureListBloc } from '../presentation/bloc/departure_list/departure_list_bloc';
-import { configureInjection, loadFeatures } from './injection';
+import { configureInjection } from './injection';
+import { loadFeatures } from './load_features';
 
 const localLayers = (): PlatformLayers => createPlatformLayers({ native: false, firebase: null });
 

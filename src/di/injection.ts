@@ -67,13 +67,3 @@ export async function configureInjection(platform: PlatformLayers): Promise<void
 
   await getIt.allReady();
 }
-
-/**
- * Registers the features' state holders, use cases and repositories, which
- * the first screen does not use: their code is fetched with the screens that
- * need them (or in idle time), not with the start.
- */
-export async function loadFeatures(): Promise<void> {
-  const { featuresRegistered, registerFeatures } = await import('./feature_registrations');
-  if (!featuresRegistered()) registerFeatures();
-}

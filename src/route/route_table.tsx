@@ -1,4 +1,4 @@
-import { loadFeatures } from '../di/injection';
+import { loadFeatures } from '../di/load_features';
 import { HomeScreen } from '../presentation/ui/home/home_screen';
 import { SplashScreen } from '../presentation/ui/splash/splash_screen';
 import { lazyComponent } from './lazy_component';
