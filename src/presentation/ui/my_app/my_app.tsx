@@ -7,6 +7,7 @@ import { appDialogs } from '../../../core/ui/app_dialog';
 import { firstScreen } from '../../../core/ui/first_screen';
 import { loadingState } from '../../../core/ui/loading';
 import { snackBars } from '../../../core/ui/snack_bar';
+import { toasts, type ToastRequest } from '../../../core/ui/toast';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import { getIt } from '../../../di/get_it';
 import { AppLocalizationsScope, type AppLocale } from '../../../l10n/app_localizations';
@@ -33,8 +34,28 @@ function somethingAsked(): boolean {
 }
 
 /** Whether the UI hosts are wanted yet. */
+// Toasts have no store: those asked for before the hosts arrive are kept here and shown then.
+const earlyToasts: ToastRequest[] = [];
+let stopEarlyToasts: (() => void) | null = null;
+
+function ReplayEarlyToasts() {
+  useEffect(() => {
+    // The toast host is listening now (its effect ran first).
+    stopEarlyToasts?.();
+    stopEarlyToasts = null;
+    for (const request of earlyToasts.splice(0)) toasts.show(request.text, request);
+  }, []);
+  return null;
+}
+
 function useUiHostsWanted(): boolean {
   const [wanted, setWanted] = useState(somethingAsked);
+  useEffect(() => {
+    stopEarlyToasts ??= toasts.subscribe((request) => {
+      earlyToasts.push(request);
+      setWanted(true);
+    });
+  }, []);
   useEffect(() => {
     if (wanted) return;
     const want = () => setWanted(true);
@@ -108,6 +129,7 @@ export function MyApp() {
           {hostsWanted && (
             <Suspense fallback={null}>
               <AppUiHosts />
+              <ReplayEarlyToasts />
             </Suspense>
           )}
         </AppLocalizationsScope>
