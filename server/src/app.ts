@@ -11,6 +11,7 @@ import { encodeJson } from './json_text';
 import { registerCheckoutRoutes } from './sales/checkout_routes';
 import { loadServerSettings, type ServerSettings } from './settings';
 import { StandInState } from './state';
+import { registerChatStub } from './chat_stub';
 import { applyFault, registerTestControls, scopeOf, TestControls } from './test_controls';
 import { TokenAuthority } from './token';
 
@@ -97,6 +98,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   await app.register(formBody);
   app.get('/healthz', async () => ({ ok: true }));
+  registerChatStub(app);
 
   app.post('/control/web_api', async (request, reply) => {
     const form = formOf(request.body);

@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   readonly VITE_API_ROOT_URL?: string;
   readonly VITE_PRODUCTION_API_ROOT_URL?: string;
+  readonly VITE_CHAT_URL?: string;
+  readonly VITE_CHAT_DOMAIN?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

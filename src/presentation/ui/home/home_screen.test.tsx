@@ -221,7 +221,7 @@ describe('tabs', () => {
       import('../dashboard/dashboard_replace'),
       import('../placeholder/bus_tracking_screen'),
       import('../placeholder/parcel_dashboard_screen'),
-      import('../placeholder/more_screen'),
+      import('../more/more_screen'),
     ]),
   );
   beforeEach(() => respond('getPassengersType', () => HttpResponse.json(FARE_TYPES)));

@@ -36,7 +36,7 @@ const ParcelDashboardScreen = lazyComponent(
   () => import('../placeholder/parcel_dashboard_screen'),
   'ParcelDashboardScreen',
 );
-const MoreScreen = lazyComponent(() => import('../placeholder/more_screen'), 'MoreScreen');
+const MoreScreen = lazyComponent(() => import('../more/more_screen'), 'MoreScreen');
 
 async function rereadRemoteConfig(): Promise<void> {
   try {

@@ -60,4 +60,10 @@ describe('isChatNavigationAllowed', () => {
   ])('%s: %s', (address, allowed) => {
     expect(isChatNavigationAllowed(address, 'chat.example')).toBe(allowed);
   });
+
+  it('takes plain http only from a loopback stand-in', () => {
+    expect(isChatNavigationAllowed('http://localhost:8119/chat-stub', 'localhost')).toBe(true);
+    expect(isChatNavigationAllowed('http://evil.localhost/x', 'localhost')).toBe(true);
+    expect(isChatNavigationAllowed('http://127.0.0.1:8119/', 'localhost')).toBe(false);
+  });
 });

@@ -1,4 +1,9 @@
-import { StaticContentScreen } from '../placeholder/static_content_screen';
+import { lazyComponent } from '../../../route/lazy_component';
+
+const StaticContentScreen = lazyComponent(
+  () => import('./static_content_screen'),
+  'StaticContentScreen',
+);
 
 /** The information pages, one per slug; shared with the More and account tabs. */
 export const openPrivacyPolicy = () => <StaticContentScreen slug="privacyPolicy" />;

@@ -1,0 +1,250 @@
+import { Fragment, useState, type ReactElement } from 'react';
+import { moreLinks, launchUrl } from '../../../config/more_links';
+import { showAppDialog } from '../../../core/ui/app_dialog';
+import { toasts } from '../../../core/ui/toast';
+import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
+import { lazyComponent } from '../../../route/lazy_component';
+import { createRoute, useNavigator, type Navigator } from '../../../route/navigator';
+import { BackButton } from '../components/back_button';
+import { CardLogoWithTitle } from '../components/card_logo_with_title';
+import { LogoAppBar } from '../components/logo_app_bar';
+import { composeMail } from './compose_mail';
+import { helpPageLink } from './link_rules';
+import { SafeHtmlView } from './safe_html_view';
+
+const PendingPage = lazyComponent(() => import('./pending_pages'), 'PendingPage');
+const LoginScreen = lazyComponent(() => import('../login/login_screen'), 'LoginScreen');
+const RegistrationScreen = lazyComponent(
+  () => import('../registration/registration_screen'),
+  'RegistrationScreen',
+);
+const ContactUs2 = lazyComponent(() => import('./contact_forms'), 'ContactUs2');
+
+const pages = import.meta.glob<string>('../../../../assets/html/*.html', {
+  query: '?raw',
+  import: 'default',
+});
+
+/** The help pages' texts, each loaded once. */
+const loaded = new Map<string, Promise<string>>();
+
+export function loadHtmlFromAssets(file: string): Promise<string> {
+  const load = pages[`../../../../assets/html/${file}`];
+  if (load === undefined) return Promise.reject(new Error(`No help page ${file}`));
+  let text = loaded.get(file);
+  if (text === undefined) {
+    text = load().catch((error: unknown) => {
+      loaded.delete(file);
+      throw error;
+    });
+    loaded.set(file, text);
+  }
+  return text;
+}
+
+export const helpTopics: readonly { title: string; page: string }[] = [
+  { title: 'Buying a ticket', page: 'buy_ticket.html' },
+  { title: 'Information about my trip', page: 'my_trip.html' },
+  { title: 'Enquiries/Alerts', page: 'enquiries.html' },
+  { title: 'Luggage', page: 'luggage.html' },
+  { title: 'Safety', page: 'safety.html' },
+  { title: 'Payments & refunds', page: 'payment_and_refund.html' },
+  { title: 'Lost and found', page: 'lost_and_found.html' },
+  { title: 'Complaints or Complements', page: 'complaints_and_complements.html' },
+  { title: 'Change or cancel my booking', page: 'change_booking.html' },
+  { title: 'Travel delays and Problems', page: 'travel_delays.html' },
+];
+
+const green = '#10BC10';
+const redToast = { backgroundColor: '#d32f2f', textColor: '#fff', length: 'long' } as const;
+
+/** Copy the address or write to it. */
+export function emailClick(address: string): Promise<void> {
+  return showAppDialog<void>(
+    (close) => (
+      <div style={{ display: 'flex', flexDirection: 'column', padding: 8 }} aria-label={address}>
+        <button
+          type="button"
+          style={choiceStyle}
+          onClick={() => {
+            void navigator.clipboard
+              .writeText(address)
+              .catch(() => {})
+              .then(() => {
+                toasts.show('Copied to clipboard', {
+                  backgroundColor: '#007600',
+                  length: 'short',
+                  position: 'bottom',
+                });
+                close();
+              });
+          }}
+        >
+          Copy Email Address
+        </button>
+        <button
+          type="button"
+          style={choiceStyle}
+          onClick={() => {
+            void composeMail({ to: [address] });
+            close();
+          }}
+        >
+          Open App
+        </button>
+      </div>
+    ),
+    { ariaLabel: `E-mail ${address}` },
+  ).then(() => undefined);
+}
+
+const choiceStyle = {
+  minHeight: 44,
+  border: 0,
+  background: 'transparent',
+  color: '#007600',
+  fontWeight: 700,
+  fontSize: 15,
+  cursor: 'pointer',
+} as const;
+
+/** The help pages' links, all handled here. */
+export async function linkClick(href: string, navigator: Navigator): Promise<void> {
+  const push = (page: ReactElement) => navigator.push(page);
+  const action = helpPageLink(href, {
+    android: moreLinks.androidPackageId,
+    ios: moreLinks.iosAppId,
+  });
+  switch (action.kind) {
+    case 'servicePoints':
+      await push(<PendingPage title="Sales and ticket service points" />);
+      return;
+    case 'mail':
+      await emailClick(action.to);
+      return;
+    case 'login':
+    case 'register':
+      if (await BusSharedPreferences.getIsLogin()) {
+        toasts.show('You are already logged in', redToast);
+        return;
+      }
+      if (action.kind === 'login') await navigator.push(createRoute(<LoginScreen showBack />));
+      else await push(<RegistrationScreen value />);
+      return;
+    case 'bookingHistory':
+      if (!(await BusSharedPreferences.getIsLogin())) {
+        toasts.show('Please login to view your booking history', redToast);
+        await navigator.push(createRoute(<LoginScreen showBack />));
+        if (!(await BusSharedPreferences.getIsLogin())) return;
+      }
+      await push(<PendingPage title="My bookings" />);
+      return;
+    case 'contactForm':
+      await push(<ContactUs2 />);
+      return;
+    case 'store':
+      launchUrl(action.url);
+      return;
+    default:
+      return;
+  }
+}
+
+/** The help centre: ten topics, one open at a time, each with its bundled page. */
+export function HelpAndFaqScreen() {
+  const navigator = useNavigator();
+  const [open, setOpen] = useState<number | null>(null);
+  const [html, setHtml] = useState('');
+
+  const tap = async (index: number) => {
+    if (open === index) {
+      setOpen(null);
+      setHtml('');
+      return;
+    }
+    let text: string;
+    try {
+      text = await loadHtmlFromAssets(helpTopics[index].page);
+    } catch {
+      text = '<p>This page could not be loaded. Try again.</p>';
+    }
+    setOpen(index);
+    setHtml(text);
+  };
+
+  return (
+    <main style={{ minHeight: '100dvh', background: '#f4f4f4' }}>
+      <LogoAppBar leading={<BackButton iconSize={30} />} />
+      <CardLogoWithTitle title="Help & FAQ" />
+      <h2 style={{ textAlign: 'center', fontSize: 20, margin: '12px 0 4px' }}>
+        Help Center 24x7 Support
+      </h2>
+      <p style={{ textAlign: 'center', fontWeight: 700, fontSize: 14, margin: '0 0 8px' }}>
+        Bringing convenience to our Customers fingertips
+      </p>
+      {[0, 1, 2, 3, 4].map((rowIndex) => (
+        <Fragment key={rowIndex}>
+          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, margin: 8 }}>
+            {[rowIndex * 2, rowIndex * 2 + 1].map((index) => {
+              const isOpen = open === index;
+              return (
+                <button
+                  key={index}
+                  type="button"
+                  aria-expanded={isOpen}
+                  onClick={() => void tap(index)}
+                  style={{
+                    minHeight: 96,
+                    border: 0,
+                    borderRadius: 6,
+                    background: isOpen ? green : '#fff',
+                    color: isOpen ? '#fff' : '#000',
+                    fontWeight: 700,
+                    fontSize: 14,
+                    boxShadow: '0 2px 6px rgba(0,0,0,.25)',
+                    cursor: 'pointer',
+                  }}
+                >
+                  {helpTopics[index].title}
+                </button>
+              );
+            })}
+          </div>
+          {open !== null && Math.floor(open / 2) === rowIndex && (
+            <section
+              aria-label={helpTopics[open].title}
+              style={{ margin: 8, padding: 12, background: '#fff', borderRadius: 6 }}
+            >
+              <SafeHtmlView
+                html={html}
+                strongColor="#007600"
+                onLink={(href) => void linkClick(href, navigator)}
+              />
+            </section>
+          )}
+        </Fragment>
+      ))}
+      <div
+        style={{
+          background: '#007600',
+          color: '#fff',
+          fontWeight: 700,
+          textAlign: 'center',
+          padding: 12,
+        }}
+      >
+        Powering Sustainable, Safe, Efficient, Affordable, User-friendly, Reliable and Frequent bus
+        trips
+      </div>
+      <section style={{ margin: 8, padding: 12, border: '1px solid #007600', borderRadius: 6 }}>
+        <p style={{ fontWeight: 700, fontStyle: 'italic', fontSize: 16, textAlign: 'center' }}>
+          We would love to hear from you
+        </p>
+        <p style={{ margin: 0 }}>
+          Thousands of customers choose Velmora every day. We&apos;re here to help you solve your
+          queries and provide answers to questions related to Velmora and Our Services.
+        </p>
+      </section>
+    </main>
+  );
+}

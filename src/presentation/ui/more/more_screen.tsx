@@ -1,0 +1,366 @@
+import { useState, type FormEvent, type ReactElement } from 'react';
+import { moreLinks, launchUrl } from '../../../config/more_links';
+import { isValidEmail } from '../../../core/util/email';
+import { asMap, parseJson, readAny } from '../../../core/json/json_reader';
+import { secondElementJoin } from '../../../core/error/message_joins';
+import { loading } from '../../../core/ui/loading';
+import { showAppDialog } from '../../../core/ui/app_dialog';
+import { getIt } from '../../../di/get_it';
+import { PACKAGE_INFO } from '../../../platform/package_info/package_info';
+import { lazyComponent } from '../../../route/lazy_component';
+import { useNavigator } from '../../../route/navigator';
+import { Constants } from '../../../utils/constants';
+import { LogoAppBar } from '../components/logo_app_bar';
+import {
+  openConditionsOfSale,
+  openPrivacyPolicy,
+  openTermsAndConditions,
+  openWifiTermsOfUse,
+} from '../static_content/static_pages';
+import { composeMail } from './compose_mail';
+import { postInfo } from './info_request';
+
+const NotificationScreen = lazyComponent(
+  () => import('./notification_screen'),
+  'NotificationScreen',
+);
+const PendingPage = lazyComponent(() => import('./pending_pages'), 'PendingPage');
+const HelpAndFaqScreen = lazyComponent(() => import('./help_and_faq_screen'), 'HelpAndFaqScreen');
+const AboutUsScreen = lazyComponent(() => import('./about_pages'), 'AboutUsScreen');
+const TravelWithUs = lazyComponent(() => import('./about_pages'), 'TravelWithUs');
+const ContactUs2 = lazyComponent(() => import('./contact_forms'), 'ContactUs2');
+const ContactUsScreen = lazyComponent(() => import('./contact_forms'), 'ContactUsScreen');
+const BecomeOurPartner = lazyComponent(() => import('./contact_forms'), 'BecomeOurPartner');
+const TawkChat = lazyComponent(() => import('./tawk_chat'), 'TawkChat');
+
+const green = '#007600';
+
+/** The newsletter field's check: an empty text, then the app's e-mail pattern. */
+export function newsletterEmailError(text: string): string | null {
+  if (text === '') return 'Enter email address please';
+  if (!isValidEmail(text)) return 'Enter a valid email please';
+  return null;
+}
+
+/** The refusal text of the newsletter answer's `m`, each text turned into text. */
+export function joinMessages(m: unknown): string {
+  const entries = Array.isArray(m) ? m.filter((e): e is unknown[] => Array.isArray(e)) : [];
+  return secondElementJoin(entries.map((entry) => entry.map((element) => String(element))));
+}
+
+const thanks =
+  'Great, thanks for signing up!\nNow verify your email to start receiving emails from us. ' +
+  'Please click the link in the confirmation email we just sent to you. You can unsubscribe ' +
+  'at any time by using the “unsubscribe” link at the bottom of each email.';
+
+function shareApp(): void {
+  const share = (navigator as Navigator & { share?: (data: ShareData) => Promise<void> }).share;
+  if (share) {
+    share.call(navigator, { text: moreLinks.storePage }).catch(() => {});
+    return;
+  }
+  void window.navigator.clipboard?.writeText(moreLinks.storePage).catch(() => {});
+}
+
+/** The version name of the package information; empty before it is known. */
+function appVersion(): string {
+  try {
+    return getIt.get(PACKAGE_INFO).version;
+  } catch {
+    return '';
+  }
+}
+
+interface Tile {
+  title: string;
+  open: () => ReactElement | null;
+}
+
+function tileButtonStyle(): React.CSSProperties {
+  return {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    minHeight: 110,
+    padding: 8,
+    border: 0,
+    borderRadius: 4,
+    background: '#fff',
+    boxShadow: '0 1px 3px rgba(0,0,0,.25)',
+    font: 'inherit',
+    fontWeight: 700,
+    fontSize: 14,
+    color: '#000',
+    cursor: 'pointer',
+  };
+}
+
+/** The More tab: information, forms, the inbox, sharing, contact and the newsletter. */
+export function MoreScreen() {
+  const navigator = useNavigator();
+  const [email, setEmail] = useState('');
+  const [touched, setTouched] = useState(false);
+  const [version] = useState(appVersion);
+  const error = touched ? newsletterEmailError(email) : null;
+
+  const tiles: Tile[] = [
+    { title: 'Why travel with us?', open: () => <TravelWithUs /> },
+    { title: 'Help/FAQ', open: () => <HelpAndFaqScreen /> },
+    {
+      title: 'Share App',
+      open: () => {
+        shareApp();
+        return null;
+      },
+    },
+    { title: 'Contact Us', open: () => <ContactUs2 /> },
+    { title: 'Terms and Conditions', open: openTermsAndConditions },
+    { title: 'Privacy Policy', open: openPrivacyPolicy },
+    { title: 'Feedback', open: () => <ContactUsScreen /> },
+    { title: 'Wifi Terms of use', open: openWifiTermsOfUse },
+    { title: 'Conditions of sale', open: openConditionsOfSale },
+    { title: 'About us', open: () => <AboutUsScreen /> },
+    { title: 'Become our partner', open: () => <BecomeOurPartner /> },
+    { title: 'Notifications', open: () => <NotificationScreen /> },
+  ];
+  const blurField = () => (document.activeElement as HTMLElement | null)?.blur();
+
+  const subscribeNow = async () => {
+    loading.show();
+    try {
+      const answer = await postInfo({ module: 'subscribeEmailInsert', sEmail: email.trim() });
+      if ('failure' in answer) {
+        Constants.showSnackBar(
+          [
+            'No proper internet connection. Check your connection and try again',
+            'Connection Timeout',
+          ][['NO_INTERNET', 'TIMEOUT'].indexOf(answer.failure.type)] ?? 'Something Went Wrong',
+        );
+        return;
+      }
+      let status: unknown;
+      let m: unknown;
+      try {
+        const map = asMap(parseJson(answer.body));
+        status = readAny(map, 'status');
+        m = readAny(map, 'm');
+      } catch {
+        Constants.showSnackBar('Something Went Wrong');
+        return;
+      }
+      const reset = () => {
+        setEmail('');
+        setTouched(false);
+      };
+      const text = status === 1 ? thanks : joinMessages(m);
+      void showAppDialog<boolean>(
+        (close) => (
+          <div style={{ padding: 20, textAlign: 'center' }}>
+            {status === 1 && <h2 style={{ margin: '0 0 8px', fontSize: 18 }}>Velmora</h2>}
+            <p id="newsletter-answer" style={{ whiteSpace: 'pre-line', fontWeight: 700 }}>
+              {text}
+            </p>
+            <button type="button" style={pillStyle} onClick={() => close(true)}>
+              {status === 1 ? 'Ok' : 'Retry'}
+            </button>
+          </div>
+        ),
+        { labelledBy: 'newsletter-answer' },
+      ).then((pressed) => {
+        if (pressed === true) reset();
+      });
+    } finally {
+      loading.dismiss();
+    }
+  };
+
+  const onSubscribe = (event: FormEvent) => {
+    event.preventDefault();
+    setTouched(true);
+    if (newsletterEmailError(email) !== null) {
+      document.getElementById('newsletter-email')?.focus();
+      return;
+    }
+    void subscribeNow();
+  };
+
+  const social: [string, string][] = [
+    ['Facebook', moreLinks.facebook],
+    ['Twitter', moreLinks.twitter],
+    ['LinkedIn', moreLinks.linkedIn],
+    ['Instagram', moreLinks.instagram],
+    ['Office', moreLinks.office],
+    ['TikTok', moreLinks.tiktok],
+  ];
+
+  return (
+    <main aria-label="More" style={{ background: '#f4f4f4', paddingBottom: 16 }}>
+      <LogoAppBar />
+      <h1 style={visuallyHidden}>More</h1>
+      <div
+        style={{
+          textAlign: 'center',
+          background: green,
+          color: '#fff',
+          fontWeight: 700,
+          padding: 12,
+        }}
+      >
+        We&apos;re here to help you with all your travel related questions
+      </div>
+      <button
+        type="button"
+        style={{ ...rowStyle }}
+        onClick={() => void navigator.push(<PendingPage title="Download/View/Resend ticket (s)" />)}
+      >
+        Download/View/Resend ticket (s)
+      </button>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2 }}>
+        {tiles.map((tile) => (
+          <button
+            key={tile.title}
+            type="button"
+            style={tileButtonStyle()}
+            onClick={() => {
+              blurField();
+              const target = tile.open();
+              if (target !== null) void navigator.push(target);
+            }}
+          >
+            {tile.title}
+          </button>
+        ))}
+      </div>
+      <section aria-label="Velmora on social media platforms" style={boxStyle}>
+        <h2 style={{ fontSize: 15, textAlign: 'center', margin: '0 0 8px' }}>
+          Velmora on social media platforms
+        </h2>
+        <div style={{ display: 'flex', gap: 8, justifyContent: 'center', overflowX: 'auto' }}>
+          {social.map(([name, url]) => (
+            <button
+              key={name}
+              type="button"
+              aria-label={name}
+              style={roundStyle}
+              onClick={() => {
+                blurField();
+                launchUrl(url);
+              }}
+            >
+              {name.slice(0, 2)}
+            </button>
+          ))}
+        </div>
+        <div style={{ display: 'flex', gap: 8, justifyContent: 'center', marginTop: 10 }}>
+          <button
+            type="button"
+            style={pillStyle}
+            onClick={() => {
+              blurField();
+              void composeMail({ to: [moreLinks.contactEmail], subject: 'Contact Us Query' });
+            }}
+          >
+            Send an Email
+          </button>
+          <button
+            type="button"
+            style={pillStyle}
+            onClick={() => {
+              blurField();
+              launchUrl(`https://wa.me/${moreLinks.whatsAppNumber}`);
+            }}
+          >
+            Message us on WhatsApp
+          </button>
+        </div>
+      </section>
+      <form
+        noValidate
+        onSubmit={onSubscribe}
+        style={{ background: green, color: '#fff', padding: 16, margin: 8, borderRadius: 6 }}
+      >
+        <h2 style={{ margin: 0, fontSize: 18 }}>Subscribe</h2>
+        <p style={{ margin: '4px 0 8px' }}>Receive updates straight to your inbox</p>
+        <input
+          id="newsletter-email"
+          type="email"
+          inputMode="email"
+          placeholder="Email"
+          aria-label="Email"
+          aria-invalid={error !== null}
+          aria-describedby="newsletter-error"
+          value={email}
+          onChange={(event) => {
+            setEmail(event.target.value);
+            setTouched(true);
+          }}
+          style={{ width: '100%', minHeight: 44, boxSizing: 'border-box', padding: 8, border: 0 }}
+        />
+        <div id="newsletter-error" role="alert" style={{ color: '#ffeb3b', minHeight: 18 }}>
+          {error}
+        </div>
+        <button type="submit" style={{ ...pillStyle, background: '#fff', color: green }}>
+          SUBSCRIBE NOW
+        </button>
+        <p style={{ margin: '8px 0 0' }}>News, Events &amp; Announcements</p>
+      </form>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px' }}>
+        <span style={{ flex: 1, textAlign: 'center' }}>App version {version}</span>
+        <button type="button" style={pillStyle} onClick={() => void navigator.push(<TawkChat />)}>
+          Chat with Us
+        </button>
+      </div>
+    </main>
+  );
+}
+
+const rowStyle: React.CSSProperties = {
+  display: 'block',
+  width: '100%',
+  minHeight: 70,
+  border: 0,
+  background: '#fff',
+  textAlign: 'left',
+  padding: '0 16px',
+  font: 'inherit',
+  fontWeight: 700,
+  cursor: 'pointer',
+};
+const boxStyle: React.CSSProperties = {
+  margin: 8,
+  padding: 12,
+  border: `1px solid ${green}`,
+  borderRadius: 6,
+  background: '#fff',
+};
+const roundStyle: React.CSSProperties = {
+  width: 44,
+  height: 44,
+  borderRadius: '50%',
+  border: 0,
+  background: green,
+  color: '#fff',
+  flexShrink: 0,
+  cursor: 'pointer',
+};
+const pillStyle: React.CSSProperties = {
+  minHeight: 44,
+  padding: '0 16px',
+  border: 0,
+  borderRadius: 22,
+  background: green,
+  color: '#fff',
+  fontWeight: 700,
+  cursor: 'pointer',
+};
+
+const visuallyHidden: React.CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};

@@ -1,0 +1,318 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ErrorMessage } from '../../../core/error/error_message';
+import {
+  asMap,
+  items,
+  parseJson,
+  readAny,
+  readInt,
+  readList,
+} from '../../../core/json/json_reader';
+import { toasts } from '../../../core/ui/toast';
+import { ApiClient } from '../../../core/api_client/api_client';
+import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
+import { Notifications } from '../../../data/model/notification/notifications';
+import { getIt } from '../../../di/get_it';
+import { lazyComponent } from '../../../route/lazy_component';
+import { createRoute, useNavigator } from '../../../route/navigator';
+import { BackButton } from '../components/back_button';
+import { CardLogoWithTitle } from '../components/card_logo_with_title';
+import { EmptyList } from '../components/empty_list';
+import { FailToLoad } from '../components/fail_to_load';
+import { LogoAppBar } from '../components/logo_app_bar';
+import { ProgressPopUp } from '../components/progress_pop_up';
+import {
+  NOTIFICATION_READ,
+  NotificationDetails,
+  type NotificationAction,
+} from '../notification_details/notification_details';
+import { failureKind, postInfo } from './info_request';
+
+const LoginScreen = lazyComponent(() => import('../login/login_screen'), 'LoginScreen');
+
+/** The answer of `userNotification`. */
+export interface UserNotificationRes {
+  status?: number;
+  unread: string;
+  data: Notifications[];
+  m: string[][];
+}
+
+export function userNotificationResFromJson(body: string): UserNotificationRes {
+  const map = asMap(parseJson(body));
+  const unread = readAny(map, 'unread');
+  return {
+    status: readInt(map, 'status'),
+    unread: unread === undefined ? 'null' : String(unread),
+    data: (readList(map, 'data', items.map) ?? []).map((n) => Notifications.fromJson(n)),
+    m: readList(map, 'm', items.list(items.text)) ?? [],
+  };
+}
+
+const somethingWrong = 'Something Went Wrong';
+const failureTexts = [
+  'No proper internet connection. Check your connection and try again',
+  'Connection Timeout',
+  somethingWrong,
+];
+
+interface InboxState {
+  loading: boolean;
+  failed: boolean;
+  message: string;
+  kind: number;
+  notifications: Notifications[];
+  signedIn: boolean;
+}
+
+function errorToast(text: string): void {
+  toasts.show(text, { backgroundColor: '#d32f2f', textColor: '#fff', length: 'short' });
+}
+
+/** The signed-in traveller's notifications: pull to refresh, tap to read. */
+export function NotificationScreen() {
+  const navigator = useNavigator();
+  const [state, setState] = useState<InboxState>({
+    loading: true,
+    failed: false,
+    message: '',
+    kind: 0,
+    notifications: [],
+    signedIn: false,
+  });
+  const mounted = useRef(true);
+  /** Each load's number; only the newest one may set the list. */
+  const latestLoad = useRef(0);
+
+  const getNotification = useCallback(async (refresh = false) => {
+    const load = ++latestLoad.current;
+    if (!refresh) setState((s) => ({ ...s, failed: false, loading: true }));
+    const fail = (message: string, kind: number) => {
+      if (!mounted.current || load !== latestLoad.current) return;
+      if (refresh) {
+        errorToast(message);
+        return;
+      }
+      setState((s) => ({ ...s, loading: false, failed: true, message, kind }));
+    };
+    const form = { module: 'userNotification', authcode: await BusSharedPreferences.getAuthCode() };
+    const answer = await postInfo(form);
+    if ('failure' in answer) {
+      fail(failureTexts[failureKind(answer.failure)], failureKind(answer.failure));
+      return;
+    }
+    let res: UserNotificationRes;
+    try {
+      res = userNotificationResFromJson(answer.body);
+    } catch {
+      fail(somethingWrong, 2);
+      return;
+    }
+    if (res.status === 1 || res.status === 4) {
+      if (!mounted.current || load !== latestLoad.current) return;
+      setState((s) => ({ ...s, loading: false, failed: false, notifications: res.data }));
+      return;
+    }
+    const failure = res.m.length > 0 ? ErrorMessage.getErrorFromMsg(res.m).message : 'No message';
+    // The log gets the form without the customer code.
+    void getIt
+      .get(ApiClient)
+      .errorLog.record(
+        JSON.stringify({ module: form.module }),
+        failure,
+        answer.body,
+        new Error().stack,
+      );
+    const first = res.m[0]?.[1] ?? '';
+    fail(refresh || first === '' ? somethingWrong : first, 2);
+  }, []);
+
+  const started = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void getNotification();
+      void BusSharedPreferences.getIsLogin().then((signedIn) => {
+        if (mounted.current) setState((s) => ({ ...s, signedIn }));
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [getNotification]);
+
+  const onAction: NotificationAction = useCallback(
+    (action, notification) => {
+      if (action === 1) void getNotification(true);
+      if (action !== NOTIFICATION_READ || notification === undefined || !mounted.current) return;
+      setState((s) => {
+        notification.r = '1';
+        const index = s.notifications.findIndex((n) => n.i === notification.i);
+        if (index < 0) return s;
+        const list = [...s.notifications];
+        list[index] = notification;
+        return { ...s, notifications: list };
+      });
+    },
+    [getNotification],
+  );
+
+  const signIn = async () => {
+    await navigator.push(createRoute(<LoginScreen showBack />));
+    if (!(await BusSharedPreferences.getIsLogin()) || !mounted.current) return;
+    setState((s) => ({ ...s, signedIn: true }));
+    // The load made on opening carried no customer code: load again for the new session.
+    void getNotification();
+  };
+
+  let body;
+  if (!state.signedIn)
+    body = (
+      <section
+        style={{
+          margin: 10,
+          padding: 20,
+          background: '#fff',
+          borderRadius: 8,
+          textAlign: 'center',
+        }}
+      >
+        <p style={{ fontWeight: 700 }}>To see all your Notifications Please Sign In/Up</p>
+        <button
+          type="button"
+          onClick={() => void signIn()}
+          style={{
+            minHeight: 44,
+            minWidth: 120,
+            border: 0,
+            borderRadius: 6,
+            background: '#007600',
+            color: '#fff',
+            fontWeight: 700,
+          }}
+        >
+          Sign In
+        </button>
+      </section>
+    );
+  else if (state.loading) body = <ProgressPopUp />;
+  else if (state.failed)
+    body = (
+      <FailToLoad
+        message={state.message}
+        kind={state.kind}
+        onRetry={() => void getNotification()}
+      />
+    );
+  else if (state.notifications.length > 0)
+    body = <NotificationList notifications={state.notifications} onAction={onAction} />;
+  else body = <EmptyList title="No Notification found" subtitle="" />;
+
+  return (
+    <main style={{ minHeight: '100dvh', background: '#eee' }}>
+      <LogoAppBar leading={<BackButton />} />
+      <CardLogoWithTitle title="Notifications" />
+      {body}
+    </main>
+  );
+}
+
+export interface NotificationListProps {
+  notifications: readonly Notifications[];
+  onAction: NotificationAction;
+}
+
+/** The rows, with a refresh control standing in for the pull gesture on a desktop. */
+export function NotificationList({ notifications, onAction }: NotificationListProps) {
+  const navigator = useNavigator();
+  const startY = useRef<number | null>(null);
+  return (
+    <div
+      role="list"
+      aria-label="Notification list"
+      style={{ overflowY: 'scroll', minHeight: 'calc(100dvh - 160px)', padding: '4px 8px' }}
+      onTouchStart={(event) => {
+        startY.current = event.currentTarget.scrollTop === 0 ? event.touches[0].clientY : null;
+      }}
+      onTouchEnd={(event) => {
+        const from = startY.current;
+        startY.current = null;
+        if (from !== null && event.changedTouches[0].clientY - from > 80) onAction(1);
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Refresh notifications"
+        onClick={() => onAction(1)}
+        style={{
+          minHeight: 44,
+          width: '100%',
+          border: 0,
+          background: 'transparent',
+          color: '#007600',
+        }}
+      >
+        Pull or tap to refresh
+      </button>
+      {notifications.map((notification, index) => (
+        <div role="listitem" key={notification.i ?? `row-${index}`}>
+          <SingleNotification
+            notification={notification}
+            onOpen={() =>
+              void navigator.push(
+                <NotificationDetails notification={notification} onRead={onAction} />,
+              )
+            }
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const clamp = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+export function SingleNotification({
+  notification,
+  onOpen,
+}: {
+  notification: Notifications;
+  onOpen: () => void;
+}) {
+  const unread = notification.r === '0';
+  const color = unread ? '#000' : 'rgba(0,0,0,.7)';
+  return (
+    <button
+      type="button"
+      className="notification-row"
+      data-unread={unread}
+      onClick={onOpen}
+      style={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        margin: '4px 0',
+        padding: 12,
+        border: 0,
+        borderRadius: 6,
+        background: '#fff',
+        boxShadow: '0 2px 6px rgba(0,0,0,.25)',
+        color,
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ ...clamp, fontWeight: unread ? 700 : 400, fontSize: 15 }}>
+        {notification.t ?? ''}
+      </div>
+      <div style={{ ...clamp, fontSize: 13 }}>{notification.d ?? ''}</div>
+      <div style={{ textAlign: 'right', fontSize: 12 }}>{notification.c ?? ''}</div>
+    </button>
+  );
+}

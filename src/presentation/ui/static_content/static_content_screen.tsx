@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  asMap,
+  items,
+  parseJson,
+  readAny,
+  readInt,
+  readList,
+} from '../../../core/json/json_reader';
+import { moreLinks, launchUrl } from '../../../config/more_links';
+import { useNavigator } from '../../../route/navigator';
+import { BackButton } from '../components/back_button';
+import { CardLogoWithTitle } from '../components/card_logo_with_title';
+import { FailToLoad } from '../components/fail_to_load';
+import { LogoAppBar } from '../components/logo_app_bar';
+import { ProgressPopUp } from '../components/progress_pop_up';
+import { failureKind, postInfo } from '../more/info_request';
+import { staticPageLink } from '../more/link_rules';
+import { composeMail } from '../more/compose_mail';
+import { SafeHtmlView } from '../more/safe_html_view';
+import { lazyComponent } from '../../../route/lazy_component';
+
+const ContactUs2 = lazyComponent(() => import('../more/contact_forms'), 'ContactUs2');
+
+export interface StaticContent {
+  key: string;
+  title: string;
+  content: string;
+}
+
+/** The answer of `staticContents`; every entry needs its three texts. */
+export function staticContentResFromJson(body: string): {
+  status: number | undefined;
+  staticContent: StaticContent[] | undefined;
+} {
+  const map = asMap(parseJson(body));
+  readList(map, 'm', items.list(items.text));
+  const list = readList(map, 'staticContent', items.map);
+  return {
+    status: readInt(map, 'status'),
+    staticContent: list?.map((entry) => {
+      const [key, title, content] = (['key', 'title', 'content'] as const).map((name) => {
+        const value = readAny(entry, name);
+        if (typeof value !== 'string') throw new TypeError(`staticContent.${name}`);
+        return value;
+      });
+      return { key, title, content };
+    }),
+  };
+}
+
+interface PageState {
+  loading: boolean;
+  title: string;
+  content: string;
+  failed: boolean;
+  message?: string;
+  kind: number;
+}
+
+/** A page of the server's static contents, picked by slug. */
+export function StaticContentScreen({ slug }: { slug: string }) {
+  const navigator = useNavigator();
+  const [state, setState] = useState<PageState>({
+    loading: true,
+    title: '',
+    content: '',
+    failed: false,
+    kind: 0,
+  });
+  const mounted = useRef(true);
+
+  const getData = useCallback(async () => {
+    setState((s) => ({ ...s, failed: false, loading: true }));
+    const answer = await postInfo({ module: 'staticContents', bID: '0' });
+    if (!mounted.current) return;
+    if ('failure' in answer) {
+      const { failure } = answer;
+      const kind = failureKind(failure);
+      const message =
+        kind === 1
+          ? 'Connection Timeout'
+          : kind === 0
+            ? 'No proper internet connection. Check your connection and try again'
+            : 'Something Went Wrong';
+      setState((s) => ({ ...s, loading: false, failed: true, message, kind }));
+      return;
+    }
+    try {
+      const res = staticContentResFromJson(answer.body);
+      if (res.status === 0) {
+        navigator.pop();
+        return;
+      }
+      if (res.staticContent === undefined) throw new TypeError('staticContent');
+      let picked: StaticContent | undefined;
+      for (const entry of res.staticContent) if (entry.key === slug) picked = entry;
+      setState((s) => ({
+        ...s,
+        loading: false,
+        title: picked?.title ?? s.title,
+        content: picked?.content ?? s.content,
+      }));
+    } catch {
+      setState((s) => ({
+        ...s,
+        loading: false,
+        failed: true,
+        message: 'Something Went Wrong',
+        kind: 2,
+      }));
+    }
+  }, [navigator, slug]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void getData();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [getData]);
+
+  const onLink = (href: string) => {
+    const action = staticPageLink(href);
+    if (action.kind === 'mail') void composeMail({ to: [action.to] });
+    else if (action.kind === 'website') launchUrl(moreLinks.website);
+    else if (action.kind === 'contactForm') void navigator.push(<ContactUs2 />);
+  };
+
+  let body;
+  if (state.loading) body = <ProgressPopUp />;
+  else if (state.failed)
+    body = (
+      <div style={{ minHeight: 'calc(100dvh - 60px)', display: 'flex', alignItems: 'center' }}>
+        <FailToLoad message={state.message} kind={state.kind} onRetry={() => void getData()} />
+      </div>
+    );
+  else if (state.title !== '' && state.content !== '')
+    body = (
+      <>
+        <CardLogoWithTitle title={state.title} />
+        <div style={{ height: 5 }} />
+        <article
+          style={{
+            margin: '0 4px',
+            padding: 12,
+            background: '#fff',
+            borderRadius: 4,
+            boxShadow: '0 4px 12px rgba(0,0,0,.25)',
+          }}
+        >
+          <SafeHtmlView html={state.content} onLink={onLink} strongColor="#007600" />
+        </article>
+      </>
+    );
+  else
+    body = (
+      <div style={{ margin: 8, padding: 24, background: '#fff', textAlign: 'center' }}>
+        No data to preview
+      </div>
+    );
+
+  return (
+    <main style={{ minHeight: '100dvh', background: '#eee' }}>
+      <LogoAppBar leading={<BackButton iconSize={30} />} />
+      {body}
+    </main>
+  );
+}
