@@ -3,6 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { moreLinks } from '../../../config/more_links';
+import { TextEditingController } from '../../../core/notifier/text_editing_controller';
 import { clock } from '../../../core/util/clock';
 import { isValidEmail } from '../../../core/util/email';
 import type { District } from '../../../data/model/search/district';
@@ -60,27 +61,24 @@ const submitSx = { minHeight: 48, background: green, color: '#fff', fontWeight: 
 
 function usePhone() {
   const focus = useRef<HTMLInputElement | null>(null);
+  const [controller] = useState(() => new TextEditingController(''));
   const [value, setValue] = useState({ dialCode: '+254', number: '' });
-  /** The text under the field: the length check's, or the Submit check's. */
+  /** The Submit check's text; until then the field shows its own length check. */
   const [message, setMessage] = useState('');
-  return { focus, value, setValue, message, setMessage };
+  return { focus, controller, value, setValue, message, setMessage };
 }
 
 function Phone({ phone }: { phone: ReturnType<typeof usePhone> }) {
-  const latest = useRef(0);
   return (
     <PhoneNumberField
-      initialCountry="KE"
-      inputRef={phone.focus}
-      error={phone.message}
+      initialNumber=""
+      initialDialCode="+254"
+      controller={phone.controller}
+      focusNode={phone.focus}
+      error={phone.message === '' ? undefined : phone.message}
       onChange={(dialCode, number) => {
         phone.setValue({ dialCode, number });
-        const check = ++latest.current;
-        void phoneLengthCheck(number, dialCode).then((verdict) => {
-          if (check !== latest.current) return;
-          const passes = number !== '' && number !== dialCode && verdict.status;
-          phone.setMessage(passes ? '' : verdict.msg);
-        });
+        phone.setMessage('');
       }}
     />
   );
