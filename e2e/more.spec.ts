@@ -132,7 +132,7 @@ test.describe('More tab', () => {
           cc: [],
           bcc: [],
           subject: 'Contact US Query',
-          body: 'Name :  Amina\nEmail :  amina@example.com\nNumber :  712345678 \n\n\nGreat trip',
+          body: 'Name :  Amina\nEmail :  amina@example.com\nNumber :   712 345678 \n\n\nGreat trip',
           attachments: [],
         },
       ]);
