@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { PageRoute } from './page_route';
 
 export { createRoute, PageRoute } from './page_route';
@@ -47,7 +47,8 @@ export function useRouteArgument<T = unknown>(): T {
 export function useBackHandler(handler: BackHandler): void {
   const page = useContext(PageContext);
   const latest = useRef(handler);
-  useEffect(() => {
+  // Updated at commit, so a press right after a render already sees its state.
+  useLayoutEffect(() => {
     latest.current = handler;
   });
   useEffect(() => {

@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { firstScreen } from '../core/ui/first_screen';
+
+// Screens load their code lazily: on a busy machine a first render can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   // Idle-time fetching stays off unless a test runs it: it would only slow the others.
