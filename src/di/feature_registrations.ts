@@ -38,6 +38,10 @@ import {
   ParcelTrackRepositoryImpl,
 } from '../data/repositories/parcel_track/parcel_track_repository';
 import {
+  SalesAndServicePointsRepository,
+  SalesAndServicePointsRepositoryImpl,
+} from '../data/repositories/sales_and_service_points/sales_and_service_points_repository';
+import {
   TicketSaleRepository,
   TicketSaleRepositoryImpl,
 } from '../data/repositories/ticket_sale/ticket_sale_repository';
@@ -95,6 +99,7 @@ import {
   PaymentSummaryUseCase,
   PaymentSummaryUseCaseImpl,
 } from '../domain/usecase/payment_summary/payment_summary_use_case';
+import { SalesAndServicePointsUseCase } from '../domain/usecase/sales_and_service_points/sales_and_service_points_use_case';
 import {
   SeatSelectionUseCase,
   SeatSelectionUseCaseImpl,
@@ -297,5 +302,13 @@ export function registerFeatures(): void {
   getIt.registerFactory(
     LuggageTypeUseCase,
     () => new LuggageTypeUseCaseImpl(getIt.get(LuggageTypeRepository)),
+  );
+  getIt.registerFactory(
+    SalesAndServicePointsRepository,
+    () => new SalesAndServicePointsRepositoryImpl(getIt.get(ApiClient)),
+  );
+  getIt.registerFactory(
+    SalesAndServicePointsUseCase,
+    () => new SalesAndServicePointsUseCase(getIt.get(SalesAndServicePointsRepository)),
   );
 }

@@ -7,6 +7,7 @@ import {
   regOTPverification,
   regOtpResend,
 } from './account_actions';
+import { counterList } from './counter_list';
 import { extraLagasTypes } from './extra_lagas_types';
 import { getDepartureList } from './get_departure_list';
 import { getDistrictList } from './get_district_list';
@@ -33,6 +34,7 @@ import { ticketSale, ticketSaleWithReturn } from './ticket_sale';
 
 /** Every action the stand-in answers, by `module`. */
 const actionTable: Readonly<Record<string, Action>> = {
+  counterList,
   extraLagasTypes,
   customerForgetPassword,
   customerLogin,

@@ -8,6 +8,7 @@ import { createRoute, useNavigator, type Navigator } from '../../../route/naviga
 import { BackButton } from '../components/back_button';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { LogoAppBar } from '../components/logo_app_bar';
+import { SalesAndTicketServicePointsScreen } from '../components/ticket_pages';
 import { composeMail } from './compose_mail';
 import { helpPageLink } from './link_rules';
 import { SafeHtmlView } from './safe_html_view';
@@ -117,7 +118,7 @@ export async function linkClick(href: string, navigator: Navigator): Promise<voi
   });
   switch (action.kind) {
     case 'servicePoints':
-      await push(<PendingPage title="Sales and ticket service points" />);
+      await push(<SalesAndTicketServicePointsScreen />);
       return;
     case 'mail':
       await emailClick(action.to);

@@ -1,0 +1,140 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  respond,
+  settledPosts,
+  setUpApi,
+  testApiClient,
+  withApiServer,
+} from '../../../core/api_client/api_test_support';
+import { SalesAndServicePointsRepositoryImpl } from '../../../data/repositories/sales_and_service_points/sales_and_service_points_repository';
+import { getIt } from '../../../di/get_it';
+import { SalesAndServicePointsUseCase } from '../../../domain/usecase/sales_and_service_points/sales_and_service_points_use_case';
+import { AppUiHosts } from '../components/app_ui_hosts';
+import { fakeNavigator, WithNavigator } from '../components/test_navigator';
+import { dialHref } from './dial_link';
+import { SalesAndTicketServicePointsScreen } from './sales_and_ticket_service_points_screen';
+
+withApiServer();
+
+beforeEach(() => {
+  setUpApi();
+  getIt.registerFactory(
+    SalesAndServicePointsUseCase,
+    () =>
+      new SalesAndServicePointsUseCase(new SalesAndServicePointsRepositoryImpl(testApiClient())),
+  );
+});
+
+function open() {
+  render(
+    <StrictMode>
+      <WithNavigator navigator={fakeNavigator()}>
+        <SalesAndTicketServicePointsScreen />
+        <AppUiHosts />
+      </WithNavigator>
+    </StrictMode>,
+  );
+}
+
+describe('dialHref', () => {
+  it.each([
+    ['+254 700 100 200', 'tel:+254 700 100 200'],
+    ['*144#', 'tel:*144#'],
+    ['0700"><script>1', 'tel:07001'],
+    ['javascript:alert(1)', 'tel:1'],
+    ['call us', null],
+    ['', null],
+    [undefined, null],
+  ])('%s gives %s', (phone, href) => {
+    expect(dialHref(phone)).toBe(href);
+  });
+});
+
+describe('SalesAndTicketServicePointsScreen', () => {
+  it('lists the points in answer order, dials those with a number and posts once', async () => {
+    respond('counterList', () =>
+      HttpResponse.json({
+        status: 1,
+        counters: [
+          { cnTitle: 'Central', address: 'Accra Road', phone: '+254 700 100 200' },
+          { cnTitle: 'Stage', address: '', phone: '' },
+        ],
+      }),
+    );
+    open();
+    const list = await screen.findByRole('list', { name: 'Service points' });
+    const rows = within(list).getAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'CentralAccra Road+254 700 100 200',
+      'Stage',
+    ]);
+    expect(within(rows[0]).getByRole('link')).toHaveAttribute('href', 'tel:+254 700 100 200');
+    expect(within(rows[1]).queryByRole('link')).toBeNull();
+    expect(
+      screen.getByRole('heading', { name: 'OUR SALES & TICKET SERVICE POINTS' }),
+    ).toBeVisible();
+    const [post, ...more] = await settledPosts('counterList', 1);
+    expect(more).toEqual([]);
+    expect(post.form).toEqual({ module: 'counterList' });
+  });
+
+  it('shows the empty view for an empty list', async () => {
+    respond('counterList', () => HttpResponse.json({ status: 1, counters: [] }));
+    open();
+    expect(await screen.findByText('No service points found')).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [
+      [
+        ['0', 'A'],
+        ['1', 'B'],
+      ],
+      'AB',
+    ],
+    [
+      [
+        ['0', 'Closed'],
+        ['1', 'Try later'],
+      ],
+      'Closed\nTry later',
+    ],
+  ])(
+    'a refusal with %j shows its texts; Retry leaves the failure view, whose Retry loads again',
+    async (m, title) => {
+      respond('counterList', () => HttpResponse.json({ status: 0, m }));
+      open();
+      const dialog = await screen.findByRole('dialog');
+      expect(within(dialog).getByRole('heading').textContent).toBe(title);
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('button', { name: 'Retry' })).toBeVisible();
+      expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(title);
+      respond('counterList', () =>
+        HttpResponse.json({ status: 1, counters: [{ cnTitle: 'Central', phone: '1' }] }),
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Central')).toBeVisible();
+    },
+  );
+
+  it.each([
+    ['an answer that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+    ['a success without its list', () => HttpResponse.json({ status: 1 })],
+    ['a number as a title', () => HttpResponse.json({ status: 1, counters: [{ cnTitle: 3 }] })],
+  ])('%s shows "Something Went Wrong"', async (_, answer) => {
+    respond('counterList', answer);
+    open();
+    expect(await screen.findByText('Something Went Wrong')).toBeVisible();
+  });
+
+  it('without a connection shows the no-connection view', async () => {
+    respond('counterList', () => HttpResponse.error());
+    open();
+    expect(await screen.findByText('No proper internet connection')).toBeVisible();
+  });
+});
