@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   readonly VITE_API_ROOT_URL?: string;
   readonly VITE_PRODUCTION_API_ROOT_URL?: string;
+  /** Hosts besides the API's whose https addresses the app hands on: ticket PDFs, payment pages. */
+  readonly VITE_TRUSTED_HOSTS?: string;
   readonly VITE_CHAT_URL?: string;
   readonly VITE_CHAT_DOMAIN?: string;
   readonly VITE_FIREBASE_API_KEY?: string;

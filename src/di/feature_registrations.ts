@@ -46,6 +46,10 @@ import {
   TicketSaleRepositoryImpl,
 } from '../data/repositories/ticket_sale/ticket_sale_repository';
 import {
+  TicketDetailsRepository,
+  TicketDetailsRepositoryImpl,
+} from '../data/repositories/ticket_details/ticket_details_repository';
+import {
   LuggageTypeRepository,
   LuggageTypeRepositoryImpl,
 } from '../data/repositories/luggage_type/luggage_type_repository';
@@ -91,6 +95,7 @@ import {
   PassengerDetailsWithReturnUseCase,
   PassengerDetailsWithReturnUseCaseImpl,
 } from '../domain/usecase/passenger_details_with_return/passenger_details_with_return_use_case';
+import { TicketDetailsUseCase } from '../domain/usecase/ticket_details/ticket_details_use_case';
 import {
   LuggageTypeUseCase,
   LuggageTypeUseCaseImpl,
@@ -310,5 +315,13 @@ export function registerFeatures(): void {
   getIt.registerFactory(
     SalesAndServicePointsUseCase,
     () => new SalesAndServicePointsUseCase(getIt.get(SalesAndServicePointsRepository)),
+  );
+  getIt.registerFactory(
+    TicketDetailsRepository,
+    () => new TicketDetailsRepositoryImpl(getIt.get(ApiClient)),
+  );
+  getIt.registerFactory(
+    TicketDetailsUseCase,
+    () => new TicketDetailsUseCase(getIt.get(TicketDetailsRepository), new CustomerSession()),
   );
 }

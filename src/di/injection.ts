@@ -18,6 +18,8 @@ import { LOCAL_NOTIFICATIONS } from '../platform/local_notifications/local_notif
 import { createMailComposer } from '../platform/mail_composer/create_mail_composer';
 import { MAIL_COMPOSER } from '../platform/mail_composer/mail_composer';
 import { PACKAGE_INFO } from '../platform/package_info/package_info';
+import { createPdfDownload } from '../platform/pdf_download/create_pdf_download';
+import { PDF_DOWNLOAD } from '../platform/pdf_download/pdf_download';
 import type { PlatformLayers } from '../platform/platform_layers';
 import { REMOTE_CONFIG } from '../platform/remote_config/remote_config';
 import { createPushMessaging } from '../platform/push_messaging/create_push_messaging';
@@ -64,6 +66,7 @@ export async function configureInjection(platform: PlatformLayers): Promise<void
   getIt.registerSingleton(BACK_BUTTON, createBackButton());
   getIt.registerSingleton(MAIL_COMPOSER, createMailComposer());
   getIt.registerSingleton(FILE_PICKER, createFilePicker());
+  getIt.registerSingleton(PDF_DOWNLOAD, createPdfDownload());
 
   await getIt.allReady();
 }

@@ -1,3 +1,5 @@
+import { normalEmail, type Account } from '../accounts/account_book';
+import { customerOf } from '../accounts/customer_session';
 import { failure, success, type ApiAnswer } from '../envelope';
 import type { Sale, SaleBook } from '../sales/sale_book';
 import type { Action, ActionContext } from './action';
@@ -103,14 +105,30 @@ export const paymentConfirm: Action = ({ form, state, scope, origin }) => {
   return failure([['202', 'The payment has not arrived yet']]);
 };
 
-/** Mails the ticket again, to a caller who proves the booking with its mobile number. */
-export const resendTicket: Action = ({ form, state, scope }) => {
+const lastNine = (text: string) => text.replace(/\D/g, '').slice(-9);
+
+/** Whether the sale is the signed-in customer's: the same mobile number or e-mail address. */
+function isCustomersSale(sale: Sale, account: Account): boolean {
+  const mobile = lastNine(account.mobile);
+  if (mobile !== '' && lastNine(sale.cMobile) === mobile) return true;
+  return account.email !== '' && normalEmail(sale.email) === normalEmail(account.email);
+}
+
+/**
+ * Mails the ticket again, to a caller who proves the booking: with its mobile number
+ * (`cMobile`), or signed in (`authcode`) as the customer the ticket was sold to.
+ */
+export const resendTicket: Action = (context) => {
+  const { form, state, scope } = context;
   const book = state.saleBook(scope);
   const sale = book.findByPnr(form.pnr ?? '');
-  const mobile = (form.cMobile ?? '').replace(/\D/g, '');
-  if (sale === undefined || mobile === '' || !sale.cMobile.endsWith(mobile.slice(-9))) {
+  const mobile = lastNine(form.cMobile ?? '');
+  const byMobile = sale !== undefined && mobile !== '' && lastNine(sale.cMobile) === mobile;
+  const { account } = (form.authcode ?? '') === '' ? { account: undefined } : customerOf(context);
+  const bySession = sale !== undefined && account !== undefined && isCustomersSale(sale, account);
+  if (sale === undefined || !(byMobile || bySession)) {
     return failure([['404', 'No ticket found for this PNR and mobile number']]);
   }
-  book.recordMail({ to: sale.email, pnr: form.pnr });
+  book.recordMail({ to: sale.email, pnr: form.pnr ?? '' });
   return success({ m: [['200', 'Ticket sent']] });
 };

@@ -38,16 +38,21 @@ const passenger = (prefix: string, dsID: number, email = 'ann@example.com') => (
   [`${prefix}[tftID]`]: '0',
 });
 
-async function oneWaySale(app: FastifyInstance, email = 'ann@example.com') {
+async function oneWaySale(
+  app: FastifyInstance,
+  email = 'ann@example.com',
+  cMobile = '712345678',
+  skip = 0,
+) {
   const departure = firstDeparture(kenya.from, kenya.to, kenya.date);
-  const dsID = freeSeat(departure);
+  const dsID = freeSeat(departure, skip);
   const { vuHash } = await hold(app, kenya, [dsID]);
   const form = {
     module: 'ticketSale',
     vuHash,
     from: kenya.from,
     to: kenya.to,
-    cMobile: '712345678',
+    cMobile,
     name: 'Ann Otieno',
     email,
     date: kenya.date,
@@ -203,5 +208,38 @@ describe('ticket sale and payment', () => {
     expect(sent.json().status).toBe(1);
     const mails = (await app.inject({ method: 'GET', url: '/__test/mails' })).json();
     expect(mails.mails).toEqual([{ to: 'ann@example.com', pnr }]);
+  });
+
+  it("re-sends a ticket to the signed-in customer it was sold to, and to no one else's session", async () => {
+    const { app } = await testServer({ testControls: true });
+    const paidPnr = async (cMobile: string, skip: number) => {
+      const { vuHash, sale } = await oneWaySale(app, 'ann@example.com', cMobile, skip);
+      const invoice = await hostedInvoice(app, vuHash, sale.payID);
+      await app.inject({ method: 'POST', url: `${new URL(invoice.link).pathname}/pay` });
+      const confirmed = await postAction(app, {
+        module: 'paymentConfirm',
+        vuHash,
+        payID: sale.payID,
+      });
+      return confirmed.json().ticketDetails.diPNR as string;
+    };
+    // Amina's number (and not her e-mail address) is the first ticket's only.
+    const hers = await paidPnr('712345678', 0);
+    const another = await paidPnr('798765432', 1);
+    const login = await postAction(app, {
+      module: 'customerLogin',
+      pushID: '',
+      cEmail: 'amina@example.com',
+      password: 'Safari#2026',
+    });
+    const amina = login.json().authcode as string;
+    const resend = async (pnr: string, form: Record<string, string>) =>
+      (await postAction(app, { module: 'resendTicket', pnr, ...form })).json().status;
+    expect(await resend(hers, { authcode: 'f00' })).toBe(0);
+    expect(await resend(hers, { cMobile: '678' })).toBe(0);
+    expect(await resend(another, { authcode: amina })).toBe(0);
+    expect(await resend(hers, { authcode: amina })).toBe(1);
+    const mails = (await app.inject({ method: 'GET', url: '/__test/mails' })).json();
+    expect(mails.mails).toEqual([{ to: 'ann@example.com', pnr: hers }]);
   });
 });

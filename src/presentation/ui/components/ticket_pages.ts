@@ -14,3 +14,24 @@ export const SalesAndTicketServicePointsScreen = lazyComponent(
     ),
   'SalesAndTicketServicePointsScreen',
 );
+
+/**
+ * The ticket screens, pushed as plain pages:
+ *
+ *   navigator.push(<TicketDetails2 paymentConfirmRes={answer} pnr="" fromPayment cMobile="" />)
+ *   navigator.push(<TicketDetailsByPNR ticketDetails={records} />)
+ */
+export const TicketDetails2 = lazyComponent(
+  () => withFeatures(() => import('../ticket_details/ticket_details_2')),
+  'TicketDetails2',
+);
+
+export const TicketDetailsByPNR = lazyComponent(
+  () => import('../ticket_details/ticket_details_by_pnr'),
+  'TicketDetailsByPNR',
+);
+
+export const MyBookingScreen = lazyComponent(
+  () => import('../placeholder/my_booking_screen'),
+  'MyBookingScreen',
+);
