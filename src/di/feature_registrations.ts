@@ -1,5 +1,6 @@
 import { ApiClient } from '../core/api_client/api_client';
 import { remoteValues } from '../core/config/remote_values';
+import { SESSION_FLAG } from '../core/storage/session_flag';
 import { clock } from '../core/util/clock';
 import { BusSharedPreferences } from '../data/local/bus_shared_preferences';
 import { CustomerSession } from '../data/local/customer_session';
@@ -191,6 +192,7 @@ export function registerFeatures(): void {
     askStore();
     return repository;
   });
+  getIt.registerFactory(SESSION_FLAG, () => getIt.get(MySharedPreferences));
   getIt.registerFactory(
     ParcelDashboardUseCase,
     () => new ImplParcelDashboardUseCase(getIt.get(ParcelDashBoardRepository)),

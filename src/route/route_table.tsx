@@ -25,7 +25,7 @@ const LoginScreen = lazyComponent(
   'LoginScreen',
 );
 const ParcelListScreen = lazyComponent(
-  () => import('../presentation/ui/placeholder/parcel_list_screen'),
+  () => withFeatures(() => import('../presentation/ui/parcel/parcel_list_screen')),
   'ParcelListScreen',
 );
 const DeparturesScreen = lazyComponent(

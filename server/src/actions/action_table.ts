@@ -27,6 +27,7 @@ import {
   swishInvoiceCreate,
   tinggInvoiceCreate,
 } from './payment_actions';
+import { parcelDashboard, parcelDetails, parcelList, parcelTrak } from './parcel_actions';
 import { promoDetails } from './promo_details';
 import { recordError } from './record_error';
 import { reserveCancel } from './reserve_cancel';
@@ -46,6 +47,10 @@ const actionTable: Readonly<Record<string, Action>> = {
   getPassengersType,
   loadDepartureDetails,
   newTicketReserve,
+  parcelDashboard,
+  parcelDetails,
+  parcelList,
+  parcelTrak,
   paymentConfirm,
   promoDetails,
   recordError,

@@ -22,6 +22,8 @@ export interface PostAndDecodeOptions<T extends AnswerEnvelope> {
   url?: string;
   /** Whether a readable answer with a status other than 1 and 4 goes to the error log; default true. */
   logsRefusals?: boolean;
+  /** The form as the error log records it (without the customer code); default `form`. */
+  loggedForm?: ApiForm;
 }
 
 /**
@@ -36,6 +38,7 @@ export async function postAndDecode<T extends AnswerEnvelope>({
   parse,
   url = APIEndPoints.url,
   logsRefusals = true,
+  loggedForm = form,
 }: PostAndDecodeOptions<T>): Promise<Either<ErrorMessage, T>> {
   // Kept per call, so a failed request never returns an earlier answer.
   let failure = new ErrorMessage('', '', ErrorType.ERROR);
@@ -58,13 +61,13 @@ export async function postAndDecode<T extends AnswerEnvelope>({
     model = parse(body);
   } catch (error) {
     const stack = error instanceof Error ? error.stack : new Error().stack;
-    void apiClient.errorLog.record(JSON.stringify(form), error, body, stack);
+    void apiClient.errorLog.record(JSON.stringify(loggedForm), error, body, stack);
     return left(new ErrorMessage(message.somethingWrong, '', ErrorType.ERROR));
   }
   const status = String(model.status);
   if (logsRefusals && status !== '1' && status !== '4') {
     void apiClient.errorLog.record(
-      JSON.stringify(form),
+      JSON.stringify(loggedForm),
       errorLogText(model.m),
       body,
       new Error().stack,

@@ -1,9 +1,18 @@
+import type { ErrorMessage } from '../../../core/error/error_message';
+import type { Either } from '../../../core/util/either';
+import type { ParcelDashBoardRes } from '../../../data/model/parcel/parcel_dash_board_res';
 import type { ParcelDashBoardRepository } from '../../../data/repositories/parcel_dashboard/parcel_dashboard_repository';
 
-export abstract class ParcelDashboardUseCase {}
+export abstract class ParcelDashboardUseCase {
+  abstract getParcelDashboard(): Promise<Either<ErrorMessage, ParcelDashBoardRes>>;
+}
 
 export class ImplParcelDashboardUseCase extends ParcelDashboardUseCase {
-  constructor(readonly repository: ParcelDashBoardRepository) {
+  constructor(private readonly _repository: ParcelDashBoardRepository) {
     super();
+  }
+
+  getParcelDashboard(): Promise<Either<ErrorMessage, ParcelDashBoardRes>> {
+    return this._repository.getParcelDashboard();
   }
 }

@@ -1,8 +1,28 @@
-import { Bloc } from '../../../core/bloc/bloc';
 import type { ParcelDashboardUseCase } from '../../../domain/usecase/parcel_dashboard/parcel_dashboard_use_case';
+import { NewestAnswerBloc } from '../parcel/newest_answer_bloc';
+import { GetDashboard, type ParcelDashBoardEvent } from './parcel_dashboard_event';
+import {
+  ParcelDashboardError,
+  ParcelDashboardInitial,
+  ParcelDashboardLoaded,
+  ParcelDashboardLoading,
+  type ParcelDashboardState,
+} from './parcel_dashboard_state';
 
-export class ParcelDashboardBloc extends Bloc<never, null> {
+export class ParcelDashboardBloc extends NewestAnswerBloc<
+  ParcelDashBoardEvent,
+  ParcelDashboardState
+> {
   constructor(readonly useCase: ParcelDashboardUseCase) {
-    super(null);
+    super(new ParcelDashboardInitial());
+    this.on(GetDashboard, (_, emit) =>
+      this.load(
+        emit,
+        new ParcelDashboardLoading(),
+        () => this.useCase.getParcelDashboard(),
+        (answer) => new ParcelDashboardLoaded(answer),
+        (error) => new ParcelDashboardError(error),
+      ),
+    );
   }
 }

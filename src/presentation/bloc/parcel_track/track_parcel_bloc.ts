@@ -1,8 +1,25 @@
-import { Bloc } from '../../../core/bloc/bloc';
 import type { ParcelTrackUseCase } from '../../../domain/usecase/parcel_track/parcel_track_use_case';
+import { NewestAnswerBloc } from '../parcel/newest_answer_bloc';
+import { TrackParcel, type TrackParcelEvent } from './track_parcel_event';
+import {
+  TrackParcelError,
+  TrackParcelInitial,
+  TrackParcelLoaded,
+  TrackParcelLoading,
+  type TrackParcelState,
+} from './track_parcel_state';
 
-export class TrackParcelBloc extends Bloc<never, null> {
+export class TrackParcelBloc extends NewestAnswerBloc<TrackParcelEvent, TrackParcelState> {
   constructor(readonly useCase: ParcelTrackUseCase) {
-    super(null);
+    super(new TrackParcelInitial());
+    this.on(TrackParcel, (event, emit) =>
+      this.load(
+        emit,
+        new TrackParcelLoading(),
+        () => this.useCase.getParcel(event.trackingId),
+        (answer) => new TrackParcelLoaded(answer),
+        (error) => new TrackParcelError(error),
+      ),
+    );
   }
 }

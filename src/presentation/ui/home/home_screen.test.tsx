@@ -18,6 +18,10 @@ import { appDialogs } from '../../../core/ui/app_dialog';
 import { loading } from '../../../core/ui/loading';
 import { snackBars } from '../../../core/ui/snack_bar';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
+import {
+  MySharedPreferences,
+  MySharedPreferencesImpl,
+} from '../../../data/local/my_shared_preferences';
 import { PreferencesStore } from '../../../data/local/preferences_store';
 import { getIt } from '../../../di/get_it';
 import { LocalBackButton } from '../../../platform/back_button/local_back_button';
@@ -68,6 +72,8 @@ function setUpPush(setup: LocalPushSetup = {}) {
 beforeEach(async () => {
   PreferencesStore.resetInstance();
   setUpApi();
+  const store = await PreferencesStore.getInstance();
+  getIt.registerFactory(MySharedPreferences, () => new MySharedPreferencesImpl(store));
   hide = vi.fn(async () => {});
   getIt.registerSingleton(SPLASH, { hide });
   // As at start: the notification service is set up before any screen.
@@ -220,7 +226,7 @@ describe('tabs', () => {
     Promise.all([
       import('../dashboard/dashboard_replace'),
       import('../placeholder/bus_tracking_screen'),
-      import('../placeholder/parcel_dashboard_screen'),
+      import('../parcel/parcel_dashboard_screen'),
       import('../more/more_screen'),
     ]),
   );
@@ -240,13 +246,13 @@ describe('tabs', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Swap cities' }));
     expect(screen.getByRole('button', { name: 'Travel from' })).toHaveTextContent('Mombasa');
     expect(screen.getByTestId('swap-arrow')).toHaveStyle({ transform: 'rotate(270deg)' });
-    for (const [label, page] of [
-      ['Tracker', 'Bus tracking'],
-      ['Parcel', 'Parcel dashboard'],
-      ['More', 'More'],
-    ]) {
+    for (const [label, role, page] of [
+      ['Tracker', 'heading', 'Bus tracking'],
+      ['Parcel', 'main', 'Parcel'],
+      ['More', 'heading', 'More'],
+    ] as const) {
       await userEvent.click(within(bar).getByRole('button', { name: label }));
-      expect(await screen.findByRole('heading', { name: page })).toBeVisible();
+      expect(await screen.findByRole(role, { name: page })).toBeVisible();
       expect(screen.queryByRole('button', { name: 'Swap cities' })).toBeNull();
     }
     await userEvent.click(within(bar).getByRole('button', { name: 'My Trips' }));

@@ -8,6 +8,7 @@ import { clock } from '../../../core/util/clock';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import type { FairType } from '../../../data/model/departure/fair_type';
 import { getIt } from '../../../di/get_it';
+import { loadFeatures } from '../../../di/load_features';
 import { REMOTE_CONFIG } from '../../../platform/remote_config/remote_config';
 import { SPLASH } from '../../../platform/splash/splash';
 import { lazyComponent } from '../../../route/lazy_component';
@@ -33,7 +34,7 @@ const BusTrackingScreen = lazyComponent(
   'BusTrackingScreen',
 );
 const ParcelDashboardScreen = lazyComponent(
-  () => import('../placeholder/parcel_dashboard_screen'),
+  () => Promise.all([import('../parcel/parcel_dashboard_screen'), loadFeatures()]).then(([m]) => m),
   'ParcelDashboardScreen',
 );
 const MoreScreen = lazyComponent(() => import('../more/more_screen'), 'MoreScreen');

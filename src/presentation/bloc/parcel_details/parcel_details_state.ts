@@ -1,0 +1,31 @@
+import { Equatable } from '../../../core/bloc/equatable';
+import type { ErrorMessage } from '../../../core/error/error_message';
+import type { ParcelDetailsRes } from '../../../data/model/parcel/parcel_details_res';
+
+export abstract class ParcelDetailsState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ParcelDetailsInitial extends ParcelDetailsState {}
+
+export class ParcelDetailsLoading extends ParcelDetailsState {}
+
+export class ParcelDetailsLoaded extends ParcelDetailsState {
+  constructor(readonly answer: ParcelDetailsRes) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.answer];
+  }
+}
+
+export class ParcelDetailsError extends ParcelDetailsState {
+  constructor(readonly error: ErrorMessage) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.error];
+  }
+}

@@ -1,0 +1,31 @@
+import { Equatable } from '../../../core/bloc/equatable';
+import type { ErrorMessage } from '../../../core/error/error_message';
+import type { ParcelTrackRes } from '../../../data/model/parcel/parcel_track_res';
+
+export abstract class TrackParcelState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class TrackParcelInitial extends TrackParcelState {}
+
+export class TrackParcelLoading extends TrackParcelState {}
+
+export class TrackParcelLoaded extends TrackParcelState {
+  constructor(readonly answer: ParcelTrackRes) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.answer];
+  }
+}
+
+export class TrackParcelError extends TrackParcelState {
+  constructor(readonly error: ErrorMessage) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.error];
+  }
+}

@@ -1,0 +1,117 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import { useState } from 'react';
+import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
+import { clock } from '../../../core/util/clock';
+import { ParcelDashBoardRes } from '../../../data/model/parcel/parcel_dash_board_res';
+import type { ParcelListRes } from '../../../data/model/parcel/parcel_list_res';
+import { getIt } from '../../../di/get_it';
+import { lazyComponent } from '../../../route/lazy_component';
+import { createRoute, useNavigator } from '../../../route/navigator';
+import { ParcelListBloc } from '../../bloc/parcel_list/parcel_list_bloc';
+import { GetParcelList } from '../../bloc/parcel_list/parcel_list_event';
+import {
+  ParcelListError,
+  ParcelListLoaded,
+  ParcelListLoading,
+  type ParcelListState,
+} from '../../bloc/parcel_list/parcel_list_state';
+import { BackButton } from '../components/back_button';
+import { EmptyList } from '../components/empty_list';
+import { MyAppBarTitle } from '../components/my_app_bar_title';
+import { lastSevenDays } from './parcel_list_texts';
+import { ParcelStateView, type ParcelPhase } from './widgets/parcel_state_view';
+import { SearchForm, type SearchValues } from './widgets/search_form';
+import { SingleItemParcelList } from './widgets/single_item_parcel_list';
+import { blurOutsideField } from './widgets/tracking_field';
+
+const ParcelDetailsList = lazyComponent(() => import('./parcel_details_list'), 'ParcelDetailsList');
+
+export interface ParcelListScreenProps {
+  /** [parcel status code, title, parcel dashboard answer] */
+  data: readonly unknown[];
+}
+
+export function listPhase(state: ParcelListState): ParcelPhase<ParcelListRes> {
+  if (state instanceof ParcelListLoading) return { kind: 'loading' };
+  if (state instanceof ParcelListLoaded) return { kind: 'loaded', answer: state.answer };
+  if (state instanceof ParcelListError) return { kind: 'error', error: state.error };
+  return { kind: 'initial' };
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The query the list opens with: the last seven days and every filter at "All". */
+export function firstQuery(status: string, now: number): GetParcelList {
+  return new GetParcelList(lastSevenDays(now), status, '0', '1', '-1');
+}
+
+/** The customer's parcels of one status, with the search form above them. */
+export function ParcelListScreen({ data }: ParcelListScreenProps) {
+  const navigator = useNavigator();
+  const status = text(data[0]);
+  const title = text(data[1]);
+  const answer = data[2] instanceof ParcelDashBoardRes ? data[2] : undefined;
+  const [first] = useState(() => firstQuery(status, clock.now()));
+  const [expanded, setExpanded] = useState(false);
+  const [bloc, state] = useBloc(() => getIt.get(ParcelListBloc));
+  useBlocEvent(bloc, () => first, []);
+
+  const search = (values: SearchValues) =>
+    bloc.add(
+      new GetParcelList(
+        values.range,
+        values.status,
+        values.deliveryType,
+        values.paymentType,
+        values.paymentStatus,
+      ),
+    );
+
+  return (
+    <main
+      aria-label={title}
+      onClick={blurOutsideField}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ededed' }}
+    >
+      <AppBar position="static">
+        <Toolbar style={{ padding: '0 4px' }}>
+          <BackButton />
+          <MyAppBarTitle title={title} />
+          <span style={{ width: 48 }} />
+        </Toolbar>
+      </AppBar>
+      <SearchForm
+        answer={answer}
+        status={status}
+        controller={{ expanded, setExpanded }}
+        onSearch={search}
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ParcelStateView
+          phase={listPhase(state)}
+          retry={() => bloc.add(first)}
+          loadingLabel="Loading parcels"
+        >
+          {(loaded) => {
+            const parcels = loaded.parcelList.filter((p) => p.parcelID);
+            if (parcels.length === 0) return <EmptyList title="No Parcel Found" subtitle="" />;
+            return (
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 8 }}>
+                {parcels.map((parcel, index) => (
+                  <SingleItemParcelList
+                    key={`${parcel.parcelID}-${index}`}
+                    parcel={parcel}
+                    onDetails={(id) =>
+                      void navigator.push(createRoute(<ParcelDetailsList parcelId={id} />))
+                    }
+                  />
+                ))}
+              </div>
+            );
+          }}
+        </ParcelStateView>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,93 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ErrorMessage } from '../../../../core/error/error_message';
+import { useNavigator } from '../../../../route/navigator';
+import { CustomErrorWidget } from '../../components/custom_error_widget';
+import { LoginScreen } from '../../components/login_entry';
+
+export const PRIMARY = '#007600';
+
+/** What a parcel view draws, read from its state holder's state. */
+export type ParcelPhase<A> =
+  | { kind: 'initial' }
+  | { kind: 'loading' }
+  | { kind: 'loaded'; answer: A }
+  | { kind: 'error'; error: ErrorMessage };
+
+interface Answer {
+  readonly status?: number;
+  readonly m: readonly string[][];
+}
+
+export interface ParcelStateViewProps<A extends Answer> {
+  phase: ParcelPhase<A>;
+  /** Sends the view's event again. */
+  retry: () => void;
+  /** The spinner's accessible name. */
+  loadingLabel: string;
+  /** The content of a status-1 answer. */
+  children: (answer: A) => ReactNode;
+}
+
+export function ParcelSpinner({ label }: { label: string }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress style={{ color: PRIMARY }} aria-label={label} />
+    </div>
+  );
+}
+
+/**
+ * A parcel answer as the dashboard, the list and the details show it. Status 4
+ * pushes the sign-in page once; coming back from it loads again, and a second
+ * status 4 then offers Retry instead of pushing the page again.
+ */
+export function ParcelStateView<A extends Answer>({
+  phase,
+  retry,
+  loadingLabel,
+  children,
+}: ParcelStateViewProps<A>) {
+  const navigator = useNavigator();
+  const pushedFor = useRef<A | null>(null);
+  const latestRetry = useRef(retry);
+  const [cameBack, setCameBack] = useState(false);
+  const expired = phase.kind === 'loaded' && phase.answer.status === 4 ? phase.answer : null;
+
+  useEffect(() => {
+    latestRetry.current = retry;
+  });
+
+  useEffect(() => {
+    if (expired === null || cameBack || pushedFor.current === expired) return;
+    pushedFor.current = expired;
+    void navigator.push(<LoginScreen showBack />).then(() => {
+      setCameBack(true);
+      latestRetry.current();
+    });
+  }, [expired, cameBack, navigator]);
+
+  switch (phase.kind) {
+    case 'initial':
+      return null;
+    case 'loading':
+      return <ParcelSpinner label={loadingLabel} />;
+    case 'error':
+      return <CustomErrorWidget errorMessage={phase.error} onRetry={retry} />;
+    case 'loaded': {
+      const { answer } = phase;
+      if (answer.status === 1) return <>{children(answer)}</>;
+      if (answer.status === 4 && !cameBack) return null;
+      const again =
+        answer.status === 4
+          ? () => {
+              setCameBack(false);
+              retry();
+            }
+          : retry;
+      return (
+        <CustomErrorWidget errorMessage={ErrorMessage.getErrorFromMsg(answer.m)} onRetry={again} />
+      );
+    }
+  }
+}
