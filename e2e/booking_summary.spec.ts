@@ -128,7 +128,7 @@ test('one-way luggage of a Zambian departure is asked for and priced in ZK', asy
   const luggage = page.getByRole('region', { name: 'Luggage Allowances' });
   const types = nextForm(page, 'extraLagasTypes');
   await luggage.getByRole('button', { name: /^Add extra luggage/ }).click();
-  expect((await types).get('crID')).toBe('1');
+  expect((await types).get('crID')).toBe('4');
   await expect(page.getByText('Extra Suitcase (ZK 60.00)')).toBeVisible();
   await page.getByRole('button', { name: 'One Extra Suitcase more' }).click();
   await page.getByRole('button', { name: 'Submit' }).click();

@@ -103,7 +103,7 @@ test.describe('search road', () => {
       to: '201',
       date: '02-04-2040',
       tripType: '2',
-      crID: '1',
+      crID: '4',
       returnProcessFee: '1',
       'passengers[0]': '1',
       'passengers[2]': '0',

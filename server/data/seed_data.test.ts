@@ -16,7 +16,7 @@ describe('seeded data', () => {
 
   it.each([
     ['Nairobi', 'Mombasa', 'KE', '2', 'KSh'],
-    ['Lusaka', 'Livingstone', 'ZM', '1', 'ZK'],
+    ['Lusaka', 'Livingstone', 'ZM', '4', 'ZK'],
     ['Nairobi', 'Lusaka', null, '0', 'USD'],
     ['Lusaka', 'Nairobi', null, '0', 'USD'],
   ])('prices %s to %s in the currency of its country', (from, to, country, crID, crSymbol) => {

@@ -90,7 +90,7 @@ describe('getDepartureList', () => {
   });
 
   it.each([
-    ['Lusaka', '201', '202', '1', 'ZK'],
+    ['Lusaka', '201', '202', '4', 'ZK'],
     ['a cross-border route', '101', '201', '0', 'USD'],
   ])('prices %s in its currency', async (_, from, to, crID, crSymbol) => {
     const { app } = await testServer();

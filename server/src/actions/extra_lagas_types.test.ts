@@ -17,7 +17,7 @@ describe('extraLagasTypes', () => {
       btPrice: 500,
       btUnit: 'Kgs',
     });
-    const zambia = await types('1');
+    const zambia = await types('4');
     expect(zambia.types.map((t: { btPrice: unknown }) => t.btPrice)).toEqual([60, '35.5']);
   });
 

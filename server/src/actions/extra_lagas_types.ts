@@ -18,7 +18,7 @@ export const luggageTypes: Readonly<Record<string, readonly object[]>> = {
     piece('3', 'Bicycle', '20', 750.5),
   ],
   // Zambian Kwacha
-  '1': [piece('11', 'Extra Suitcase', '25', 60), piece('12', 'Carton Box', '15', '35.5')],
+  '4': [piece('11', 'Extra Suitcase', '25', 60), piece('12', 'Carton Box', '15', '35.5')],
   // US Dollar
   '0': [piece('21', 'Extra Suitcase', '25', 8)],
 };

@@ -11,7 +11,7 @@ import type { Action, ActionContext } from './action';
  */
 
 export const kenyanShilling = '2';
-export const zambianKwacha = '1';
+export const zambianKwacha = '4';
 export const pushPolls = 2;
 export const refusedNumber = '260970000000';
 

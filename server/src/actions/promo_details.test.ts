@@ -9,16 +9,16 @@ async function promo(promoCode: string, crID = '2') {
 describe('promoDetails', () => {
   it.each([
     ['save10', '2', { status: 1, discountType: 1, discount: 10, maxDiscount: 0 }],
-    [' HALF50 ', '1', { status: 1, discountType: 1, discount: 50, maxDiscount: 300 }],
+    [' HALF50 ', '4', { status: 1, discountType: 1, discount: 50, maxDiscount: 300 }],
     ['KSH200', '2', { status: 1, discountType: 2, discount: 200, maxDiscount: 0 }],
-    ['ZK25', '1', { status: 1, discountType: 2, discount: 25, maxDiscount: 0 }],
+    ['ZK25', '4', { status: 1, discountType: 2, discount: 25, maxDiscount: 0 }],
   ])('applies %s in currency %s', async (code, crID, answer) =>
     expect(await promo(code, crID)).toEqual(answer),
   );
 
   it.each([
     ['OLDYEAR', '2', 'This voucher has expired'],
-    ['KSH200', '1', 'This voucher is not valid for this currency'],
+    ['KSH200', '4', 'This voucher is not valid for this currency'],
     ['NOPE', '2', 'This voucher does not exist'],
     ['', '2', 'This voucher does not exist'],
   ])('refuses %s in currency %s', async (code, crID, text) =>

@@ -43,7 +43,7 @@ export const vouchers: Readonly<Record<string, Voucher>> = {
     discountType: 2,
     discount: 25,
     maxDiscount: 0,
-    currencies: ['1'],
+    currencies: ['4'],
     validUntilMs: farFuture,
   },
   OLDYEAR: {

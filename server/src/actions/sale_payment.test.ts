@@ -152,7 +152,7 @@ describe('ticket sale and payment', () => {
           'go[dID]': onward.dID,
           'back[date]': zambia.back,
           'back[dID]': back.dID,
-          crID: '1',
+          crID: '4',
           ...passenger('go[seats][0]', go),
           ...passenger('back[seats][0]', ret),
         })

@@ -52,7 +52,7 @@ export const currencyRules: Readonly<Record<string, CurrencyRules>> = {
     charges: [insurance],
   },
   // Zambian Kwacha
-  '1': {
+  '4': {
     farePerKm: 0.9,
     minFare: 80,
     roundTo: 5,

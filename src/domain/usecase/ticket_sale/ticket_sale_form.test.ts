@@ -139,7 +139,7 @@ describe('returnSaleForm', () => {
         rdate: '04-12-2026',
         did_onward: '901',
         did_return: '902',
-        crID: '1',
+        crID: '4',
       },
       vuHash: 'h-2',
       passengers: passengers(),

@@ -17,7 +17,7 @@ const offered = [
 function open(luggage: LType[] = []) {
   return renderPage(
     <StrictMode>
-      <LuggageScreen luggage={luggage} crID="1" crSymbol="ZK" />
+      <LuggageScreen luggage={luggage} crID="4" crSymbol="ZK" />
     </StrictMode>,
   );
 }
@@ -35,7 +35,7 @@ describe('LuggageScreen', () => {
     expect(screen.getByText('Box (ZK 750.50)')).toBeVisible();
     expect(screen.getByText('Max 25 Kgs', { selector: 'li span' })).toBeVisible();
     expect(postsOf('extraLagasTypes').map((p) => p.form)).toEqual([
-      { module: 'extraLagasTypes', crID: '1' },
+      { module: 'extraLagasTypes', crID: '4' },
     ]);
     expect([pieces('Suitcase'), pieces('Box')]).toEqual(['2', '0']);
     expect(screen.getByText('2 Additional Luggage')).toBeVisible();

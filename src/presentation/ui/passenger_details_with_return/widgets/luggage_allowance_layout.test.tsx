@@ -44,7 +44,7 @@ const box = (route: string) =>
 
 describe('luggage sections', () => {
   it('opens the picker in the booking currency and keeps the choice when it is left with back', async () => {
-    const controller = new LuggageAllowanceControllerOneWay('ZK', '1');
+    const controller = new LuggageAllowanceControllerOneWay('ZK', '4');
     let notified = 0;
     controller.addListener(() => notified++);
     const { navigator } = renderPage(
@@ -55,7 +55,7 @@ describe('luggage sections', () => {
     await vi.waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
     const props = navigator.pages[0].props as LuggageScreenProps;
     expect(navigator.pages[0].type).toBe(LuggageScreen);
-    expect([props.crID, props.crSymbol, props.luggage]).toEqual(['1', 'ZK', []]);
+    expect([props.crID, props.crSymbol, props.luggage]).toEqual(['4', 'ZK', []]);
     await act(async () => navigator.close(undefined));
     expect(notified).toBe(0);
     expect(screen.getByText('No extra luggage')).toBeVisible();
