@@ -134,12 +134,10 @@ test('a one-way booking holds and deals its seats, and the pay step refuses each
 
   await main(page).getByRole('checkbox', { name: 'I agree to the policies and terms' }).check();
   await pay(page);
-  await expect(page.getByText('Payment is not available yet')).toBeVisible();
   await expect(page.getByText('Please accept terms and conditions')).toHaveCount(0);
-
-  // One passenger page was opened: back leads to the departures.
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await expect(page).toHaveURL(/\/departure_list$/);
+  // The sale is recorded: the payment selection replaces the booking pages.
+  await expect(page.getByRole('heading', { name: 'Choose Payment Method' })).toBeVisible();
+  await expect(page).toHaveURL(/\/paymentSelectionScreen$/);
 });
 
 test('the countdown runs out into the expiry dialog, whose "Rebook" leads home', async ({

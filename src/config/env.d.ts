@@ -5,6 +5,11 @@ interface ImportMetaEnv {
   readonly VITE_PRODUCTION_API_ROOT_URL?: string;
   /** Hosts besides the API's whose https addresses the app hands on: ticket PDFs, payment pages. */
   readonly VITE_TRUSTED_HOSTS?: string;
+  /** Payment gateway hosts (comma-separated host[:port]) whose https checkout pages the app shows. */
+  readonly VITE_PAYMENT_GATEWAY_HOSTS?: string;
+  /** The gateway's callback addresses (comma-separated) for a confirmed and a cancelled payment. */
+  readonly VITE_PAYMENT_CONFIRM_URLS?: string;
+  readonly VITE_PAYMENT_CANCEL_URLS?: string;
   readonly VITE_CHAT_URL?: string;
   readonly VITE_CHAT_DOMAIN?: string;
   readonly VITE_FIREBASE_API_KEY?: string;

@@ -162,7 +162,8 @@ export function registerFeatures(): void {
   );
   getIt.registerFactory(
     TicketSellUseCase,
-    () => new TicketSellUseCaseImpl(getIt.get(TicketSaleRepository)),
+    () =>
+      new TicketSellUseCaseImpl(getIt.get(TicketSaleRepository), getIt.get(MySharedPreferences)),
   );
   getIt.registerFactory(VoucherRepository, () => new VoucherRepositoryImpl(getIt.get(ApiClient)));
   getIt.registerFactory(DepartureDetailsUseCase, () => {

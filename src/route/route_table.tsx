@@ -1,3 +1,4 @@
+import type { TicketSaleRes } from '../data/model/ticket_sale/ticket_sale_res';
 import { loadFeatures } from '../di/load_features';
 import { HomeScreen } from '../presentation/ui/home/home_screen';
 import { SplashScreen } from '../presentation/ui/splash/splash_screen';
@@ -45,15 +46,15 @@ const PassengerDetailsScreen = lazyComponent(
   'PassengerDetailsScreen',
 );
 const PaymentVerifyScreen = lazyComponent(
-  () => import('../presentation/ui/placeholder/payment_verify_screen'),
+  () => withFeatures(() => import('../presentation/ui/payment_verify/payment_verify_screen')),
   'PaymentVerifyScreen',
 );
 const PaymentSelectionScreen = lazyComponent(
-  () => import('../presentation/ui/placeholder/payment_selection_screen'),
+  () => withFeatures(() => import('../presentation/ui/payment_selection/payment_selection_screen')),
   'PaymentSelectionScreen',
 );
 const PaymentFail = lazyComponent(
-  () => import('../presentation/ui/placeholder/payment_fail'),
+  () => import('../presentation/ui/payment_verify/payment_fail'),
   'PaymentFail',
 );
 
@@ -103,6 +104,7 @@ export const routeTable: readonly RouteDefinition[] = [
       <PassengerDetailsScreen search={readMap('/passenger_details', argument)} />
     ),
     preload: PassengerDetailsScreen.preload,
+    next: ['/paymentSelectionScreen'],
   },
   {
     path: '/paymentVerifyScreen',
@@ -127,7 +129,8 @@ export const routeTable: readonly RouteDefinition[] = [
       const map = readTextKeyMap(path, argument);
       return (
         <PaymentSelectionScreen
-          ticketSaleRes={readObject(path, map, 'ticketSaleRes')}
+          // The sale answer the passenger-details screen hands over, as that very object.
+          ticketSaleRes={readObject(path, map, 'ticketSaleRes') as TicketSaleRes}
           time={readText(path, map, 'time')}
           currency={readText(path, map, 'currency')}
           crSymbol={readText(path, map, 'crSymbol')}

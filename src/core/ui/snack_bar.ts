@@ -4,6 +4,8 @@ export interface SnackBarRequest {
   readonly text: string;
   /** CSS colour of the bar. */
   readonly backgroundColor: string;
+  /** A button on the bar. */
+  readonly action?: { readonly label: string; readonly onPressed: () => void };
 }
 
 const queue = createTimedQueue<SnackBarRequest>();

@@ -8,6 +8,10 @@ import {
   type SeatReserveRes,
 } from '../../model/departure/seat_reserve_res';
 import {
+  paymentConfirmResFromJson,
+  type PaymentConfirmRes,
+} from '../../model/payment_selection/payment_confirm_res';
+import {
   paystackUrlResFromJson,
   type PaystackUrlRes,
 } from '../../model/ticket_sale/paystack_url_res';
@@ -68,6 +72,12 @@ export abstract class TicketSaleRepository implements KeepsOutcome {
   abstract getPaymentInformation(
     data: PaymentInformationRequest,
   ): Promise<Either<ErrorMessage, PaystackUrlRes>>;
+
+  /** Whether the payment `payID` of the booking `vuHash` has arrived: every readable answer. */
+  abstract paymentConfirm(
+    vuHash: string,
+    payID: string,
+  ): Promise<Either<ErrorMessage, PaymentConfirmRes>>;
 
   /** A `TicketSaleRes` only for status 1; `isReturn` posts the return sale. */
   abstract sellTicket(
@@ -154,5 +164,15 @@ export class TicketSaleRepositoryImpl extends TicketSaleRepository {
         logsRefusals: false,
       }),
     );
+  }
+
+  paymentConfirm(vuHash: string, payID: string): Promise<Either<ErrorMessage, PaymentConfirmRes>> {
+    return postAndDecode({
+      apiClient: keepingClient(this.apiClient, this),
+      form: { module: 'paymentConfirm', vuHash, payID },
+      parse: paymentConfirmResFromJson,
+      // "Not paid yet" is an ordinary answer while the checking runs.
+      logsRefusals: false,
+    });
   }
 }

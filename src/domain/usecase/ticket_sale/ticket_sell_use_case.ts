@@ -1,5 +1,7 @@
+import type { MySharedPreferences } from '../../../data/local/my_shared_preferences';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import type { Either } from '../../../core/util/either';
+import type { PaymentConfirmRes } from '../../../data/model/payment_selection/payment_confirm_res';
 import type { PaystackUrlRes } from '../../../data/model/ticket_sale/paystack_url_res';
 import type { TicketSaleRes } from '../../../data/model/ticket_sale/ticket_sale_res';
 import type {
@@ -16,12 +18,31 @@ export abstract class TicketSellUseCase {
   abstract getPaymentInformation(
     data: PaymentInformationRequest,
   ): Promise<Either<ErrorMessage, PaystackUrlRes>>;
+  abstract paymentConfirm(
+    vuHash: string,
+    payID: string,
+  ): Promise<Either<ErrorMessage, PaymentConfirmRes>>;
+  /** The stored booking hash the sale, the invoice and the confirmation go under. */
+  abstract bookingHash(): string;
+  /** Keeps the sale's payment id. */
+  abstract storePayID(payID: string): Promise<boolean>;
 }
 
 /** The sale and the invoice, passed through as the repository answers them. */
 export class TicketSellUseCaseImpl extends TicketSellUseCase {
-  constructor(readonly repository: TicketSaleRepository) {
+  constructor(
+    readonly repository: TicketSaleRepository,
+    readonly preferences: MySharedPreferences,
+  ) {
     super();
+  }
+
+  bookingHash(): string {
+    return this.preferences.getVuHash();
+  }
+
+  storePayID(payID: string): Promise<boolean> {
+    return this.preferences.setPayID(payID);
   }
 
   sellTicket(data: SaleForm, isReturn: boolean): Promise<Either<ErrorMessage, TicketSaleRes>> {
@@ -32,5 +53,9 @@ export class TicketSellUseCaseImpl extends TicketSellUseCase {
     data: PaymentInformationRequest,
   ): Promise<Either<ErrorMessage, PaystackUrlRes>> {
     return this.repository.getPaymentInformation(data);
+  }
+
+  paymentConfirm(vuHash: string, payID: string): Promise<Either<ErrorMessage, PaymentConfirmRes>> {
+    return this.repository.paymentConfirm(vuHash, payID);
   }
 }

@@ -30,6 +30,15 @@ class PendingUseCase extends TicketSellUseCase {
   getPaymentInformation() {
     return this.next<PaystackUrlRes>();
   }
+  paymentConfirm(): never {
+    throw new Error('not asked');
+  }
+  bookingHash() {
+    return 'h-1';
+  }
+  storePayID() {
+    return Promise.resolve(true);
+  }
 }
 
 function watch() {

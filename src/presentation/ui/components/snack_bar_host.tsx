@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useSyncExternalStore } from 'react';
@@ -16,6 +17,16 @@ export function SnackBarHost() {
     >
       <SnackbarContent
         message={current.item.text}
+        action={
+          current.item.action && (
+            <Button
+              onClick={current.item.action.onPressed}
+              style={{ color: '#FFFFFF', fontWeight: 700, minHeight: 44 }}
+            >
+              {current.item.action.label}
+            </Button>
+          )
+        }
         style={{ backgroundColor: current.item.backgroundColor, color: '#FFFFFF', width: '100%' }}
       />
     </Snackbar>

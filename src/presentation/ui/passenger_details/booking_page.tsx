@@ -3,11 +3,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, type ReactNode, type RefObject } from 'react';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import { showAppDialog } from '../../../core/ui/app_dialog';
-import { toasts } from '../../../core/ui/toast';
 import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import { BackButton } from '../components/back_button';
 import { ErrorScreen } from '../components/error_screen';
+import { redToast } from '../components/red_toast';
 import { failureImages } from '../components/failure_images';
 import { LogoAppBar } from '../components/logo_app_bar';
 import type { PassengerRecords } from './passenger_records';
@@ -17,13 +17,7 @@ import { SeatMap } from './seat_map';
 const primary = HexColor.css('#007600');
 const accent = HexColor.css('#00bd00');
 
-export const redToast = (text: string) =>
-  toasts.show(text, {
-    backgroundColor: '#D32F2F',
-    textColor: '#FFFFFF',
-    length: 'long',
-    position: 'bottom',
-  });
+export { redToast };
 
 /** The form's scroll box, moved in 300 ms with an ease-out curve. */
 function scrollForm(box: HTMLElement | null, to: 'top' | 'end'): void {

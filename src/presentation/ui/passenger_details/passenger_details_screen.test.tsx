@@ -186,3 +186,78 @@ describe('PassengerDetailsScreen', () => {
     expect(onProceed).not.toHaveBeenCalled();
   });
 });
+
+describe('PassengerDetailsScreen sale', () => {
+  const agreedAndPaid = async () => {
+    await signIn({ fName: 'Amina', lName: 'Otieno', phone_number: '712345678', cCode: '+254' });
+    const rendered = renderPage(<PassengerDetailsScreen search={{ ...booking() }} />);
+    await seatBox();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'I agree to the policies and terms' }));
+    pay();
+    return rendered;
+  };
+  const sold = (fields: Record<string, unknown> = {}) =>
+    HttpResponse.json({ status: 1, payID: 'P-1', total: '1800.00', discount: '0.00', ...fields });
+  const paying = (crID: string) =>
+    respond('loadDepartureDetails', () =>
+      HttpResponse.json(detailsJson({ crID, crSymbol: 'KSh' })),
+    );
+
+  it('posts the sale once, stores the payment id and opens the payment selection', async () => {
+    paying('2');
+    respond('ticketSale', () => sold());
+    const { navigator } = await agreedAndPaid();
+    await waitFor(() => expect(navigator.go).toHaveBeenCalledOnce());
+    const [sale] = postsOf('ticketSale');
+    expect(sale.form).toMatchObject({
+      vuHash: store().getString('vhash'),
+      name: 'Amina Otieno',
+      dID: 'd7',
+      'seatInfo[0][firstName]': 'Amina',
+    });
+    const [path, argument] = navigator.go.mock.calls[0] as [string, Record<string, unknown>];
+    expect(path).toBe('/paymentSelectionScreen');
+    expect(argument).toMatchObject({ currency: '2', crSymbol: 'KSh' });
+    expect(argument.ticketSaleRes).toMatchObject({ payID: 'P-1', total: '1800.00' });
+    expect(Number(argument.time)).toBeGreaterThan(500);
+    expect(store().getString('payID')).toBe('P-1');
+  });
+
+  it('tells a refused sale and keeps the page', async () => {
+    paying('2');
+    respond('ticketSale', () => HttpResponse.json({ status: 0, m: [['1', 'Seat is sold']] }));
+    const { navigator } = await agreedAndPaid();
+    expect(await screen.findByText('Seat is sold')).toBeInTheDocument();
+    expect(navigator.go).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'PROCEED TO PAY' })).toBeInTheDocument();
+  });
+
+  it.each(['0', '9'])('refuses a sale in currency %s before posting it', async (crID) => {
+    paying(crID);
+    await agreedAndPaid();
+    expect(
+      await screen.findByText(/^USD payment is not supported at this time\./),
+    ).toBeInTheDocument();
+    expect(postsOf('ticketSale')).toHaveLength(0);
+  });
+
+  it('shows a lottery win with the new total before the payment selection', async () => {
+    paying('2');
+    respond('ticketSale', () => sold({ lotteryDiscount: 1 }));
+    const { navigator } = await agreedAndPaid();
+    const dialog = await screen.findByRole('dialog', { name: 'Congratulation!' });
+    expect(within(dialog).getByText('New Total Payable: ZMW1800.00')).toBeInTheDocument();
+    expect(navigator.go).not.toHaveBeenCalled();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Continue To Pay' }));
+    expect(navigator.go).toHaveBeenCalledWith('/paymentSelectionScreen', expect.anything());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('takes a lottery discount written as text for no win', async () => {
+    paying('2');
+    respond('ticketSale', () => sold({ lotteryDiscount: '1' }));
+    const { navigator } = await agreedAndPaid();
+    await waitFor(() => expect(navigator.go).toHaveBeenCalledOnce());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

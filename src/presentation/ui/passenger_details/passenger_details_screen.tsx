@@ -28,9 +28,10 @@ import {
   TicketTermsLayoutController,
 } from '../passenger_details_with_return/widgets/ticket_terms_layout';
 import { PaymentMethodController } from '../passenger_details_with_return/terms_controllers';
-import { BookingPage, checkData, redToast, timeOut, type BookingPhase } from './booking_page';
+import { BookingPage, checkData, timeOut, type BookingPhase } from './booking_page';
 import { defaultDialCode } from './passenger_records';
 import type { ProceedToPay } from './sale_hand_off';
+import { useTicketSale } from './ticket_sale_flow';
 import { SeatMap } from './seat_map';
 import { StoppageLayoutControllerOneWay } from './stoppage_controllers';
 import { textOf } from '../../../domain/usecase/passenger_details/seat_dealing';
@@ -53,9 +54,6 @@ export interface PassengerDetailsScreenProps {
   onProceed?: ProceedToPay;
 }
 
-/** Until the sale step is in place, a checked booking goes no further. */
-const saleNotReady: ProceedToPay = () => redToast('Payment is not available yet');
-
 /** The hold's length in whole minutes; a missing or broken one counts as over. */
 export function reserveMinutes(details: DepartureDetails): number {
   const text = details.reserveTime?.trim() ?? '';
@@ -66,11 +64,10 @@ export function reserveMinutes(details: DepartureDetails): number {
  * The one-way booking: holds seats at once, counts the hold down, and gathers the
  * passengers, seats, points, payment method and consents for the sale.
  */
-export function PassengerDetailsScreen({
-  search,
-  onProceed = saleNotReady,
-}: PassengerDetailsScreenProps) {
+export function PassengerDetailsScreen({ search, onProceed }: PassengerDetailsScreenProps) {
   const navigator = useNavigator();
+  const sell = useTicketSale();
+  const proceed = onProceed ?? sell;
   const [bloc, state] = useBloc(() => getIt.get(PassengerDetailsBloc));
   useBlocEvent(bloc, () => new PassengerDetailsInitialEvent(search), []);
   const [terms] = useState(() => new TicketTermsLayoutController());
@@ -86,7 +83,6 @@ export function PassengerDetailsScreen({
     () => new PaymentSummaryControllerOneWay(new DepartureDetails({ status: -1 }), luggage, search),
   );
   const [voucher] = useState(() => new VoucherController());
-  const timeLeft = useRef('0');
   const expired = useRef(false);
   const formRef = useRef<HTMLElement | null>(null);
   const route = textOf(search.route);
@@ -147,18 +143,15 @@ export function PassengerDetailsScreen({
       devLog(`isDataValid: ${ok}`);
       if (!ok) return;
       const crID = details.crID ?? '';
-      if (crID === '0') {
-        redToast(
-          'USD payment is not supported at this time. Only Kenyan Shilling (KSh) and Zambian Kachawa (ZK) are accepted currencies.',
-        );
-        return;
-      }
-      onProceed({
+      proceed({
         search,
         passengers,
         terms,
         paymentMethod,
-        timeLeft: timeLeft.current,
+        // Read when the sale is recorded: the seconds left of the hold at that moment.
+        get timeLeft() {
+          return String(Math.max(0, secondsLeftOf(minutes, record.seatReserveAt, clock.now())));
+        },
         crID,
         crSymbol: details.crSymbol ?? '',
         voucher,
@@ -173,7 +166,6 @@ export function PassengerDetailsScreen({
           reserveTime={minutes}
           seatReserveAt={record.seatReserveAt}
           onTick={(seconds) => {
-            timeLeft.current = String(seconds);
             // At or below 0 the hold is over, however the count began.
             if (seconds <= 0 && !expired.current) expire();
           }}

@@ -1,3 +1,7 @@
+import {
+  oneWaySaleForm,
+  returnSaleForm,
+} from '../../../domain/usecase/ticket_sale/ticket_sale_form';
 import type { DepartureDetails } from '../../../data/model/departure/departure_details';
 import type { SeatWithType } from '../../../data/model/passenger/seat_with_type';
 import type { PassengerRecords } from './passenger_records';
@@ -54,3 +58,45 @@ export interface ReadyBooking {
 
 /** Where "Proceed to Pay" hands a checked booking; the sale step takes it from here. */
 export type ProceedToPay = (booking: ReadyBooking) => void;
+
+/** The sale form of a checked booking and which sale it is. */
+export function saleRequestOf(
+  booking: ReadyBooking,
+  vuHash: string,
+): { form: Record<string, string>; isReturn: boolean } {
+  const { legs, passengers, voucher, search } = booking;
+  const common = {
+    search,
+    vuHash,
+    passengers: passengers.passengers,
+    voucherCode: voucher.voucherCode,
+    voucherApplied: voucher.appliedVoucher !== null,
+  };
+  if (legs.kind === 'oneWay') {
+    const details = legs.stoppage.departureDetails;
+    const form = oneWaySaleForm({
+      ...common,
+      boarding: legs.stoppage.boardingOnward,
+      dropping: legs.stoppage.droppingOnward,
+      luggage: legs.luggage.luggageOnward,
+      payOnBus: legs.summary.payOnBusSelected
+        ? {
+            ticketDueAmountType: details.ticketDueAmountType,
+            ticketDueAmount: details.ticketDueAmount,
+          }
+        : undefined,
+    });
+    return { form, isReturn: false };
+  }
+  const form = returnSaleForm({
+    ...common,
+    boardingOnward: legs.stoppage.boardingOnward,
+    droppingOnward: legs.stoppage.droppingOnward,
+    boardingReturn: legs.stoppage.boardingReturn,
+    droppingReturn: legs.stoppage.droppingReturn,
+    luggageOnward: legs.luggage.luggageOnward,
+    luggageReturn: legs.luggage.luggageReturn,
+    returnSeats: legs.seatsReturn,
+  });
+  return { form, isReturn: true };
+}

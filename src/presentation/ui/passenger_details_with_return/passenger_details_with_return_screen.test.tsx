@@ -114,3 +114,51 @@ describe('PassengerDetailsWithReturnScreen', () => {
     await waitFor(() => expect(navigator.go).toHaveBeenCalledWith('/home'));
   });
 });
+
+describe('PassengerDetailsWithReturnScreen sale', () => {
+  async function sell(crID: string) {
+    respond('loadDepartureDetails', (form) =>
+      HttpResponse.json(
+        form.dID === 'r1'
+          ? detailsJson({ seats: backSeats, crID, crSymbol: 'ZK' })
+          : detailsJson({ crID, crSymbol: 'ZK' }),
+      ),
+    );
+    respond('ticketSaleWithReturn', () =>
+      HttpResponse.json({ status: 1, payID: 'P-2', total: '900.00', discount: '0.00' }),
+    );
+    await store().setBool('is_login', true);
+    for (const [key, value] of Object.entries({ fName: 'Ann', lName: 'Phiri', cCode: '+260' }))
+      await store().setString(key, value);
+    await store().setString('phone_number', '971234567');
+    const rendered = renderPage(<PassengerDetailsWithReturnScreen search={booking()} />);
+    await seatBoxes();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'I agree to the policies and terms' }));
+    fireEvent.click(screen.getByRole('button', { name: 'PROCEED TO PAY' }));
+    return rendered;
+  }
+
+  it('posts both legs in one sale and opens the payment selection in the onward currency', async () => {
+    const { navigator } = await sell('4');
+    await waitFor(() => expect(navigator.go).toHaveBeenCalledOnce());
+    const [form] = postsOf('ticketSaleWithReturn').map((p) => p.form);
+    expect(form).toMatchObject({
+      'go[dID]': 'o1',
+      'back[dID]': 'r1',
+      'go[seats][0][dsID]': '2',
+      'back[seats][0][dsID]': '7',
+    });
+    expect(navigator.go).toHaveBeenCalledWith(
+      '/paymentSelectionScreen',
+      expect.objectContaining({ currency: '4', crSymbol: 'ZK' }),
+    );
+  });
+
+  it('refuses a return sale in a currency no channel takes, before posting', async () => {
+    await sell('0');
+    expect(
+      await screen.findByText(/^USD payment is not supported at this time\./),
+    ).toBeInTheDocument();
+    expect(postsOf('ticketSaleWithReturn')).toHaveLength(0);
+  });
+});

@@ -26,13 +26,13 @@ import {
 import {
   BookingPage,
   checkData,
-  redToast,
   timeOut,
   type BookingPhase,
 } from '../passenger_details/booking_page';
 import { defaultDialCode } from '../passenger_details/passenger_records';
 import { reserveMinutes } from '../passenger_details/passenger_details_screen';
 import type { ProceedToPay } from '../passenger_details/sale_hand_off';
+import { useTicketSale } from '../passenger_details/ticket_sale_flow';
 import { SeatMap } from '../passenger_details/seat_map';
 import { StoppageLayoutController } from '../passenger_details/stoppage_controllers';
 import { PaymentMethodController, TicketTermsLayoutController } from './terms_controllers';
@@ -54,16 +54,17 @@ export interface PassengerDetailsWithReturnScreenProps {
   onProceed?: ProceedToPay;
 }
 
-const saleNotReady: ProceedToPay = () => redToast('Payment is not available yet');
 const placeholder = () => new DepartureDetails({ status: -1 });
 
 /** The return booking: both legs held under one countdown, every section for both legs. */
 export function PassengerDetailsWithReturnScreen({
   search,
-  onProceed = saleNotReady,
+  onProceed,
 }: PassengerDetailsWithReturnScreenProps) {
   const map = search as unknown as Record<string, unknown>;
   const navigator = useNavigator();
+  const sell = useTicketSale();
+  const proceed = onProceed ?? sell;
   const [bloc, state] = useBloc(() => getIt.get(PassengerDetailsWithReturnBloc));
   useBlocEvent(bloc, () => new PassengerDetailsWithReturnInitialEvent(map), []);
   const [terms] = useState(() => new TicketTermsLayoutController());
@@ -86,7 +87,6 @@ export function PassengerDetailsWithReturnScreen({
       ),
   );
   const [voucher] = useState(() => new VoucherController());
-  const timeLeft = useRef('0');
   const expired = useRef(false);
   const formRef = useRef<HTMLElement | null>(null);
   const routeOnward = textOf(search.route_onward);
@@ -163,12 +163,15 @@ export function PassengerDetailsWithReturnScreen({
       const ok = await checkData(passengers, terms.allTerms, formRef.current);
       devLog(`isDataValid: ${ok}`);
       if (!ok) return;
-      onProceed({
+      proceed({
         search: map,
         passengers,
         terms,
         paymentMethod,
-        timeLeft: timeLeft.current,
+        // Read when the sale is recorded: the seconds left of the hold at that moment.
+        get timeLeft() {
+          return String(Math.max(0, secondsLeftOf(minutes, record.seatReserveAt, clock.now())));
+        },
         crID: onward.crID ?? '',
         crSymbol: onward.crSymbol ?? '',
         voucher,
@@ -192,7 +195,6 @@ export function PassengerDetailsWithReturnScreen({
           reserveTime={minutes}
           seatReserveAt={record.seatReserveAt}
           onTick={(seconds) => {
-            timeLeft.current = String(seconds);
             if (seconds <= 0 && !expired.current) expire();
           }}
         />

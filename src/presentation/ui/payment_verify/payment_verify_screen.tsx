@@ -1,0 +1,176 @@
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState } from 'react';
+import { showAppDialog } from '../../../core/ui/app_dialog';
+import { getIt } from '../../../di/get_it';
+import { TicketSellUseCase } from '../../../domain/usecase/ticket_sale/ticket_sell_use_case';
+import { useBackHandler, useNavigator } from '../../../route/navigator';
+import { Constants } from '../../../utils/constants';
+import { MyStyles } from '../../../utils/my_styles';
+import { BackButton } from '../components/back_button';
+import { LogoAppBar } from '../components/logo_app_bar';
+import { useDoubleBack } from './double_back';
+import { openTicket } from './open_ticket';
+import { PaymentPoller, type PaymentOutcome } from './payment_poller';
+
+export interface PaymentVerifyScreenProps {
+  /** Seconds of booking time left. */
+  remainingTime: number;
+  /** The payment id to confirm. */
+  otID: string;
+  /** The booking hash. */
+  vHash: string;
+}
+
+export const checkingWarning =
+  'If you press back again, payment checking will be cancelled and you will be redirected to home screen.';
+
+function CheckingDialog() {
+  return (
+    <div
+      role="status"
+      style={{
+        background: '#eeeeee',
+        borderRadius: 4,
+        padding: 24,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+      }}
+    >
+      <CircularProgress style={{ color: '#007600' }} aria-hidden="true" />
+      <span id="checking-payment" style={MyStyles.textStyleBlack14Bold}>
+        Checking Payment
+      </span>
+    </div>
+  );
+}
+
+/** One round of checking: the dialog, the poller and the way it ends. */
+interface Round {
+  readonly poller: PaymentPoller;
+  closeDialog: () => void;
+}
+
+/**
+ * Asks the server whether the payment has arrived, behind the "Checking Payment" dialog, and
+ * ends in one place: the ticket, the payment-failed screen, or a screen that says the payment
+ * could not be confirmed, with a way to check again and a way home.
+ */
+export function PaymentVerifyScreen({ remainingTime, otID, vHash }: PaymentVerifyScreenProps) {
+  const navigator = useNavigator();
+  const [unconfirmed, setUnconfirmed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const round = useRef<{ attempt: number; round: Round } | null>(null);
+  const pendingStop = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const stop = () => {
+    const current = round.current?.round;
+    current?.poller.stop();
+    current?.closeDialog();
+  };
+  const goHome = () => {
+    stop();
+    navigator.go('/', true);
+  };
+  const back = useDoubleBack(goHome, { press: checkingWarning });
+  useBackHandler(() => {
+    back('press');
+    return true;
+  });
+
+  const decide = (outcome: PaymentOutcome) => {
+    round.current?.round.closeDialog();
+    if (outcome.kind === 'paid') void openTicket(navigator, outcome.answer);
+    else if (outcome.kind === 'notPaid') navigator.go('/payment_fail');
+    else setUnconfirmed(true);
+  };
+  const latestDecide = useRef(decide);
+  const latestBack = useRef(back);
+  useEffect(() => {
+    latestDecide.current = decide;
+    latestBack.current = back;
+  });
+
+  useEffect(() => {
+    if (pendingStop.current !== null) clearTimeout(pendingStop.current);
+    pendingStop.current = null;
+    // StrictMode's remount of the same round keeps the running checks.
+    if (round.current?.attempt !== attempt) {
+      const useCase = getIt.get(TicketSellUseCase);
+      const poller = new PaymentPoller({
+        confirm: () => useCase.paymentConfirm(vHash, otID),
+        remainingTime: attempt === 0 ? remainingTime : 0,
+        onOutcome: (outcome) => latestDecide.current(outcome),
+        onNoConnection: () => Constants.showNoInternetSnackBar(),
+      });
+      const current: Round = { poller, closeDialog: () => undefined };
+      void showAppDialog<void>(
+        (close) => {
+          current.closeDialog = () => close();
+          return <CheckingDialog />;
+        },
+        {
+          labelledBy: 'checking-payment',
+          barrierDismissible: false,
+          onBack: () => latestBack.current('press'),
+          paperStyle: { background: 'transparent', boxShadow: 'none' },
+        },
+      );
+      round.current = { attempt, round: current };
+      poller.start();
+    }
+    return () => {
+      pendingStop.current = setTimeout(() => {
+        pendingStop.current = null;
+        round.current?.round.poller.stop();
+        round.current?.round.closeDialog();
+      }, 0);
+    };
+  }, [attempt, otID, remainingTime, vHash]);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <LogoAppBar leading={<BackButton onClick={() => back('press')} />} />
+      {unconfirmed && (
+        <main
+          aria-label="Payment not confirmed"
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 16,
+            padding: 24,
+            textAlign: 'center',
+          }}
+        >
+          <h1 style={{ fontSize: 18, margin: 0 }}>We could not confirm your payment</h1>
+          <p style={{ margin: 0 }}>
+            Check your connection. If you have paid, your ticket is issued once the payment is
+            confirmed.
+          </p>
+          <Button
+            variant="contained"
+            onClick={() => {
+              setUnconfirmed(false);
+              setAttempt((n) => n + 1);
+            }}
+            style={{ backgroundColor: '#007600', color: '#fff', minHeight: 44 }}
+          >
+            Check Again
+          </Button>
+          <Button
+            variant="outlined"
+            onClick={goHome}
+            style={{ color: '#007600', borderColor: '#007600', minHeight: 44 }}
+          >
+            Back to Home
+          </Button>
+        </main>
+      )}
+    </div>
+  );
+}
