@@ -93,6 +93,8 @@ describe('AppRoute', () => {
     expect(appRoute.router.getSnapshot().pages.map((page) => page.path)).toEqual(['/']);
     appRoute.router.go('/payment_fail');
     render(<AppRouter router={appRoute.router} />);
-    expect(await screen.findByRole('heading', { name: 'The payment has been failed.' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'The payment has been failed.' }),
+    ).toBeInTheDocument();
   });
 });

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { postsOf, respond, settledPosts } from '../../../core/api_client/api_test_support';
 import { renderPage, withBookingDoubles } from '../departure_list/departure_test_support';
-import { TicketDetails2 } from '../placeholder/ticket_details_2';
+import { TicketDetails2 } from '../components/ticket_pages';
 import { checkingWarning, PaymentVerifyScreen } from './payment_verify_screen';
 
 withBookingDoubles();

@@ -10,7 +10,7 @@ import {
   type WebViewListener,
 } from '../../../platform/in_app_web_view/in_app_web_view';
 import { renderPage, withBookingDoubles } from '../departure_list/departure_test_support';
-import { TicketDetails2 } from '../placeholder/ticket_details_2';
+import { TicketDetails2 } from '../components/ticket_pages';
 import { PaymentWebScreen, webBackWarning } from './payment_web_screen';
 
 withBookingDoubles();
