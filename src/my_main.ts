@@ -6,6 +6,8 @@ import { configureInjection } from './di/injection';
 import type { CrashReporting } from './platform/crash_reporting/crash_reporting';
 import { initializeFirebase } from './platform/firebase/firebase_core';
 import { createPlatformLayers, type PlatformLayers } from './platform/platform_layers';
+import { REMOTE_CONFIG } from './platform/remote_config/remote_config';
+import { readRemoteConfigEarly } from './presentation/ui/splash/splash_start';
 import { configLoading } from './utils/config_loading';
 import { NotificationService } from './utils/notification_service';
 
@@ -47,7 +49,8 @@ export async function myMain(
     void NotificationService.instance.initializePlatformNotifications();
     installMyHttpOverrides();
     await configureInjection(platform);
-    // The token times travel beside the remote configuration, not after it.
+    // The remote configuration and the token times travel side by side, before the first frame.
+    readRemoteConfigEarly(getIt.get(REMOTE_CONFIG));
     prefetchTokenTimes(getIt.get(CORE_PREFERENCES));
     configLoading();
     showApp();

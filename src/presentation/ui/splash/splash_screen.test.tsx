@@ -22,7 +22,7 @@ import {
 import { SPLASH } from '../../../platform/splash/splash';
 import { fakeNavigator, WithNavigator } from '../components/test_navigator';
 import { SplashScreen } from './splash_screen';
-import { checkForUpdate, resetOtpCounter } from './splash_start';
+import { checkForUpdate, readRemoteConfigEarly, resetOtpCounter } from './splash_start';
 
 const VALUES: Record<string, string | number> = {
   license_android: 'lic-a',
@@ -128,6 +128,21 @@ describe('checkForUpdate', () => {
     // Values read are stored even when one of them is empty.
     expect(remoteValues.licenseAndroid).toBe('lic-a');
     expect(ask).toHaveBeenCalledTimes(values === VALUES ? 1 : 0);
+  });
+
+  it('takes over the read started early once, and only for the same configuration', async () => {
+    const config = new FakeRemoteConfig();
+    const appUpdate = new LocalAppUpdate({ available: false });
+    readRemoteConfigEarly(config);
+    await checkForUpdate(config, appUpdate);
+    expect(config.fetches).toBe(1);
+    // A retry reads again.
+    await checkForUpdate(config, appUpdate);
+    expect(config.fetches).toBe(2);
+
+    readRemoteConfigEarly(new FakeRemoteConfig('unreachable'));
+    expect(await checkForUpdate(config, new LocalAppUpdate({ available: true }))).toBe(true);
+    expect(config.fetches).toBe(3);
   });
 
   it('keeps the values held before when the configuration is unreachable', async () => {

@@ -45,6 +45,23 @@ export async function readRemoteConfig(remoteConfig: RemoteConfig): Promise<bool
   return canSignRequests() && remoteValues.licenseIos !== '';
 }
 
+let earlyRead: { remoteConfig: RemoteConfig; read: Promise<boolean> } | null = null;
+
+/**
+ * Starts the start's read of the remote configuration before the splash is
+ * drawn (it travels beside the token times); the splash's read takes it over.
+ */
+export function readRemoteConfigEarly(remoteConfig: RemoteConfig): void {
+  earlyRead = { remoteConfig, read: readRemoteConfig(remoteConfig) };
+}
+
+/** The read started early for this configuration, once; null when there is none. */
+function takeEarlyRead(remoteConfig: RemoteConfig): Promise<boolean> | null {
+  const early = earlyRead;
+  earlyRead = null;
+  return early?.remoteConfig === remoteConfig ? early.read : null;
+}
+
 /**
  * Reads the remote configuration into `remoteValues`, then asks the store for
  * an update. Gives true only when the configuration was read, none of its
@@ -54,7 +71,7 @@ export async function checkForUpdate(
   remoteConfig: RemoteConfig,
   appUpdate: AppUpdate,
 ): Promise<boolean> {
-  if (!(await readRemoteConfig(remoteConfig))) return false;
+  if (!(await (takeEarlyRead(remoteConfig) ?? readRemoteConfig(remoteConfig)))) return false;
   try {
     return (await appUpdate.getAppUpdateInfo()).updateAvailable;
   } catch (error) {
