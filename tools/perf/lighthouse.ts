@@ -11,6 +11,12 @@ export interface LighthouseFigures {
   tbt: number;
 }
 
+/** The medians, with every run's score and total blocking time. */
+export interface LighthouseRuns extends LighthouseFigures {
+  scores: number[];
+  tbts: number[];
+}
+
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
@@ -28,7 +34,7 @@ const middle = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 export async function lighthouseScores(
   urls: readonly string[],
   runs: number,
-): Promise<LighthouseFigures[] | null> {
+): Promise<LighthouseRuns[] | null> {
   let lighthouse: typeof import('lighthouse').default;
   try {
     lighthouse = (await import('lighthouse')).default;
@@ -42,7 +48,7 @@ export async function lighthouseScores(
     args: [`--remote-debugging-port=${port}`, '--no-first-run'],
   });
   try {
-    const figures: LighthouseFigures[] = [];
+    const figures: LighthouseRuns[] = [];
     const samples = urls.map(() => [] as LighthouseFigures[]);
     // Interleaved, as the other runs.
     for (let run = 0; run < runs; run++) {
@@ -69,6 +75,8 @@ export async function lighthouseScores(
         fcp: middle(list.map((s) => s.fcp)),
         lcp: middle(list.map((s) => s.lcp)),
         tbt: middle(list.map((s) => s.tbt)),
+        scores: list.map((s) => s.score),
+        tbts: list.map((s) => Math.round(s.tbt)),
       });
     }
     return figures;

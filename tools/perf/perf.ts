@@ -340,10 +340,18 @@ const fmt = (value: number | undefined, unit: string) =>
     ? '–'
     : unit === 'KB'
       ? `${value.toFixed(1)} KB`
-      : `${Math.round(value)} ${unit}`;
+      : `${Math.round(value)} ${unit}`.trim();
+
+/** The median with the spread of the runs: `median (lowest–highest)`. */
+function spread(values: readonly number[] | undefined, unit: string): string {
+  const mid = median(values);
+  if (!values || values.length < 2) return fmt(mid, unit);
+  const bare = (value: number) => fmt(value, unit).replace(/ (ms|KB)$/, '');
+  return `${fmt(mid, unit)} (${bare(Math.min(...values))}–${bare(Math.max(...values))})`;
+}
 
 function printProfile(profile: Profile, samples: Samples) {
-  console.log(`\n## ${profile.name}: medians of ${runs} interleaved runs\n`);
+  console.log(`\n## ${profile.name}: medians (and spread) of ${runs} interleaved runs\n`);
   console.log('| what | app | blank React page | ratio |');
   console.log('|---|---|---|---|');
   const rows: [string, string, string][] = [
@@ -358,12 +366,16 @@ function printProfile(profile: Profile, samples: Samples) {
   for (const [label, key, unit] of rows) {
     const app = median(samples.get(`app: ${key}`));
     const blank = median(samples.get(`blank: ${key}`));
-    const ratio = app !== undefined && blank ? `${(app / blank).toFixed(1)}×` : '';
-    console.log(`| ${label} | ${fmt(app, unit)} | ${fmt(blank, unit)} | ${ratio} |`);
+    const ratio = app !== undefined && blank ? `${(app / blank).toFixed(2)}×` : '';
+    const appValues = samples.get(`app: ${key}`);
+    const blankValues = samples.get(`blank: ${key}`);
+    console.log(
+      `| ${label} | ${spread(appValues, unit)} | ${spread(blankValues, unit)} | ${ratio} |`,
+    );
   }
   for (const [key, values] of samples) {
     if (key.startsWith('app: ') || key.startsWith('blank: ')) continue;
-    console.log(`| ${key} | ${fmt(median(values), 'ms')} | | |`);
+    console.log(`| ${key} | ${spread(values, 'ms')} | | |`);
   }
   const first = median(samples.get('Search → list shown, first'));
   const again = median(samples.get('Search → list shown, again'));
@@ -396,7 +408,9 @@ try {
   console.log(
     `The build's size report: ${(gzipOf(`${root}dist`, counted) / 1024).toFixed(1)} KB gzip in ${counted.length} files.`,
   );
-  for (const profile of [MOBILE, UNTHROTTLED]) {
+  // PERF_PROFILES=mobile or =unthrottled measures one profile only.
+  const only = process.env.PERF_PROFILES;
+  for (const profile of [MOBILE, UNTHROTTLED].filter((p) => !only || p.name.startsWith(only))) {
     const samples: Samples = new Map();
     for (let run = 0; run < runs; run++) {
       const order: ['app' | 'blank', string, string][] = [
@@ -424,17 +438,21 @@ for (const row of timeSeatLayouts(20_000)) {
   );
 }
 
-const scores = await lighthouseScores([app.url, blank.url], Math.min(runs, 3));
+// PERF_LIGHTHOUSE=0 leaves Lighthouse out.
+const scores =
+  process.env.PERF_LIGHTHOUSE === '0'
+    ? null
+    : await lighthouseScores([app.url, blank.url], Number(process.env.PERF_LIGHTHOUSE_RUNS ?? 3));
 if (scores) {
   console.log('\n## Lighthouse mobile (simulated throttling), medians\n');
-  console.log('| page | score | FCP | LCP | TBT |');
-  console.log('|---|---|---|---|---|');
+  console.log('| page | score | FCP | LCP | TBT | scores | TBTs |');
+  console.log('|---|---|---|---|---|---|---|');
   for (const [label, s] of [
     ['app', scores[0]],
     ['blank React page', scores[1]],
   ] as const) {
     console.log(
-      `| ${label} | ${s.score} | ${fmt(s.fcp, 'ms')} | ${fmt(s.lcp, 'ms')} | ${fmt(s.tbt, 'ms')} |`,
+      `| ${label} | ${s.score} | ${fmt(s.fcp, 'ms')} | ${fmt(s.lcp, 'ms')} | ${fmt(s.tbt, 'ms')} | ${s.scores.join(', ')} | ${s.tbts.join(', ')} |`,
     );
   }
 }
