@@ -17,6 +17,7 @@ import { getData, getDistricts, type CityKind, type CityLoadResult } from './cit
 import { CityList } from './city_list_logic';
 import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
+import './city_select_screen.css';
 
 export interface CitySelectScreenProps {
   kind: CityKind;
@@ -116,6 +117,16 @@ export function CitySelectScreen({ kind, fromId }: CitySelectScreenProps) {
   );
 }
 
+// Drawn for every city, again on every letter typed: the card around a row is a plain class.
+const rowStyle = {
+  width: '100%',
+  minHeight: 48,
+  justifyContent: 'flex-start',
+  gap: 8,
+  padding: '0 12px',
+} as const;
+const iconStyle = { color: green } as const;
+
 function CityCards({
   districts,
   onTap,
@@ -127,17 +138,11 @@ function CityCards({
     <ul aria-label="Cities" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {districts.map((district, index) => (
         // A destination list may repeat an id.
-        <li key={`${index}:${district.distID}`}>
-          <Card elevation={1} style={{ margin: '6px 0' }}>
-            <ButtonBase
-              onClick={() => onTap(index)}
-              style={{ width: '100%', minHeight: 48, justifyContent: 'flex-start', gap: 8 }}
-              sx={{ px: 1.5 }}
-            >
-              <PlaceIcon aria-hidden style={{ color: green }} />
-              <span style={MyStyles.textStyleBlack14Bold}>{district.distTitle}</span>
-            </ButtonBase>
-          </Card>
+        <li key={`${index}:${district.distID}`} className="city-card">
+          <ButtonBase onClick={() => onTap(index)} style={rowStyle}>
+            <PlaceIcon aria-hidden style={iconStyle} />
+            <span style={MyStyles.textStyleBlack14Bold}>{district.distTitle}</span>
+          </ButtonBase>
         </li>
       ))}
     </ul>
