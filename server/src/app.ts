@@ -9,6 +9,7 @@ import { findAction } from './actions/action_table';
 import { failure, unauthorized, type ApiAnswer } from './envelope';
 import { encodeJson } from './json_text';
 import { registerCheckoutRoutes } from './sales/checkout_routes';
+import { issueSocialToken, providerOfMedia } from './accounts/social_tokens';
 import { loadServerSettings, type ServerSettings } from './settings';
 import { StandInState } from './state';
 import { registerChatStub } from './chat_stub';
@@ -116,7 +117,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (action === undefined) return sendAnswer(reply, failure([['404', 'Unknown module']]));
     return sendAnswer(
       reply,
-      await action({ form, data, state, scope, nowMs, origin: originOf(request) }),
+      await action({
+        form,
+        data,
+        state,
+        scope,
+        nowMs,
+        origin: originOf(request),
+        socialLogin: settings.socialLogin,
+      }),
     );
   });
 
@@ -128,6 +137,28 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply
       .header('cache-control', 'no-store')
       .send({ license_android, license_ios, jwt_signature, dailyOtpSendCount });
+  });
+
+  // The local social sign-in provider asks for its tokens here.
+  app.post('/__dev/social-token', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const provider = Object.values(providerOfMedia).find((p) => p === body.provider);
+    if (provider === undefined)
+      return reply.code(400).send({ error: 'provider: google, facebook or apple' });
+    const field = (key: string) =>
+      typeof body[key] === 'string' ? (body[key] as string) : undefined;
+    const token = issueSocialToken(
+      settings.socialLogin,
+      {
+        provider,
+        sub: field('sub'),
+        email: field('email'),
+        givenName: field('givenName'),
+        familyName: field('familyName'),
+      },
+      nowMs(),
+    );
+    return reply.header('cache-control', 'no-store').send({ token });
   });
 
   if (controls) registerTestControls(app, controls, state, nowMs);

@@ -26,6 +26,7 @@ describe('settings', () => {
     ).toEqual({
       dev,
       tokenLifetimeSeconds: 60,
+      socialLogin: expect.objectContaining({ audience: expect.any(String) }),
     });
   });
 

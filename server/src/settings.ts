@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { SocialLoginSettings } from './accounts/social_tokens';
 
 /**
  * Development remote-configuration values, shared with the app's local
@@ -16,12 +17,17 @@ export interface ServerSettings {
   dev: DevSettings;
   /** Lifetime of the token times handed out by `get_jwt_exp_time`, in seconds. */
   tokenLifetimeSeconds: number;
+  /** The local social sign-in provider's key and audience. */
+  socialLogin: SocialLoginSettings;
 }
 
 export const defaultDevSettingsPath = fileURLToPath(
   new URL('../dev_settings.json', import.meta.url),
 );
 export const defaultTokenLifetimeSeconds = 3600;
+export const defaultSocialLoginSettingsPath = fileURLToPath(
+  new URL('../social_login_settings.json', import.meta.url),
+);
 
 export class SettingsError extends Error {
   constructor(message: string) {
@@ -73,10 +79,33 @@ function parseLifetime(value: string | undefined): number {
   return seconds;
 }
 
-/** Settings from the environment: VELMORA_DEV_SETTINGS, VELMORA_TOKEN_LIFETIME. */
+export function parseSocialLoginSettings(
+  text: string,
+  file = 'social login settings',
+): SocialLoginSettings {
+  const raw: unknown = JSON.parse(text);
+  const source = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  const { key, audience } = source;
+  if (typeof key !== 'string' || key.length < 32) {
+    throw new SettingsError(`${file}: "key" must be a text of at least 32 characters`);
+  }
+  if (typeof audience !== 'string' || audience === '') {
+    throw new SettingsError(`${file}: "audience" must be a non-empty text`);
+  }
+  return { key, audience };
+}
+
+/**
+ * Settings from the environment: VELMORA_DEV_SETTINGS, VELMORA_TOKEN_LIFETIME,
+ * VELMORA_SOCIAL_LOGIN_SETTINGS.
+ */
 export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   return {
     dev: loadDevSettings(env.VELMORA_DEV_SETTINGS || defaultDevSettingsPath),
     tokenLifetimeSeconds: parseLifetime(env.VELMORA_TOKEN_LIFETIME),
+    socialLogin: (() => {
+      const file = env.VELMORA_SOCIAL_LOGIN_SETTINGS || defaultSocialLoginSettingsPath;
+      return parseSocialLoginSettings(readFileSync(file, 'utf8'), file);
+    })(),
   };
 }

@@ -13,6 +13,7 @@ export const testSettings: ServerSettings = {
     dailyOtpSendCount: 5,
   },
   tokenLifetimeSeconds: 3600,
+  socialLogin: { key: 'test-social-login-key-0123456789abcdef', audience: 'test-social-client' },
 };
 
 export interface TestServer {

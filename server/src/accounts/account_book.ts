@@ -9,8 +9,16 @@ import { fileURLToPath } from 'node:url';
  */
 
 export type Channel = 'mobile' | 'email';
-/** What a one-time code is for. */
-export type CodePurpose = 'verify' | 'reset';
+/** What a one-time code is for: verifying the account, a password reset, a new number or address. */
+export type CodePurpose = 'verify' | 'reset' | 'newMobile' | 'newEmail';
+
+/** A new number or address a contact-change code is sent to, and only good for. */
+export interface NewContact {
+  /** With its "+"; none for an address. */
+  readonly cCode?: string;
+  /** A national number, or an e-mail address. */
+  readonly value: string;
+}
 
 export interface Account {
   readonly id: number;
@@ -35,6 +43,8 @@ export interface SentCode {
 
 interface LiveCode {
   readonly code: string;
+  /** Where it went: the number with its dialling code, or the address. */
+  readonly to: string;
   readonly expiresAtMs: number;
   attemptsLeft: number;
 }
@@ -96,6 +106,8 @@ export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none';
 export class AccountBook {
   private readonly accounts: Account[];
   private readonly sessions = new Map<string, number>();
+  /** Accounts by social sign-in ("google:<id>"). */
+  private readonly socialLinks = new Map<string, number>();
   /** Live codes by account, purpose and channel. */
   private readonly codes = new Map<string, LiveCode>();
   /** Send times (ms) by number ("+254712345678") and by account id. */
@@ -127,8 +139,23 @@ export class AccountBook {
     return undefined;
   }
 
+  /** The account a social sign-in was linked to. */
+  bySocial(link: string): Account | undefined {
+    const id = this.socialLinks.get(link);
+    return id === undefined ? undefined : this.accounts.find((a) => a.id === id);
+  }
+
+  linkSocial(link: string, account: Account): void {
+    this.socialLinks.set(link, account.id);
+  }
+
   passwordMatches(account: Account, password: string): boolean {
     return timingSafeEqual(hashPassword(password, account.salt), account.passwordHash);
+  }
+
+  /** A password nobody knows, for an account made by a social sign-in. */
+  randomPassword(): string {
+    return randomBytes(24).toString('base64url');
   }
 
   setPassword(account: Account, password: string): void {
@@ -166,7 +193,8 @@ export class AccountBook {
   }
 
   /**
-   * Sends a new code to the account over `channel`, replacing the live one of
+   * Sends a new code to the account over `channel` (to `contact` when given,
+   * else to the account's own number or address), replacing the live one of
    * that channel and purpose; refused when a daily limit is reached.
    */
   sendCode(
@@ -174,21 +202,23 @@ export class AccountBook {
     channel: Channel,
     purpose: CodePurpose,
     nowMs: number,
+    contact?: NewContact,
   ): SendRefusal | null {
-    const number = `${account.cCode}${account.mobile}`;
+    const to = contact === undefined ? ownContact(account, channel) : contactText(channel, contact);
     const byAccount = recent(this.codesByAccount.get(account.id), nowMs);
-    const byNumber = recent(this.textsByNumber.get(number), nowMs);
+    const byNumber = recent(this.textsByNumber.get(to), nowMs);
     if (byAccount.length >= codesPerAccountPerDay) return 'account-limit';
     if (channel === 'mobile' && byNumber.length >= textsPerNumberPerDay) return 'number-limit';
     this.codesByAccount.set(account.id, [...byAccount, nowMs]);
-    if (channel === 'mobile') this.textsByNumber.set(number, [...byNumber, nowMs]);
+    if (channel === 'mobile') this.textsByNumber.set(to, [...byNumber, nowMs]);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.codes.set(codeKey(account, purpose, channel), {
       code,
+      to,
       expiresAtMs: nowMs + codeLifetimeMs,
       attemptsLeft: attemptsPerCode,
     });
-    this.lastSent = { to: channel === 'mobile' ? number : account.email, channel, purpose, code };
+    this.lastSent = { to, channel, purpose, code };
     return null;
   }
 
@@ -203,6 +233,7 @@ export class AccountBook {
     channels: readonly Channel[],
     code: string,
     nowMs: number,
+    contact?: NewContact,
   ): CodeCheck {
     let result: CodeCheck = 'none';
     for (const channel of channels) {
@@ -214,7 +245,9 @@ export class AccountBook {
         if (result === 'none') result = 'expired';
         continue;
       }
-      if (sameText(live.code, code)) {
+      // A contact-change code is good only for the number or address it went to.
+      const sameContact = contact === undefined || live.to === contactText(channel, contact);
+      if (sameContact && sameText(live.code, code)) {
         for (const other of channels) this.codes.delete(codeKey(account, purpose, other));
         return 'ok';
       }
@@ -223,6 +256,39 @@ export class AccountBook {
     }
     return result;
   }
+
+  /** Ends one session. */
+  closeSession(authcode: string): void {
+    this.sessions.delete(authcode);
+  }
+
+  /** Every other session of the account ends (after a password change). */
+  closeOtherSessions(account: Account, keep: string): void {
+    for (const [code, id] of this.sessions) {
+      if (id === account.id && code !== keep) this.sessions.delete(code);
+    }
+  }
+
+  /** Removes the account with its sessions and codes. */
+  remove(account: Account): void {
+    this.closeSessions(account);
+    for (const [link, id] of this.socialLinks) if (id === account.id) this.socialLinks.delete(link);
+    for (const key of this.codes.keys()) {
+      if (key.startsWith(`${account.id}:`)) this.codes.delete(key);
+    }
+    const index = this.accounts.indexOf(account);
+    if (index >= 0) this.accounts.splice(index, 1);
+  }
+}
+
+function ownContact(account: Account, channel: Channel): string {
+  return channel === 'mobile' ? `${account.cCode}${account.mobile}` : account.email;
+}
+
+function contactText(channel: Channel, contact: NewContact): string {
+  return channel === 'mobile'
+    ? `${contact.cCode ?? ''}${nationalNumber(contact.value)}`
+    : normalEmail(contact.value);
 }
 
 function codeKey(account: Account, purpose: CodePurpose, channel: Channel): string {
@@ -245,8 +311,8 @@ export function customerRecord(account: Account): Record<string, string> {
     cName: `${account.firstName} ${account.lastName}`,
     cFirstName: account.firstName,
     cLastName: account.lastName,
-    cCode: account.cCode,
-    cMobile: account.mobile,
+    // An account made by a social sign-in has no number until its phone step.
+    ...(account.mobile === '' ? {} : { cCode: account.cCode, cMobile: account.mobile }),
     cEmail: account.email,
     cFatherName: '',
   };

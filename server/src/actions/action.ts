@@ -1,4 +1,5 @@
 import type { SeedData } from '../../data/seed_data';
+import type { SocialLoginSettings } from '../accounts/social_tokens';
 import type { ApiAnswer } from '../envelope';
 import type { StandInState } from '../state';
 
@@ -12,6 +13,8 @@ export interface ActionContext {
   nowMs: () => number;
   /** The stand-in's own origin as the request reached it, "http://127.0.0.1:8080". */
   origin: string;
+  /** The local social sign-in provider's key and audience. */
+  socialLogin?: SocialLoginSettings;
 }
 
 /** One web API action, named by the form field `module`. */

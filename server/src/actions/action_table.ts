@@ -8,6 +8,18 @@ import {
   regOtpResend,
 } from './account_actions';
 import { counterList } from './counter_list';
+import {
+  changeEmail,
+  changeEmailSendOtp,
+  changeNumber,
+  changeNumberSendOtp,
+  customerChangePassword,
+  customerLogout,
+  deleteCustomer,
+  loggedInCustomer,
+  loginWithSocialMedia,
+  updateCustomer,
+} from './customer_actions';
 import { extraLagasTypes } from './extra_lagas_types';
 import { getDepartureList } from './get_departure_list';
 import { getDistrictList } from './get_district_list';
@@ -37,6 +49,17 @@ import { ticketSale, ticketSaleWithReturn } from './ticket_sale';
 const actionTable: Readonly<Record<string, Action>> = {
   counterList,
   extraLagasTypes,
+  // The web API names this action with a leading blank.
+  ' changeEmailSendOtp': changeEmailSendOtp,
+  changeEmail,
+  changeNumber,
+  changeNumberSendOtp,
+  customerChangePassword,
+  customerLogout,
+  deleteCustomer,
+  loggedInCustomer,
+  loginWithSocialMedia,
+  updateCustomer,
   customerForgetPassword,
   customerLogin,
   customerRegistration,
