@@ -11,6 +11,10 @@ import {
   AccountRepositoryImpl,
 } from '../data/repositories/account/account_repository';
 import {
+  CustomerRepository,
+  CustomerRepositoryImpl,
+} from '../data/repositories/customer/customer_repository';
+import {
   DepartureDetailsRepository,
   DepartureDetailsRepositoryImpl,
 } from '../data/repositories/departure_details/departure_details_repository';
@@ -60,6 +64,7 @@ import {
 } from '../data/repositories/voucher/voucher_repository';
 import { AccountUseCase } from '../domain/usecase/account/account_use_case';
 import { DailyOtpLimit } from '../domain/usecase/account/daily_otp_limit';
+import { CustomerUseCase } from '../domain/usecase/customer/customer_use_case';
 import {
   DepartureDetailsUseCase,
   DepartureDetailsUseCaseImpl,
@@ -301,6 +306,20 @@ export function registerFeatures(): void {
           () => clock.now(),
         ),
         BusSharedPreferences.getPushID,
+      ),
+  );
+  getIt.registerFactory(CustomerRepository, () => new CustomerRepositoryImpl(getIt.get(ApiClient)));
+  getIt.registerFactory(
+    CustomerUseCase,
+    () =>
+      new CustomerUseCase(
+        getIt.get(CustomerRepository),
+        new CustomerSession(),
+        new DailyOtpLimit(
+          getIt.get(MySharedPreferences),
+          () => remoteValues.dailyOtpSendCount,
+          () => clock.now(),
+        ),
       ),
   );
   getIt.registerFactory(

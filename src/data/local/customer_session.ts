@@ -40,6 +40,58 @@ export class CustomerSession {
     await BusSharedPreferences.setIsLogin(true);
   }
 
+  /**
+   * After a social sign-in whose account has no number: only the session code,
+   * which the phone step sends; the traveller is not signed in yet.
+   */
+  async storePendingSocial(authcode: string | undefined): Promise<void> {
+    await BusSharedPreferences.setAuthCode(authcode ?? '');
+  }
+
+  /**
+   * The phone step confirmed the number (it stored `phone_number` itself):
+   * the rest of the session, in this order; `cCode` is the confirmed number's.
+   */
+  async storeSocialAfterPhone(
+    authcode: string | undefined,
+    dialCode: string,
+    record: CustomerFields,
+  ): Promise<void> {
+    await BusSharedPreferences.setAuthCode(authcode ?? '');
+    await BusSharedPreferences.setCCode(dialCode);
+    await BusSharedPreferences.setFName(record.cFirstName ?? '');
+    await BusSharedPreferences.setLName(record.cLastName ?? '');
+    await BusSharedPreferences.setEmail(record.cEmail ?? '');
+    await BusSharedPreferences.setIsLogin(true);
+    await BusSharedPreferences.setIsOnBoardingScreen(false);
+  }
+
+  /** A loaded profile refreshes what other screens read; a value it lacks keeps the stored one. */
+  async storeProfile(record: CustomerFields): Promise<void> {
+    const stores: [string | undefined, (value: string) => Promise<void>][] = [
+      [record.cMobile, BusSharedPreferences.setPhone],
+      [record.cName, BusSharedPreferences.setName],
+      [record.cFirstName, BusSharedPreferences.setFName],
+      [record.cLastName, BusSharedPreferences.setLName],
+      [record.cEmail, BusSharedPreferences.setEmail],
+      [record.cCode, BusSharedPreferences.setCCode],
+    ];
+    for (const [value, store] of stores) if (value !== undefined) await store(value);
+  }
+
+  /** Saved names, with the number the profile shows. */
+  async storeSavedNames(mobile: string, firstName: string, lastName: string): Promise<void> {
+    await BusSharedPreferences.setPhone(mobile);
+    await BusSharedPreferences.setLName(lastName);
+    await BusSharedPreferences.setFName(firstName);
+  }
+
+  /** The number the phone step or the code screen confirmed. */
+  async storeNumber(mobile: string, dialCode: string): Promise<void> {
+    await BusSharedPreferences.setPhone(mobile);
+    await BusSharedPreferences.setCCode(dialCode);
+  }
+
   isSignedIn(): Promise<boolean> {
     return BusSharedPreferences.getIsLogin();
   }
@@ -49,8 +101,24 @@ export class CustomerSession {
     return BusSharedPreferences.getAuthCode();
   }
 
-  /** Signing out keeps every other key: the next sign-in overwrites them. */
-  signOut(): Promise<void> {
-    return BusSharedPreferences.setIsLogin(false);
+  /** The session code while signed in; "" otherwise, so nothing acts for a customer who left. */
+  async signedInAuthCode(): Promise<string> {
+    return (await this.isSignedIn()) ? this.authCode() : '';
+  }
+
+  /**
+   * Every way out (sign-out, deletion, an abandoned phone step) ends the
+   * session on this device: the flag, the session code and the customer's
+   * details.
+   */
+  async signOut(): Promise<void> {
+    await BusSharedPreferences.setIsLogin(false);
+    await BusSharedPreferences.setAuthCode('');
+    await BusSharedPreferences.setPhone('');
+    await BusSharedPreferences.setFName('');
+    await BusSharedPreferences.setLName('');
+    await BusSharedPreferences.setName('');
+    await BusSharedPreferences.setEmail('');
+    await BusSharedPreferences.setCCode('');
   }
 }

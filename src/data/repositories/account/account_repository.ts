@@ -40,6 +40,15 @@ export interface RegistrationForm {
   readonly channel: OtpChannel;
 }
 
+/** The service of a social sign-in, sent as `media`: 1 Facebook, 2 Google, 3 Apple. */
+export type SocialMedia = 1 | 2 | 3;
+
+/** The names Apple gives with its credential. */
+export interface SocialNames {
+  readonly firstName?: string;
+  readonly lastName?: string;
+}
+
 export interface CodeAddress {
   /** With its "+". */
   readonly dialCode: string;
@@ -57,6 +66,14 @@ export abstract class AccountRepository {
     identity: string,
     password: string,
     pushID: string,
+  ): Promise<Either<ErrorMessage, LoginRes>>;
+
+  /** `fName` and `lName` go only when given. */
+  abstract loginWithSocialMedia(
+    media: SocialMedia,
+    cToken: string,
+    pushID: string,
+    names?: SocialNames,
   ): Promise<Either<ErrorMessage, LoginRes>>;
 
   abstract regOtpResend(
@@ -113,6 +130,23 @@ export class AccountRepositoryImpl extends AccountRepository {
       { module: 'customerLogin', pushID, password, ...identityField(identity) },
       loginResFromJson,
     );
+  }
+
+  loginWithSocialMedia(
+    media: SocialMedia,
+    cToken: string,
+    pushID: string,
+    names: SocialNames = {},
+  ) {
+    const form: Record<string, string> = {
+      module: 'loginWithSocialMedia',
+      pushID,
+      media: String(media),
+      cToken,
+    };
+    if (names.firstName !== undefined) form.fName = names.firstName;
+    if (names.lastName !== undefined) form.lName = names.lastName;
+    return this.post(form, loginResFromJson);
   }
 
   regOtpResend(channel: OtpChannel, address: CodeAddress) {

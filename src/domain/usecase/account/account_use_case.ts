@@ -4,15 +4,27 @@ import { message } from '../../../core/error/message';
 import { lastElementJoin, secondElementJoin } from '../../../core/error/message_joins';
 import type { Either } from '../../../core/util/either';
 import type { CustomerSession } from '../../../data/local/customer_session';
+import type { Data as LoginData } from '../../../data/model/account/login_res';
 import type {
   AccountRepository,
   CodeAddress,
   OtpChannel,
   RegistrationForm,
+  SocialMedia,
+  SocialNames,
 } from '../../../data/repositories/account/account_repository';
 import type { DailyOtpLimit } from './daily_otp_limit';
 
-export type { OtpChannel, CodeAddress, RegistrationForm };
+export type { OtpChannel, CodeAddress, RegistrationForm, SocialMedia, SocialNames };
+
+/** A social sign-in whose account has no number yet: what completes it after the phone step. */
+export interface PendingSocialSignIn {
+  readonly authcode?: string;
+  readonly record: LoginData;
+}
+
+export type SocialSignInOutcome =
+  SignInOutcome | { readonly kind: 'needsPhone'; readonly pending: PendingSocialSignIn };
 
 /** What became of an account request, with the text the screen shows. */
 export type AccountOutcome =
@@ -77,6 +89,49 @@ export class AccountUseCase {
     if (answer.data === undefined) return unreadable();
     await this.session.storeSignIn(answer.authcode, answer.data);
     return { kind: 'done', text };
+  }
+
+  /**
+   * `loginWithSocialMedia`. A signed-in account with a number stores the
+   * session; one without (no `cMobile`, or an empty one) stores only the
+   * session code, which the phone step sends.
+   */
+  async signInWithSocial(
+    media: SocialMedia,
+    token: string,
+    names?: SocialNames,
+  ): Promise<SocialSignInOutcome> {
+    const answer = failedOr(
+      await this.repository.loginWithSocialMedia(media, token, await this.pushId(), names),
+    );
+    if ('kind' in answer) return answer;
+    const text = secondElementJoin(answer.m);
+    if (answer.status === 3) {
+      const record = answer.data;
+      if (record === undefined) return unreadable();
+      return {
+        kind: 'notVerified',
+        text,
+        address: {
+          dialCode: record.cCode ?? '',
+          mobile: record.cMobile ?? '',
+          email: record.cEmail ?? '',
+        },
+      };
+    }
+    if (answer.status !== 1) return { kind: 'refused', text };
+    if (answer.data === undefined) return unreadable();
+    if (!answer.data.cMobile) {
+      await this.session.storePendingSocial(answer.authcode);
+      return { kind: 'needsPhone', pending: { authcode: answer.authcode, record: answer.data } };
+    }
+    await this.session.storeSignIn(answer.authcode, answer.data);
+    return { kind: 'done', text: 'Login Successful' };
+  }
+
+  /** The phone step confirmed the number with `dialCode`: the sign-in completes. */
+  async completeSocialSignIn(pending: PendingSocialSignIn, dialCode: string): Promise<void> {
+    await this.session.storeSocialAfterPhone(pending.authcode, dialCode, pending.record);
   }
 
   /** `regOtpResend`; a text-message code is counted once sent. */
