@@ -13,6 +13,15 @@ export interface VelmoraSetup {
     result?: 'ok' | 'failed' | 'cancelled';
     fail?: 'info' | 'update';
   };
+  /** How the local social sign-in answers, by provider: an account, 'cancel' or {fail}. */
+  socialLogin?: Partial<
+    Record<
+      'google' | 'facebook' | 'apple',
+      | { sub?: string; email?: string; givenName?: string; familyName?: string }
+      | 'cancel'
+      | { fail: string }
+    >
+  >;
 }
 
 /** A server fault for this test's requests only (see server/src/test_controls.ts). */

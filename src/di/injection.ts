@@ -19,7 +19,7 @@ import { FILE_PICKER } from '../platform/file_picker/file_picker';
 import { LOCAL_NOTIFICATIONS } from '../platform/local_notifications/local_notifications';
 import { createMailComposer } from '../platform/mail_composer/create_mail_composer';
 import { MAIL_COMPOSER } from '../platform/mail_composer/mail_composer';
-import { createSocialLogin } from '../platform/social_login/create_social_login';
+import { lazySocialLogin } from '../platform/social_login/lazy_social_login';
 import { SOCIAL_LOGIN } from '../platform/social_login/social_login';
 import { PACKAGE_INFO } from '../platform/package_info/package_info';
 import { createPdfDownload } from '../platform/pdf_download/create_pdf_download';
@@ -72,7 +72,12 @@ export async function configureInjection(platform: PlatformLayers): Promise<void
   getIt.registerSingleton(FILE_PICKER, createFilePicker());
   getIt.registerSingleton(PDF_DOWNLOAD, createPdfDownload());
   getIt.registerSingleton(IN_APP_WEB_VIEW, createInAppWebView());
-  getIt.registerSingleton(SOCIAL_LOGIN, createSocialLogin());
+  getIt.registerSingleton(
+    SOCIAL_LOGIN,
+    lazySocialLogin(() =>
+      import('../platform/social_login/create_social_login').then((m) => m.createSocialLogin()),
+    ),
+  );
 
   await getIt.allReady();
 }

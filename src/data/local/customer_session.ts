@@ -92,6 +92,14 @@ export class CustomerSession {
     await BusSharedPreferences.setCCode(dialCode);
   }
 
+  /** The stored first and last name ("" each when none). */
+  async names(): Promise<{ firstName: string; lastName: string }> {
+    return {
+      firstName: await BusSharedPreferences.getFName(),
+      lastName: await BusSharedPreferences.getLName(),
+    };
+  }
+
   isSignedIn(): Promise<boolean> {
     return BusSharedPreferences.getIsLogin();
   }

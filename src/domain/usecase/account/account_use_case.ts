@@ -134,6 +134,11 @@ export class AccountUseCase {
     await this.session.storeSocialAfterPhone(pending.authcode, dialCode, pending.record);
   }
 
+  /** The phone step was left: nobody is signed in, and nothing of the sign-in is kept. */
+  abandonSocialSignIn(): Promise<void> {
+    return this.session.signOut();
+  }
+
   /** `regOtpResend`; a text-message code is counted once sent. */
   async sendVerificationCode(channel: OtpChannel, address: CodeAddress): Promise<CodeOutcome> {
     const answer = failedOr(await this.repository.regOtpResend(channel, address));

@@ -288,7 +288,7 @@ describe('CustomerUseCase session', () => {
   );
 
   it('an abandoned phone step clears them too', async () => {
-    await useCase.abandonPendingSignIn();
+    await accounts.abandonSocialSignIn();
     expect(writes).toEqual(clearing);
   });
 

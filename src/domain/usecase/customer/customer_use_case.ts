@@ -46,6 +46,15 @@ export class CustomerUseCase {
     private readonly otpLimit: DailyOtpLimit,
   ) {}
 
+  isSignedIn(): Promise<boolean> {
+    return this.session.isSignedIn();
+  }
+
+  /** The stored names the account tab shows. */
+  storedNames(): Promise<{ firstName: string; lastName: string }> {
+    return this.session.names();
+  }
+
   /** True when no more codes may go to a mobile number today. */
   isMobileLimitReached(): boolean {
     return this.otpLimit.isReached();
@@ -177,11 +186,6 @@ export class CustomerUseCase {
     if (answer.status !== 1) return { kind: 'refused', text: secondElementJoin(answer.m) };
     await this.session.signOut();
     return { kind: 'done', text: 'Account Deleted Successfully' };
-  }
-
-  /** Leaving the phone step of a social sign-in: nobody is signed in, nothing is kept. */
-  abandonPendingSignIn(): Promise<void> {
-    return this.session.signOut();
   }
 
   private codeFor(pending: boolean): Promise<string> {

@@ -16,7 +16,10 @@ export interface MessageDialog {
   button: string;
   /** The button's background: the shared button style, or the accent green. */
   accent?: boolean;
+  /** Run by the button only. */
   onClose?: () => void;
+  /** Whether a tap outside closes the dialog; true unless told otherwise. */
+  barrierDismissible?: boolean;
 }
 
 let nextId = 1;
@@ -66,6 +69,11 @@ export function showMessageDialog(dialog: MessageDialog): Promise<void> {
         </DialogContent>
       </>
     ),
-    { labelledBy: id },
+    { labelledBy: id, barrierDismissible: dialog.barrierDismissible },
   );
+}
+
+/** A refusal's text at 16 points with a green "Close". */
+export function showCloseDialog(text: string): Promise<void> {
+  return showMessageDialog({ text, textStyle: { fontSize: 16 }, button: 'Close', accent: true });
 }

@@ -19,6 +19,7 @@ export interface AccountFieldProps {
   /** An icon button at the end. */
   end?: ReactNode;
   autoComplete?: string;
+  readOnly?: boolean;
 }
 
 /** An outlined field with an icon in front and its error under it. */
@@ -36,7 +37,7 @@ export function AccountField(props: AccountFieldProps) {
       type={props.type ?? 'text'}
       autoComplete={props.autoComplete}
       slotProps={{
-        htmlInput: { inputMode: props.inputMode ?? 'text' },
+        htmlInput: { inputMode: props.inputMode ?? 'text', readOnly: props.readOnly },
         formHelperText: { style: { whiteSpace: 'pre-line' } },
         input: {
           startAdornment: <InputAdornment position="start">{props.icon}</InputAdornment>,

@@ -7,6 +7,17 @@ export function showGreenToast(text: string, length: 'short' | 'long' = 'short')
   toasts.show(text, { ...green, length, position: 'bottom' });
 }
 
+/** White 16-point text on red at the bottom, short. */
+export function showRedToast(text: string): void {
+  toasts.show(text, {
+    backgroundColor: '#FF0000',
+    textColor: '#FFFFFF',
+    fontSize: 16,
+    length: 'short',
+    position: 'bottom',
+  });
+}
+
 export const otpLimitText = 'You have reached the maximum limit of mobile OTP request for today';
 
 export function showOtpLimitToast(): void {

@@ -28,7 +28,7 @@ const DashboardReplace = lazyComponent(
   () => import('../dashboard/dashboard_replace'),
   'DashboardReplace',
 );
-const AccountScreen = lazyComponent(() => import('../placeholder/account_screen'), 'AccountScreen');
+const AccountScreen = lazyComponent(() => import('../account/account_screen'), 'AccountScreen');
 const BusTrackingScreen = lazyComponent(
   () => import('../placeholder/bus_tracking_screen'),
   'BusTrackingScreen',
@@ -143,7 +143,7 @@ export function HomeScreen() {
     switch (selectedIndex) {
       case 1:
         return isLogin ? (
-          <AccountScreen value={false} />
+          <AccountScreen showBack={false} />
         ) : (
           <DashboardReplace onBookNow={() => setSelectedIndex(0)} />
         );

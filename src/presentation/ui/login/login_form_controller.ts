@@ -3,6 +3,9 @@ import type {
   AccountUseCase,
   CodeAddress,
   OtpChannel,
+  PendingSocialSignIn,
+  SocialMedia,
+  SocialNames,
 } from '../../../domain/usecase/account/account_use_case';
 import { identitySubmitError, identityTypingError } from '../components/identity_rules';
 
@@ -62,6 +65,18 @@ export class LoginFormController extends ChangeNotifier {
 
   signIn() {
     return this.useCase.signIn(this.identity, this.password);
+  }
+
+  signInWithSocial(media: SocialMedia, token: string, names?: SocialNames) {
+    return this.useCase.signInWithSocial(media, token, names);
+  }
+
+  completeSocialSignIn(pending: PendingSocialSignIn, dialCode: string) {
+    return this.useCase.completeSocialSignIn(pending, dialCode);
+  }
+
+  abandonSocialSignIn() {
+    return this.useCase.abandonSocialSignIn();
   }
 
   isLimitReached(): boolean {

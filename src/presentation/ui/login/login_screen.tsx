@@ -7,14 +7,19 @@ import { useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../../core/notifier/use_listenable';
 import { toasts } from '../../../core/ui/toast';
 import { getIt } from '../../../di/get_it';
-import { AccountUseCase, type CodeAddress } from '../../../domain/usecase/account/account_use_case';
+import {
+  AccountUseCase,
+  type CodeAddress,
+  type SocialMedia,
+  type SocialNames,
+} from '../../../domain/usecase/account/account_use_case';
 import { lazyComponent } from '../../../route/lazy_component';
 import { useNavigator } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
 import { AccountBack, AccountForm, AccountFrame } from '../components/account_frame';
 import { showMessageDialog } from '../components/account_dialogs';
 import { AccountField, PasswordField } from '../components/account_fields';
-import { showGreenToast } from '../components/account_toasts';
+import { showGreenToast, showRedToast } from '../components/account_toasts';
 import { selectOptionForOTP } from '../components/otp_method_selection';
 import {
   blurFields,
@@ -23,11 +28,17 @@ import {
   withClearLoading,
 } from '../components/request_failure';
 import { LoginFormController, type LoginField } from './login_form_controller';
+import { SocialSignInRow } from './social_sign_in_row';
+import type { UpdatePhoneResult } from './update_phone_number';
 
 const OTPScreen = lazyComponent(() => import('../otp_verfication/otp_screen'), 'OTPScreen');
 const RegistrationScreen = lazyComponent(
   () => import('../registration/registration_screen'),
   'RegistrationScreen',
+);
+const UpdatePhoneNumberScreen = lazyComponent(
+  () => import('./update_phone_number'),
+  'UpdatePhoneNumberScreen',
 );
 const SendOTPScreen = lazyComponent(
   () => import('../forget_password/send_otp_screen'),
@@ -107,6 +118,31 @@ export function LoginScreen({ showBack }: LoginScreenProps) {
     }
   };
 
+  const checkAPISocial = async (media: SocialMedia, token: string, names?: SocialNames) => {
+    const outcome = await withClearLoading(() => controller.signInWithSocial(media, token, names));
+    switch (outcome.kind) {
+      case 'done':
+        showGreenToast(outcome.text);
+        navigator.go('/', true);
+        return;
+      case 'needsPhone': {
+        showRedToast('Mobile Number is missing');
+        const result = await navigator.push<UpdatePhoneResult>(<UpdatePhoneNumberScreen />);
+        if (result?.status !== true) return controller.abandonSocialSignIn();
+        await controller.completeSocialSignIn(outcome.pending, result.code);
+        showGreenToast('Login Successful');
+        navigator.go('/', true);
+        return;
+      }
+      case 'notVerified':
+        return selectOptionForOtp(outcome.address);
+      case 'refused':
+        return void showMessageDialog({ title: outcome.text, button: 'Retry' });
+      case 'failed':
+        return showRequestFailure(outcome.error);
+    }
+  };
+
   const login = async () => {
     const field = controller.check();
     if (field !== null) return focus(field);
@@ -166,7 +202,10 @@ export function LoginScreen({ showBack }: LoginScreenProps) {
         />
       </AccountForm>
       <Divider style={{ margin: '16px 0', backgroundColor: '#9E9E9E' }} />
-      <div style={{ textAlign: 'center' }}>
+      <SocialSignInRow
+        checkAPISocial={(media, token, names) => void checkAPISocial(media, token, names)}
+      />
+      <div style={{ textAlign: 'center', marginTop: 8 }}>
         <Button
           variant="text"
           style={{ textTransform: 'none', minHeight: 44, color: '#000000' }}

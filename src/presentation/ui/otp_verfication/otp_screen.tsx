@@ -12,6 +12,7 @@ import { showMessageDialog } from '../components/account_dialogs';
 import { AccountField } from '../components/account_fields';
 import { showGreenToast } from '../components/account_toasts';
 import { selectOptionForOTP } from '../components/otp_method_selection';
+import { NewNumberCodeForm } from '../components/new_number_code_form';
 import { ResendLink } from '../components/resend_link';
 import { ResendTimer } from '../components/resend_timer';
 import {
@@ -25,14 +26,38 @@ export interface OTPScreenProps {
   /** National number, without the dialling code. */
   mobileNumber: string;
   emailAddress: string;
-  /** 1: the code went by text message; 2: by e-mail. */
-  otpType: OtpChannel;
+  /**
+   * 0: a new number of the signed-in customer; 1: the code went by text
+   * message; 2: by e-mail.
+   */
+  otpType: 0 | OtpChannel;
   /** With its "+". */
   dialCode: string;
 }
 
-/** Takes the one-time code of a new or unverified account; a verified code signs in. */
-export function OTPScreen({ mobileNumber, emailAddress, otpType, dialCode }: OTPScreenProps) {
+/**
+ * Takes a one-time code: of a new or unverified account, where a verified code
+ * signs in; or of a new number, which closes the screen with true once confirmed.
+ */
+export function OTPScreen(props: OTPScreenProps) {
+  if (props.otpType === 0) {
+    return (
+      <NewNumberCodeForm
+        number={{ mobile: props.mobileNumber, dialCode: props.dialCode }}
+        pending={false}
+        successDismissible
+      />
+    );
+  }
+  return <AccountCodeScreen {...props} otpType={props.otpType} />;
+}
+
+function AccountCodeScreen({
+  mobileNumber,
+  emailAddress,
+  otpType,
+  dialCode,
+}: OTPScreenProps & { otpType: OtpChannel }) {
   const navigator = useNavigator();
   const [controller] = useState(
     () =>
