@@ -275,7 +275,7 @@ describe('tabs', () => {
     await BusSharedPreferences.setIsLogin(true);
     startHome();
     await userEvent.click(within(await tabs()).getByRole('button', { name: 'My Trips' }));
-    expect(await screen.findByRole('heading', { name: 'Account' })).toBeVisible();
+    expect(await screen.findByRole('main', { name: 'Account' })).toBeVisible();
   });
 });
 

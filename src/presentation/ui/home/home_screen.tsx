@@ -28,7 +28,10 @@ const DashboardReplace = lazyComponent(
   () => import('../dashboard/dashboard_replace'),
   'DashboardReplace',
 );
-const AccountScreen = lazyComponent(() => import('../account/account_screen'), 'AccountScreen');
+const AccountScreen = lazyComponent(
+  () => Promise.all([import('../account/account_screen'), loadFeatures()]).then(([m]) => m),
+  'AccountScreen',
+);
 const BusTrackingScreen = lazyComponent(
   () => import('../placeholder/bus_tracking_screen'),
   'BusTrackingScreen',
