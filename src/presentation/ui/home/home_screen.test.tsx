@@ -17,6 +17,7 @@ import { remoteValues } from '../../../core/config/remote_values';
 import { appDialogs } from '../../../core/ui/app_dialog';
 import { loading } from '../../../core/ui/loading';
 import { snackBars } from '../../../core/ui/snack_bar';
+import { loadFeatures } from '../../../di/load_features';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import {
   MySharedPreferences,
@@ -272,6 +273,8 @@ describe('tabs', () => {
   });
 
   it('shows the account on My Trips when signed in', async () => {
+    // The tab's code and the features it uses are fetched ahead, so the wait is for the tab alone.
+    await Promise.all([import('../account/account_screen'), loadFeatures()]);
     await BusSharedPreferences.setIsLogin(true);
     startHome();
     await userEvent.click(within(await tabs()).getByRole('button', { name: 'My Trips' }));
