@@ -289,3 +289,29 @@ describe('the signed-in actions', () => {
     ).toBe(0);
   });
 });
+
+describe('the local provider’s token route', () => {
+  it('issues tokens that sign in, and refuses an unknown provider', async () => {
+    const { app } = await testServer({ testControls: true });
+    const issued = await app.inject({
+      method: 'POST',
+      url: '/__dev/social-token',
+      payload: { provider: 'google', email: 'amina@example.com' },
+    });
+    expect(issued.statusCode).toBe(200);
+    const { token: cToken } = issued.json();
+    const answer = await post(app, {
+      module: 'loginWithSocialMedia',
+      pushID: '',
+      media: '2',
+      cToken,
+    });
+    expect(answer).toMatchObject({ status: 1, data: { cEmail: 'amina@example.com' } });
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/__dev/social-token',
+      payload: { provider: 'twitter' },
+    });
+    expect(refused.statusCode).toBe(400);
+  });
+});
