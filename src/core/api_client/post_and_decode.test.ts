@@ -12,6 +12,7 @@ import {
   testApiClient,
 } from './api_test_support';
 import { postAndDecode } from './post_and_decode';
+import { blankSecrets } from './sanitize';
 
 interface SampleRes {
   status?: number;
@@ -133,7 +134,8 @@ describe('postAndDecode', () => {
         const records = await settledPosts('recordError', 1);
         expect(records).toHaveLength(1);
         expect(records[0].form.request).toBe(JSON.stringify(form));
-        expect(records[0].form.response).toBe(body);
+        // A generated body can hold a key the log blanks, such as a card's cVV.
+        expect(records[0].form.response).toBe(blankSecrets(body));
         expect(records[0].form.exceptions).toMatch(/^JsonDecodeError: /);
         expect(postsOf('getSample')).toHaveLength(1);
       }),
