@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+import { expect, expectTabs, openApp, test } from './support/app';
+import {
+  day,
+  findMyJourney,
+  nextAnswer,
+  nextForm,
+  pickCity,
+  pickDate,
+  setPassengers,
+} from './support/search';
+
+test.use({ timezoneId: 'Africa/Nairobi', viewport: { width: 390, height: 760 } });
+
+const NOW = new Date('2040-05-02T09:00:00+03:00');
+
+test.beforeEach(async ({ page }) => {
+  // Each test runs the whole booking road, search to ticket.
+  test.setTimeout(60_000);
+  await page.clock.install({ time: NOW });
+});
+
+interface Trip {
+  from: [string, string];
+  to: [string, string];
+  depart: Date;
+  back?: Date;
+  adults?: number;
+}
+
+const kenya: Omit<Trip, 'depart'> = { from: ['nai', 'Nairobi'], to: ['MOM', 'Mombasa'] };
+const zambia: Omit<Trip, 'depart'> = { from: ['lus', 'Lusaka'], to: ['liv', 'Livingstone'] };
+
+/** Each test books its own day, so that tests running side by side never want the same seats. */
+async function search(page: Page, trip: Trip) {
+  await openApp(page);
+  await expectTabs(page);
+  await pickCity(page, 'Travel from', ...trip.from);
+  await pickCity(page, 'Travel to', ...trip.to);
+  await pickDate(page, 'Departure', trip.depart);
+  if (trip.back) await pickDate(page, 'Return (Optional)', trip.back);
+  await setPassengers(page, { Adult: trip.adults ?? 1 });
+  await findMyJourney(page);
+}
+
+const main = (page: Page) => page.getByRole('main', { name: 'Passenger details' });
+
+/** Books the first departure (both legs of a return trip) with the lead's details and pays. */
+async function book(page: Page, trip: Trip, email: string, mobile: string) {
+  await search(page, trip);
+  await page.getByRole('button', { name: 'Book Now' }).first().click();
+  if (trip.back) await page.getByRole('button', { name: 'Book Now' }).first().click();
+  await expect(
+    main(page)
+      .getByRole('button', { name: /^Change seats/ })
+      .first(),
+  ).toBeVisible();
+  await main(page).getByRole('button', { name: 'ADD', exact: true }).first().click();
+  const lead = page.getByRole('group', { name: 'Passenger 1' });
+  await lead.getByLabel('First Name').fill('Amina');
+  await lead.getByLabel('Last Name').fill('Otieno');
+  await lead.getByLabel('Mobile Number').fill(mobile);
+  await lead.getByLabel('Email').fill(email);
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await main(page).getByRole('checkbox', { name: 'I agree to the policies and terms' }).check();
+  await page.getByRole('button', { name: 'PROCEED TO PAY' }).click();
+  await expect(page.getByRole('heading', { name: 'Choose Payment Method' })).toBeVisible();
+}
+
+const checkout = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
+
+test('a KSh booking paid on the hosted page opens its ticket', async ({ page }) => {
+  const sale = nextAnswer<{ payID: string; total: string }>(page, 'ticketSale');
+  await book(page, { ...kenya, depart: day(2040, 5, 6) }, 'amina@example.com', '712345678');
+  const { total } = (await sale).body;
+  await expect(page.getByRole('radio', { name: 'Hosted checkout (Kenya)' })).toBeChecked();
+  await expect(page.getByText(`Total amount : KSh ${total}`)).toBeVisible();
+
+  const invoice = nextForm(page, 'tinggInvoiceCreate');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  expect((await invoice).get('payID')).toBe((await sale).body.payID);
+  await expect(checkout(page).getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  const confirm = nextAnswer<{ status: number; diPNR: string[] }>(page, 'paymentConfirm');
+  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  const paid = (await confirm).body;
+  expect(paid.status).toBe(1);
+
+  const card = page.getByRole('article', { name: `Ticket ${paid.diPNR[0]}` });
+  await expect(card).toBeVisible();
+  await expect(card.getByText(`PNR: ${paid.diPNR[0]}`)).toBeVisible();
+  await expect(card.getByRole('img', { name: `QR code of ${paid.diPNR[0]}` })).toBeVisible();
+  await expect(card.getByText(/^Paid: KSh /)).toBeVisible();
+});
+
+test('a ZK return booking paid by phone push opens both tickets', async ({ page }) => {
+  await book(
+    page,
+    { ...zambia, depart: day(2040, 5, 7), back: day(2040, 5, 9) },
+    'ann@example.com',
+    '971234567',
+  );
+  await expect(page.getByRole('radio', { name: 'Mobile money (Zambia)' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Hosted checkout (Kenya)' })).toBeDisabled();
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill('971234567');
+  const invoice = nextForm(page, 'swishInvoiceCreate');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  expect((await invoice).get('sNumber')).toBe('260971234567');
+  await expect(page.getByRole('dialog', { name: 'Success!!' })).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(page.getByRole('dialog', { name: 'Checking Payment' })).toBeVisible();
+  // The push settles once the confirmation has asked twice.
+  const paid = nextAnswer<{ status: number; diPNR: string[] }>(page, 'paymentConfirm');
+  await page.clock.runFor(15_000);
+  const { diPNR } = (await paid).body;
+  expect(diPNR).toHaveLength(2);
+  for (const pnr of diPNR) {
+    await expect(page.getByRole('article', { name: `Ticket ${pnr}` })).toBeVisible();
+  }
+});
+
+test('a cancelled checkout asks the server and goes home with "Payment Failed"', async ({
+  page,
+}) => {
+  await book(page, { ...kenya, depart: day(2040, 5, 8) }, 'amina@example.com', '712345678');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  const confirm = nextAnswer<{ status: number }>(page, 'paymentConfirm');
+  await checkout(page).getByRole('button', { name: 'Cancel' }).click();
+  expect((await confirm).body.status).not.toBe(1);
+  await expect(page.getByText('Payment Failed')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Travel from' })).toBeVisible();
+});
+
+test('a push to the refused number ends in the payment-failed screen', async ({ page }) => {
+  await book(page, { ...zambia, depart: day(2040, 5, 10) }, 'ann@example.com', '971234567');
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill('970000000');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await page.clock.runFor(5000);
+  await expect(page.getByRole('dialog', { name: 'Checking Payment' })).toBeVisible();
+  // The refused push is asked about for the booking time left: run it all out at once.
+  await page.clock.runFor(40 * 60_000);
+  await expect(page.getByText('The payment has been failed.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back to Home' }).click();
+  await expect(page).toHaveURL(/\/home$|\/$/);
+});
+
+test('a lottery win shows its card before the payment selection', async ({ page }) => {
+  await search(page, { ...kenya, depart: day(2040, 5, 11) });
+  await page.getByRole('button', { name: 'Book Now' }).first().click();
+  await main(page).getByRole('button', { name: 'ADD', exact: true }).click();
+  const lead = page.getByRole('group', { name: 'Passenger 1' });
+  await lead.getByLabel('First Name').fill('Lucky');
+  await lead.getByLabel('Last Name').fill('Otieno');
+  await lead.getByLabel('Mobile Number').fill('712345678');
+  await lead.getByLabel('Email').fill('lucky.amina@example.com');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await main(page).getByRole('checkbox', { name: 'I agree to the policies and terms' }).check();
+  const sale = nextAnswer<{ total: string; lotteryDiscount: number }>(page, 'ticketSale');
+  await page.getByRole('button', { name: 'PROCEED TO PAY' }).click();
+  const { total, lotteryDiscount } = (await sale).body;
+  expect(lotteryDiscount).toBe(1);
+  const card = page.getByRole('dialog', { name: 'Congratulation!' });
+  await expect(card.getByText(`New Total Payable: KSh${total}`)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: 'Continue To Pay' }).click();
+  await expect(page.getByText(`Total amount : KSh ${total}`)).toBeVisible();
+});
+
+test('a sold seat cannot be held by a second traveller', async ({
+  page,
+  browser,
+  baseURL,
+  scope,
+}) => {
+  const hold = nextForm(page, 'newTicketReserve');
+  await book(page, { ...kenya, depart: day(2040, 5, 12) }, 'amina@example.com', '712345678');
+  const sold = (await hold).get('dsIDComma');
+
+  // Another traveller in the same stand-in scope.
+  const other = await browser.newContext({ baseURL });
+  await other.addCookies([{ name: 'velmora_scope', value: scope, url: baseURL! }]);
+  const second = await other.newPage();
+  await second.clock.install({ time: NOW });
+  await search(second, { ...kenya, depart: day(2040, 5, 12) });
+  const details = nextAnswer<{ seats: { dsID: number; forSale: number }[] }>(
+    second,
+    'loadDepartureDetails',
+  );
+  const secondHold = nextForm(second, 'newTicketReserve');
+  await second.getByRole('button', { name: 'Book Now' }).first().click();
+  const seat = (await details).body.seats.find((s) => String(s.dsID) === sold);
+  expect(seat?.forSale).not.toBe(1);
+  expect((await secondHold).get('dsIDComma')).not.toBe(sold);
+  await other.close();
+});
