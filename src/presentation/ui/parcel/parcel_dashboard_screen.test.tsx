@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -75,7 +74,7 @@ describe('ParcelDashboardScreen', () => {
     navigator.push.mockImplementationOnce(
       () => new Promise((resolve) => (back = () => resolve(undefined))),
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
     expect(postsOf('parcelDashboard')).toHaveLength(0);
     await store.setBool('is_login', true);
     await act(async () => back());
@@ -93,7 +92,7 @@ describe('ParcelDashboardScreen', () => {
     fireEvent.touchMove(list, { touches: [{ clientY: 90 }] });
     fireEvent.touchEnd(list);
     await waitFor(() => expect(postsOf('parcelDashboard')).toHaveLength(2));
-    await userEvent.click(await screen.findByRole('button', { name: 'Sent 5' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Sent 5' }));
     const { data } = pushed(navigator, 0).props as { data: unknown[] };
     expect(data.slice(0, 2)).toEqual(['-4', 'Sent']);
     expect(data[2]).toBeInstanceOf(ParcelDashBoardRes);
@@ -102,12 +101,12 @@ describe('ParcelDashboardScreen', () => {
   it('"Track" asks for an id, then opens tracking with the text as typed', async () => {
     const navigator = show(<ParcelDashboardScreen />);
     const field = screen.getByRole('textbox', { name: 'Tracking number' });
-    await userEvent.click(screen.getByRole('button', { name: 'Track' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Track' }));
     expect(screen.getByText('Enter Tracking Id')).toBeVisible();
     expect(field).toHaveFocus();
     expect(navigator.push).not.toHaveBeenCalled();
-    await userEvent.type(field, '  ');
-    await userEvent.click(screen.getByRole('button', { name: 'Track' }));
+    fireEvent.change(field, { target: { value: '  ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Track' }));
     expect(pushed(navigator, 0).props).toEqual({ trackingId: '  ' });
   });
 });
@@ -119,9 +118,8 @@ describe('TrackParcelScreen', () => {
     const retry = await screen.findByRole('button', { name: 'Retry' });
     const field = screen.getByRole('textbox', { name: 'Tracking number' });
     expect(field).toHaveValue('VP-1');
-    await userEvent.clear(field);
-    await userEvent.type(field, 'VP-2');
-    await userEvent.click(retry);
+    fireEvent.change(field, { target: { value: 'VP-2' } });
+    fireEvent.click(retry);
     await waitFor(() => expect(postsOf('parcelTrak')).toHaveLength(2));
     expect(postsOf('parcelTrak').map((p) => p.form.id)).toEqual(['VP-1', 'VP-1']);
   });

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -102,26 +101,32 @@ describe('ParcelListScreen', () => {
     expect(screen.getByRole('heading', { name: 'Delivered' })).toBeVisible();
   });
 
-  it('offers the filters without "null" and sends the form’s values on Search', async () => {
+  it('offers the delivery types without "null"', async () => {
+    respond('parcelList', () => HttpResponse.json({ status: 1, parcelList: [] }));
+    open();
+    expect(await screen.findByText('No Parcel Found')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Search' }));
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Delivery Type' }));
+    const options = await screen.findAllByRole('option');
+    expect(options.map((o) => o.textContent)).toEqual(['All', 'Express']);
+  });
+
+  it('sends the picked days and the chosen filters on Search', async () => {
     respond('parcelList', () => HttpResponse.json({ status: 1, parcelList: [] }));
     vi.mocked(showParcelDateDialog)
       .mockResolvedValueOnce(new Date(2024, 2, 3))
       .mockResolvedValueOnce(new Date(2024, 2, 5));
     open();
-    expect(await screen.findByText('No Parcel Found')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'Edit Search' }));
+    await screen.findByText('No Parcel Found');
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Search' }));
     const date = screen.getByRole('textbox', { name: 'Date:' });
     expect(date).toHaveValue('03-03-2024 to 10-03-2024');
-    await userEvent.click(date);
+    fireEvent.click(date);
     await waitFor(() => expect(date).toHaveValue('03-03-2024 To 05-03-2024'));
-
-    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Delivery Type' }));
-    const options = await screen.findAllByRole('option');
-    expect(options.map((o) => o.textContent)).toEqual(['All', 'Express']);
-    fireEvent.click(options[1]);
+    await choose('Delivery Type', 'Express');
     await choose('Payment Type', 'Card');
     await choose('Payment Status', 'UnPaid');
-    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(postsOf('parcelList')).toHaveLength(2));
     expect(fields(lastForm())).toEqual(['3', '03-03-2024', '05-03-2024', '2', '4', '0', '2']);
   });
@@ -133,12 +138,12 @@ describe('ParcelListScreen', () => {
     respond('parcelList', () =>
       HttpResponse.json({ status: 2, m: [['2', 'Try a shorter range']] }),
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Edit Search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Search' }));
     await choose('Payment Status', 'Paid');
-    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(await screen.findByText('Try a shorter range')).toBeVisible();
     expect(lastForm().pay_status).toBe('1');
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(postsOf('parcelList')).toHaveLength(3));
     expect(fields(lastForm())).toEqual(['3', '03-03-2024', '10-03-2024', '0', '1', '-1', '2']);
   });

@@ -1,5 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorMessage } from '../../../core/error/error_message';
@@ -59,7 +58,7 @@ describe('ParcelStateView', () => {
     show(loaded({ status: 4, m: [['401', 'Please sign in again']] }));
     expect(navigator.push).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Please sign in again')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(retry).toHaveBeenCalledTimes(2);
   });
 
@@ -78,7 +77,7 @@ describe('ParcelStateView', () => {
     expect(screen.getByText(text)).toBeVisible();
     expect(navigator.push).not.toHaveBeenCalled();
     if (!retries) return;
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(retry).toHaveBeenCalledTimes(1);
   });
 });
