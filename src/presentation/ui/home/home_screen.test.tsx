@@ -228,6 +228,7 @@ describe('tabs', () => {
       import('../dashboard/dashboard_replace'),
       import('../placeholder/bus_tracking_screen'),
       import('../parcel/parcel_dashboard_screen'),
+      import('../../../di/feature_registrations'),
       import('../more/more_screen'),
     ]),
   );
