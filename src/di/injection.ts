@@ -32,6 +32,7 @@ import { SPLASH } from '../platform/splash/splash';
 import { AppRoute } from '../route/app_route';
 import { NotificationService } from '../utils/notification_service';
 import { getIt } from './get_it';
+import { registerScreenUseCases } from './screen_registrations';
 import { ServiceModule } from './service_module';
 
 /**
@@ -78,6 +79,7 @@ export async function configureInjection(platform: PlatformLayers): Promise<void
       import('../platform/social_login/create_social_login').then((m) => m.createSocialLogin()),
     ),
   );
+  registerScreenUseCases();
 
   await getIt.allReady();
 }

@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { AppConfig } from '../../config/app_config';
 import { getIt } from '../../di/get_it';
+import { registerScreenUseCases } from '../../di/screen_registrations';
 import { PACKAGE_INFO } from '../../platform/package_info/package_info';
 import { remoteValues } from '../config/remote_values';
 import { CORE_PREFERENCES, type CorePreferences } from '../storage/core_preferences';
@@ -128,6 +129,7 @@ export function setUpApi<P extends CorePreferences = MemoryPreferences>(
     buildNumber: '41',
   });
   getIt.registerFactory(ApiClient, testApiClient);
+  registerScreenUseCases();
   return preferences;
 }
 

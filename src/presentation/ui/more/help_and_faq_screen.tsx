@@ -2,7 +2,6 @@ import { Fragment, useState, type ReactElement } from 'react';
 import { moreLinks, launchUrl } from '../../../config/more_links';
 import { showAppDialog } from '../../../core/ui/app_dialog';
 import { toasts } from '../../../core/ui/toast';
-import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import { lazyComponent } from '../../../route/lazy_component';
 import { createRoute, useNavigator, type Navigator } from '../../../route/navigator';
 import { BackButton } from '../components/back_button';
@@ -10,6 +9,7 @@ import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { SalesAndTicketServicePointsScreen } from '../components/ticket_pages';
 import { composeMail } from './compose_mail';
+import { isSignedIn } from './info_request';
 import { helpPageLink } from './link_rules';
 import { SafeHtmlView } from './safe_html_view';
 
@@ -125,7 +125,7 @@ export async function linkClick(href: string, navigator: Navigator): Promise<voi
       return;
     case 'login':
     case 'register':
-      if (await BusSharedPreferences.getIsLogin()) {
+      if (await isSignedIn()) {
         toasts.show('You are already logged in', redToast);
         return;
       }
@@ -133,10 +133,10 @@ export async function linkClick(href: string, navigator: Navigator): Promise<voi
       else await push(<RegistrationScreen value />);
       return;
     case 'bookingHistory':
-      if (!(await BusSharedPreferences.getIsLogin())) {
+      if (!(await isSignedIn())) {
         toasts.show('Please login to view your booking history', redToast);
         await navigator.push(createRoute(<LoginScreen showBack />));
-        if (!(await BusSharedPreferences.getIsLogin())) return;
+        if (!(await isSignedIn())) return;
       }
       await push(<PendingPage title="My bookings" />);
       return;

@@ -1,8 +1,7 @@
-import { ApiClient } from '../../../core/api_client/api_client';
-import { APIEndPoints } from '../../../core/api_client/api_end_points';
 import { ErrorType } from '../../../core/error/error_type';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import { getIt } from '../../../di/get_it';
+import { InfoUseCase } from '../../../domain/usecase/more/info_use_case';
 
 export type InfoAnswer = { body: string } | { failure: ErrorMessage };
 
@@ -15,16 +14,11 @@ export function failureKind(failure: ErrorMessage): number {
 
 /** Posts one form of these pages and gives the body or the failure. */
 export async function postInfo(body: Record<string, string>): Promise<InfoAnswer> {
-  let answer: InfoAnswer | undefined;
-  await getIt.get(ApiClient).request({
-    body,
-    url: APIEndPoints.url,
-    onError: (failure) => {
-      answer ??= { failure };
-    },
-    onSuccess: ({ body: text }) => {
-      answer = { body: text };
-    },
-  });
-  return answer ?? { body: '' };
+  const answer = await getIt.get(InfoUseCase).post(body);
+  return answer.isLeft ? { failure: answer.value } : { body: answer.value };
+}
+
+/** Whether a customer is signed in. */
+export function isSignedIn(): Promise<boolean> {
+  return getIt.get(InfoUseCase).isSignedIn();
 }

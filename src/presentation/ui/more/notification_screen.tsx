@@ -1,18 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ErrorMessage } from '../../../core/error/error_message';
-import {
-  asMap,
-  items,
-  parseJson,
-  readAny,
-  readInt,
-  readList,
-} from '../../../core/json/json_reader';
+import { ErrorType } from '../../../core/error/error_type';
 import { toasts } from '../../../core/ui/toast';
-import { ApiClient } from '../../../core/api_client/api_client';
-import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
-import { Notifications } from '../../../data/model/notification/notifications';
+import type { Notifications } from '../../../data/model/notification/notifications';
 import { getIt } from '../../../di/get_it';
+import { NotificationUseCase } from '../../../domain/usecase/notification/notification_use_case';
 import { lazyComponent } from '../../../route/lazy_component';
 import { createRoute, useNavigator } from '../../../route/navigator';
 import { BackButton } from '../components/back_button';
@@ -26,28 +17,9 @@ import {
   NotificationDetails,
   type NotificationAction,
 } from '../notification_details/notification_details';
-import { failureKind, postInfo } from './info_request';
+import { failureKind } from './info_request';
 
 const LoginScreen = lazyComponent(() => import('../login/login_screen'), 'LoginScreen');
-
-/** The answer of `userNotification`. */
-export interface UserNotificationRes {
-  status?: number;
-  unread: string;
-  data: Notifications[];
-  m: string[][];
-}
-
-export function userNotificationResFromJson(body: string): UserNotificationRes {
-  const map = asMap(parseJson(body));
-  const unread = readAny(map, 'unread');
-  return {
-    status: readInt(map, 'status'),
-    unread: unread === undefined ? 'null' : String(unread),
-    data: (readList(map, 'data', items.map) ?? []).map((n) => Notifications.fromJson(n)),
-    m: readList(map, 'm', items.list(items.text)) ?? [],
-  };
-}
 
 const somethingWrong = 'Something Went Wrong';
 const failureTexts = [
@@ -95,36 +67,19 @@ export function NotificationScreen() {
       }
       setState((s) => ({ ...s, loading: false, failed: true, message, kind }));
     };
-    const form = { module: 'userNotification', authcode: await BusSharedPreferences.getAuthCode() };
-    const answer = await postInfo(form);
-    if ('failure' in answer) {
-      fail(failureTexts[failureKind(answer.failure)], failureKind(answer.failure));
+    const answer = await getIt.get(NotificationUseCase).getNotifications();
+    if (answer.isLeft) {
+      const failure = answer.value;
+      if (failure.type === ErrorType.ERROR_WITH_MESSAGE) {
+        fail(refresh || failure.message === '' ? somethingWrong : failure.message, 2);
+      } else {
+        fail(failureTexts[failureKind(failure)], failureKind(failure));
+      }
       return;
     }
-    let res: UserNotificationRes;
-    try {
-      res = userNotificationResFromJson(answer.body);
-    } catch {
-      fail(somethingWrong, 2);
-      return;
-    }
-    if (res.status === 1 || res.status === 4) {
-      if (!mounted.current || load !== latestLoad.current) return;
-      setState((s) => ({ ...s, loading: false, failed: false, notifications: res.data }));
-      return;
-    }
-    const failure = res.m.length > 0 ? ErrorMessage.getErrorFromMsg(res.m).message : 'No message';
-    // The log gets the form without the customer code.
-    void getIt
-      .get(ApiClient)
-      .errorLog.record(
-        JSON.stringify({ module: form.module }),
-        failure,
-        answer.body,
-        new Error().stack,
-      );
-    const first = res.m[0]?.[1] ?? '';
-    fail(refresh || first === '' ? somethingWrong : first, 2);
+    if (!mounted.current || load !== latestLoad.current) return;
+    const notifications = answer.value;
+    setState((s) => ({ ...s, loading: false, failed: false, notifications }));
   }, []);
 
   const started = useRef(false);
@@ -133,9 +88,12 @@ export function NotificationScreen() {
     if (!started.current) {
       started.current = true;
       void getNotification();
-      void BusSharedPreferences.getIsLogin().then((signedIn) => {
-        if (mounted.current) setState((s) => ({ ...s, signedIn }));
-      });
+      void getIt
+        .get(NotificationUseCase)
+        .isSignedIn()
+        .then((signedIn) => {
+          if (mounted.current) setState((s) => ({ ...s, signedIn }));
+        });
     }
     return () => {
       mounted.current = false;
@@ -160,7 +118,7 @@ export function NotificationScreen() {
 
   const signIn = async () => {
     await navigator.push(createRoute(<LoginScreen showBack />));
-    if (!(await BusSharedPreferences.getIsLogin()) || !mounted.current) return;
+    if (!(await getIt.get(NotificationUseCase).isSignedIn()) || !mounted.current) return;
     setState((s) => ({ ...s, signedIn: true }));
     // The load made on opening carried no customer code: load again for the new session.
     void getNotification();

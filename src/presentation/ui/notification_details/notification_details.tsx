@@ -1,11 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { ApiClient } from '../../../core/api_client/api_client';
-import { APIEndPoints } from '../../../core/api_client/api_end_points';
-import { errorLogText } from '../../../core/error/message_joins';
-import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import type { Notifications } from '../../../data/model/notification/notifications';
-import { viewNotificationResFromJson } from '../../../data/model/notification/view_notification_res';
 import { getIt } from '../../../di/get_it';
+import { NotificationUseCase } from '../../../domain/usecase/notification/notification_use_case';
 import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
 
@@ -34,28 +30,8 @@ export async function readNotification(
   const id = notification.i;
   if (id === undefined) return;
   try {
-    const authcode = await BusSharedPreferences.getAuthCode();
-    const apiClient = getIt.get(ApiClient);
-    await apiClient.request({
-      body: { module: 'viewNotification', authcode, id },
-      url: APIEndPoints.url,
-      onError: () => {},
-      onSuccess: ({ body }) => {
-        try {
-          const res = viewNotificationResFromJson(body);
-          if (res.status === 1 || res.status === 4) {
-            onRead?.(NOTIFICATION_READ, notification);
-            return;
-          }
-          const failure = errorLogText(res.m);
-          // The log gets the form without the customer code.
-          const request = JSON.stringify({ module: 'viewNotification', id });
-          void apiClient.errorLog.record(request, failure, body, new Error().stack);
-        } catch {
-          // An unreadable answer is dropped like any other failure.
-        }
-      },
-    });
+    if (await getIt.get(NotificationUseCase).markRead(id))
+      onRead?.(NOTIFICATION_READ, notification);
   } catch {
     // Marking as read never bothers the traveller.
   }
