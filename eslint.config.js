@@ -19,9 +19,6 @@ const zones = [
 // Screens that still reach storage or the web API themselves; each leaves this
 // list when its request or its storage moves behind its state holder.
 const screensNotYetOnTheRoad = [
-  'city_select/city_list_logic.ts',
-  'city_select/city_loader.ts',
-  'city_select/city_select_screen.tsx',
   'departure_list_with_return/departure_list_with_return_screen.tsx',
   'home/home_screen.tsx',
   'home/passengers_type.ts',
@@ -30,8 +27,6 @@ const screensNotYetOnTheRoad = [
   'passenger_details/passenger_records.ts',
   'passenger_details_with_return/passenger_details_with_return_screen.tsx',
   'passenger_info/passenger_info_view.tsx',
-  'search/destination_check.ts',
-  'search/search_form_controller.ts',
   'splash/splash_screen.tsx',
   'splash/splash_start.ts',
 ].map((file) => `src/presentation/ui/${file}`);

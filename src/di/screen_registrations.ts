@@ -1,9 +1,12 @@
 import { ApiClient } from '../core/api_client/api_client';
 import { CustomerSession } from '../data/local/customer_session';
+import { DataBaseHelper } from '../data/local/data_base_helper';
 import { InfoRepositoryImpl } from '../data/repositories/more/info_repository';
 import { NotificationRepositoryImpl } from '../data/repositories/notification/notification_repository';
+import { SearchRepositoryImpl } from '../data/repositories/search/search_repository';
 import { InfoUseCase } from '../domain/usecase/more/info_use_case';
 import { NotificationUseCase } from '../domain/usecase/notification/notification_use_case';
+import { SearchUseCase } from '../domain/usecase/search/search_use_case';
 import { getIt } from './get_it';
 
 /**
@@ -21,5 +24,9 @@ export function registerScreenUseCases(): void {
       new NotificationUseCase(
         new NotificationRepositoryImpl(getIt.get(ApiClient), new CustomerSession()),
       ),
+  );
+  getIt.registerFactory(
+    SearchUseCase,
+    () => new SearchUseCase(new SearchRepositoryImpl(getIt.get(ApiClient), new DataBaseHelper())),
   );
 }

@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../../core/util/clock';
 import { DataBaseHelper } from '../../../data/local/data_base_helper';
 import { District } from '../../../data/model/search/district';
-import { CITY_LIST_LIFETIME_MS, CityList, cacheCities, readCachedCities } from './city_list_logic';
+import {
+  CITY_LIST_LIFETIME_MS,
+  cacheCities,
+  readCachedCities,
+} from '../../../data/repositories/search/city_cache';
+import { CityList } from './city_list_logic';
 
 const city = (distID: string, distTitle: string) => new District({ distID, distTitle });
 const titles = (list: readonly District[]) => list.map((d) => d.distTitle);

@@ -79,7 +79,7 @@ describe('origin picker and its one-hour cache', () => {
     expect(await BusSharedPreferences.getLastUpdateTime()).toBe(0);
 
     let read: CityLoadResult | undefined;
-    const reading = getData(db).then((result) => (read = result));
+    const reading = getData().then((result) => (read = result));
     await act(async () => {});
     expect(read).toBeUndefined();
     finishWrite();

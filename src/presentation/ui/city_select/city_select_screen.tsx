@@ -6,7 +6,6 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { DataBaseHelper } from '../../../data/local/data_base_helper';
 import type { District } from '../../../data/model/search/district';
 import { useNavigator } from '../../../route/navigator';
 import { HexColor } from '../../../utils/hex_color';
@@ -36,7 +35,6 @@ const green = HexColor.css('#007600');
 /** Lets the traveller choose a city; pops with the chosen `District`, or nothing on back. */
 export function CitySelectScreen({ kind, fromId }: CitySelectScreenProps) {
   const navigator = useNavigator();
-  const [dataBaseHelper] = useState(() => new DataBaseHelper());
   const title = kind === 'from' ? 'Travel from' : 'Travel to';
   const [view, setView] = useState<View>(LOADING);
   const [searchText, setSearchText] = useState('');
@@ -58,13 +56,10 @@ export function CitySelectScreen({ kind, fromId }: CitySelectScreenProps) {
     });
   }, []);
 
-  const download = useCallback(
-    () => run(() => getDistricts(dataBaseHelper, kind, fromId)),
-    [run, dataBaseHelper, kind, fromId],
-  );
+  const download = useCallback(() => run(() => getDistricts(kind, fromId)), [run, kind, fromId]);
   const load = useCallback(
-    () => (kind === 'from' ? run(() => getData(dataBaseHelper)) : download()),
-    [kind, run, dataBaseHelper, download],
+    () => (kind === 'from' ? run(() => getData()) : download()),
+    [kind, run, download],
   );
 
   useEffect(() => {

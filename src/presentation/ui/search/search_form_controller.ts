@@ -5,15 +5,13 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { withLoading } from '../../../core/ui/loading';
 import { toasts } from '../../../core/ui/toast';
 import { clock } from '../../../core/util/clock';
-import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import type { FairType } from '../../../data/model/departure/fair_type';
 import { District } from '../../../data/model/search/district';
 import { PassengerInfo } from '../../../data/model/search/passenger_info';
 import type { SearchMap } from '../../../data/model/search/search_map';
 import { getIt } from '../../../di/get_it';
+import { SearchUseCase, type CityKind } from '../../../domain/usecase/search/search_use_case';
 import { Constants } from '../../../utils/constants';
-import type { CityKind } from '../city_select/city_loader';
-import { checkDestination } from './destination_check';
 import { initialPassengerInfo } from './passenger_counts';
 import { buildSearchMap, isCityChosen, isReturnBeforeDepart, NO_CITY_ID } from './search_map';
 
@@ -62,24 +60,25 @@ export class SearchFormController extends ChangeNotifier {
   private fromChosenByTraveller = false;
   private toChosenByTraveller = false;
 
-  constructor(fairTypes: readonly FairType[]) {
+  constructor(
+    fairTypes: readonly FairType[],
+    private readonly searchUseCase: SearchUseCase = getIt.get(SearchUseCase),
+  ) {
     super();
     this.passengerInfo = initialPassengerInfo(fairTypes);
   }
 
   async getFromCity(): Promise<void> {
-    const distID = await BusSharedPreferences.getFromID();
-    const distTitle = await BusSharedPreferences.getFromName();
+    const city = await this.searchUseCase.storedFromCity();
     if (this.fromChosenByTraveller) return;
-    this.fromCity = new District({ distID, distTitle });
+    this.fromCity = city;
     this.notifyListeners();
   }
 
   async getToCity(): Promise<void> {
-    const distID = await BusSharedPreferences.getToID();
-    const distTitle = await BusSharedPreferences.getToCityName();
+    const city = await this.searchUseCase.storedToCity();
     if (this.toChosenByTraveller) return;
-    this.toCity = new District({ distID, distTitle });
+    this.toCity = city;
     this.notifyListeners();
   }
 
@@ -89,13 +88,11 @@ export class SearchFormController extends ChangeNotifier {
       if (!city) return;
       this.fromChosenByTraveller = true;
       this.fromCity = city;
-      void BusSharedPreferences.setFromCityID(city.distID);
-      void BusSharedPreferences.setFromCityName(city.distTitle);
+      void this.searchUseCase.storeFromCity(city);
       this.notifyListeners();
       if (isCityChosen(this.toCity) && (await this.getDistricts())) {
         // A rejected to city is not kept in store either, so it cannot come back.
-        await BusSharedPreferences.setToCityID(this.toCity.distID);
-        await BusSharedPreferences.setToCityName(this.toCity.distTitle);
+        await this.searchUseCase.storeToCity(this.toCity);
       }
       this.notifyListeners();
       return;
@@ -109,8 +106,7 @@ export class SearchFormController extends ChangeNotifier {
     this.toChosenByTraveller = true;
     this.toCity = city;
     this.notifyListeners();
-    await BusSharedPreferences.setToCityID(city.distID);
-    await BusSharedPreferences.setToCityName(city.distTitle);
+    await this.searchUseCase.storeToCity(city);
   }
 
   /**
@@ -119,7 +115,9 @@ export class SearchFormController extends ChangeNotifier {
    */
   async getDistricts(): Promise<boolean> {
     const to = this.toCity;
-    const verdict = await withLoading(() => checkDestination(this.fromCity.distID, to.distID));
+    const verdict = await withLoading(() =>
+      this.searchUseCase.checkDestination(this.fromCity.distID, to.distID),
+    );
     if (verdict === 'served' || verdict === 'unknown') return false;
     if (verdict === 'noBuses') void Constants.showRequiredToast(NO_BUSES);
     if (this.toCity !== to) return false;
@@ -139,10 +137,8 @@ export class SearchFormController extends ChangeNotifier {
     [this.fromCity, this.toCity] = [this.toCity, this.fromCity];
     this.notifyListeners();
     await this.getDistricts();
-    await BusSharedPreferences.setToCityID(this.toCity.distID);
-    await BusSharedPreferences.setToCityName(this.toCity.distTitle);
-    await BusSharedPreferences.setFromCityID(this.fromCity.distID);
-    await BusSharedPreferences.setFromCityName(this.fromCity.distTitle);
+    await this.searchUseCase.storeToCity(this.toCity);
+    await this.searchUseCase.storeFromCity(this.fromCity);
     this.notifyListeners();
   }
 

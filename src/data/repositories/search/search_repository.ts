@@ -1,0 +1,133 @@
+import type { ApiClient } from '../../../core/api_client/api_client';
+import { NoConnectionError, RequestTimeoutError } from '../../../core/api_client/http_post';
+import { ErrorMessage } from '../../../core/error/error_message';
+import { ErrorType } from '../../../core/error/error_type';
+import { message } from '../../../core/error/message';
+import { devLog } from '../../../core/log/dev_log';
+import { left, right, type Either } from '../../../core/util/either';
+import { Constants } from '../../../utils/constants';
+import { BusSharedPreferences } from '../../local/bus_shared_preferences';
+import type { DataBaseHelper } from '../../local/data_base_helper';
+import { District } from '../../model/search/district';
+import {
+  districtListResFromJson,
+  type DistrictListRes,
+} from '../../model/search/district_list_res';
+import { fromWiseToResFromJson, type FromWiseToRes } from '../../model/search/from_wise_to_res';
+import { cacheCities, readCachedCities } from './city_cache';
+import { districtListForm, fromWiseToForm, postDistrictForm } from './district_requests';
+
+export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
+
+/** A failed city request by its cause; anything but a time-out or a lost connection is logged here. */
+function failedBy(error: unknown): ErrorMessage {
+  if (error instanceof RequestTimeoutError) {
+    return new ErrorMessage('Connection Timeout', '', ErrorType.TIMEOUT);
+  }
+  if (error instanceof NoConnectionError) {
+    return new ErrorMessage(message.noInternet, '', ErrorType.NO_INTERNET);
+  }
+  devLog(`error->${String(error)}`);
+  return new ErrorMessage(SOMETHING_WENT_WRONG, '', ErrorType.ERROR);
+}
+
+/** The write of the latest downloaded list, while it lasts: reads of the cache wait for it. */
+let storing: Promise<void> = Promise.resolve();
+
+/**
+ * The city lists (posted outside the client's error log, every readable
+ * answer whatever its status), their one-hour cache, and the cities the
+ * search form keeps.
+ */
+export abstract class SearchRepository {
+  /** The whole city list in the stored language. */
+  abstract getDistrictList(): Promise<Either<ErrorMessage, DistrictListRes>>;
+  /** The cities served from `fromId`. */
+  abstract getFromWiseTo(fromId: string): Promise<Either<ErrorMessage, FromWiseToRes>>;
+  /** Starts replacing the cached list; its hour starts once it is stored. */
+  abstract storeCities(districts: readonly District[]): void;
+  /** The cached list while its hour lasts and it is not empty (after any write under way). */
+  abstract cachedCities(): Promise<District[] | undefined>;
+  /** Starts the city database (its engine is a large download) before it is first needed. */
+  abstract warmCityDatabase(): void;
+  abstract storedFromCity(): Promise<District>;
+  abstract storedToCity(): Promise<District>;
+  abstract storeFromCity(city: District): Promise<void>;
+  abstract storeToCity(city: District): Promise<void>;
+}
+
+export class SearchRepositoryImpl extends SearchRepository {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly db: DataBaseHelper,
+  ) {
+    super();
+  }
+
+  async getDistrictList(): Promise<Either<ErrorMessage, DistrictListRes>> {
+    try {
+      const ln = Constants.getLanCode(await BusSharedPreferences.getLan());
+      const { body } = await postDistrictForm(this.apiClient, districtListForm(ln));
+      return right(districtListResFromJson(body));
+    } catch (error) {
+      return left(failedBy(error));
+    }
+  }
+
+  async getFromWiseTo(fromId: string): Promise<Either<ErrorMessage, FromWiseToRes>> {
+    try {
+      const { body } = await postDistrictForm(this.apiClient, fromWiseToForm(fromId));
+      return right(fromWiseToResFromJson(body));
+    } catch (error) {
+      return left(failedBy(error));
+    }
+  }
+
+  storeCities(districts: readonly District[]): void {
+    storing = (async () => {
+      try {
+        await BusSharedPreferences.setLastUpdateTime(await cacheCities(this.db, districts));
+      } catch (error) {
+        // Unstored, the list is downloaded again next time.
+        devLog(`error->${String(error)}`);
+      }
+    })();
+  }
+
+  async cachedCities(): Promise<District[] | undefined> {
+    await storing;
+    try {
+      return await readCachedCities(this.db, await BusSharedPreferences.getLastUpdateTime());
+    } catch (error) {
+      // An unreadable table is treated as an empty one.
+      devLog(`error->${String(error)}`);
+      return undefined;
+    }
+  }
+
+  warmCityDatabase(): void {
+    this.db.database.catch((error: unknown) => devLog(`error->${String(error)}`));
+  }
+
+  async storedFromCity(): Promise<District> {
+    const distID = await BusSharedPreferences.getFromID();
+    const distTitle = await BusSharedPreferences.getFromName();
+    return new District({ distID, distTitle });
+  }
+
+  async storedToCity(): Promise<District> {
+    const distID = await BusSharedPreferences.getToID();
+    const distTitle = await BusSharedPreferences.getToCityName();
+    return new District({ distID, distTitle });
+  }
+
+  async storeFromCity(city: District): Promise<void> {
+    await BusSharedPreferences.setFromCityID(city.distID);
+    await BusSharedPreferences.setFromCityName(city.distTitle);
+  }
+
+  async storeToCity(city: District): Promise<void> {
+    await BusSharedPreferences.setToCityID(city.distID);
+    await BusSharedPreferences.setToCityName(city.distTitle);
+  }
+}
