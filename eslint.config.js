@@ -20,8 +20,6 @@ const zones = [
 // list when its request or its storage moves behind its state holder.
 const screensNotYetOnTheRoad = [
   'departure_list_with_return/departure_list_with_return_screen.tsx',
-  'home/home_screen.tsx',
-  'home/passengers_type.ts',
   'my_app/my_app.tsx',
   'passenger_details/passenger_details_screen.tsx',
   'passenger_details/passenger_records.ts',

@@ -1,9 +1,11 @@
 import { ApiClient } from '../core/api_client/api_client';
 import { CustomerSession } from '../data/local/customer_session';
 import { DataBaseHelper } from '../data/local/data_base_helper';
+import { HomeRepositoryImpl } from '../data/repositories/home/home_repository';
 import { InfoRepositoryImpl } from '../data/repositories/more/info_repository';
 import { NotificationRepositoryImpl } from '../data/repositories/notification/notification_repository';
 import { SearchRepositoryImpl } from '../data/repositories/search/search_repository';
+import { HomeUseCase } from '../domain/usecase/home/home_use_case';
 import { InfoUseCase } from '../domain/usecase/more/info_use_case';
 import { NotificationUseCase } from '../domain/usecase/notification/notification_use_case';
 import { SearchUseCase } from '../domain/usecase/search/search_use_case';
@@ -28,5 +30,9 @@ export function registerScreenUseCases(): void {
   getIt.registerFactory(
     SearchUseCase,
     () => new SearchUseCase(new SearchRepositoryImpl(getIt.get(ApiClient), new DataBaseHelper())),
+  );
+  getIt.registerFactory(
+    HomeUseCase,
+    () => new HomeUseCase(new HomeRepositoryImpl(getIt.get(ApiClient), new CustomerSession())),
   );
 }

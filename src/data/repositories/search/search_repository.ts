@@ -1,8 +1,6 @@
 import type { ApiClient } from '../../../core/api_client/api_client';
-import { NoConnectionError, RequestTimeoutError } from '../../../core/api_client/http_post';
-import { ErrorMessage } from '../../../core/error/error_message';
-import { ErrorType } from '../../../core/error/error_type';
-import { message } from '../../../core/error/message';
+import { postFailure } from '../../../core/api_client/post_failure';
+import type { ErrorMessage } from '../../../core/error/error_message';
 import { devLog } from '../../../core/log/dev_log';
 import { left, right, type Either } from '../../../core/util/either';
 import { Constants } from '../../../utils/constants';
@@ -16,20 +14,6 @@ import {
 import { fromWiseToResFromJson, type FromWiseToRes } from '../../model/search/from_wise_to_res';
 import { cacheCities, readCachedCities } from './city_cache';
 import { districtListForm, fromWiseToForm, postDistrictForm } from './district_requests';
-
-export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
-
-/** A failed city request by its cause; anything but a time-out or a lost connection is logged here. */
-function failedBy(error: unknown): ErrorMessage {
-  if (error instanceof RequestTimeoutError) {
-    return new ErrorMessage('Connection Timeout', '', ErrorType.TIMEOUT);
-  }
-  if (error instanceof NoConnectionError) {
-    return new ErrorMessage(message.noInternet, '', ErrorType.NO_INTERNET);
-  }
-  devLog(`error->${String(error)}`);
-  return new ErrorMessage(SOMETHING_WENT_WRONG, '', ErrorType.ERROR);
-}
 
 /** The write of the latest downloaded list, while it lasts: reads of the cache wait for it. */
 let storing: Promise<void> = Promise.resolve();
@@ -70,7 +54,7 @@ export class SearchRepositoryImpl extends SearchRepository {
       const { body } = await postDistrictForm(this.apiClient, districtListForm(ln));
       return right(districtListResFromJson(body));
     } catch (error) {
-      return left(failedBy(error));
+      return left(postFailure(error));
     }
   }
 
@@ -79,7 +63,7 @@ export class SearchRepositoryImpl extends SearchRepository {
       const { body } = await postDistrictForm(this.apiClient, fromWiseToForm(fromId));
       return right(fromWiseToResFromJson(body));
     } catch (error) {
-      return left(failedBy(error));
+      return left(postFailure(error));
     }
   }
 

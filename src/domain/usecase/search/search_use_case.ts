@@ -1,12 +1,10 @@
+import { SOMETHING_WENT_WRONG } from '../../../core/api_client/post_failure';
 import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
 import { plainLastJoin } from '../../../core/error/message_joins';
 import { left, right, type Either } from '../../../core/util/either';
 import type { District } from '../../../data/model/search/district';
-import {
-  SOMETHING_WENT_WRONG,
-  type SearchRepository,
-} from '../../../data/repositories/search/search_repository';
+import type { SearchRepository } from '../../../data/repositories/search/search_repository';
 
 /** "from" lists every city, "to" the cities served from the chosen origin. */
 export type CityKind = 'from' | 'to';

@@ -1,11 +1,10 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { APIEndPoints } from '../../../core/api_client/api_end_points';
+import { AppConfig } from '../../../config/app_config';
 import { canSignRequests } from '../../../core/config/remote_values';
 import { devLog } from '../../../core/log/dev_log';
 import { firstScreen } from '../../../core/ui/first_screen';
 import { loading } from '../../../core/ui/loading';
 import { clock } from '../../../core/util/clock';
-import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import type { FairType } from '../../../data/model/departure/fair_type';
 import { getIt } from '../../../di/get_it';
 import { loadFeatures } from '../../../di/load_features';
@@ -17,7 +16,7 @@ import { Constants } from '../../../utils/constants';
 import { SearchScreen } from '../search/search_screen';
 import { readRemoteConfig } from '../splash/splash_start';
 import { useHomeNotifications } from './home_notifications';
-import { requestPassengersType, SOMETHING_WENT_WRONG } from './passengers_type';
+import { isSignedIn, requestPassengersType, SOMETHING_WENT_WRONG } from './passengers_type';
 import { BetaRibbon } from './widgets/beta_ribbon';
 import { HomeBottomBar } from './widgets/home_bottom_bar';
 import { HomeLoadingView } from './widgets/home_loading_view';
@@ -114,7 +113,7 @@ export function HomeScreen() {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      setIsLogin(await BusSharedPreferences.getIsLogin());
+      setIsLogin(await isSignedIn());
       await getPassengersType();
       setSelectedIndex(0);
       await getIt.get(SPLASH).hide();
@@ -132,7 +131,9 @@ export function HomeScreen() {
     return true;
   });
 
-  const ribbon = APIEndPoints.url.includes('beta') ? <BetaRibbon /> : null;
+  const ribbon = (AppConfig.shared.environment?.baseUrl ?? '').includes('beta') ? (
+    <BetaRibbon />
+  ) : null;
   if (loadingFlag) {
     return (
       <div style={{ position: 'relative', height: '100%' }}>

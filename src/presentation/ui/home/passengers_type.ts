@@ -1,20 +1,10 @@
-import { ApiClient } from '../../../core/api_client/api_client';
-import { APIEndPoints } from '../../../core/api_client/api_end_points';
-import { NoConnectionError, RequestTimeoutError } from '../../../core/api_client/http_post';
-import { message } from '../../../core/error/message';
-import { plainSecondJoin } from '../../../core/error/message_joins';
-import {
-  JsonDecodeError,
-  OrderedJsonObject,
-  parseJsonOrdered,
-  readInt,
-} from '../../../core/json/json_reader';
-import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
-import {
-  fairTypesFromPassengersType,
-  type FairType,
-} from '../../../data/model/departure/fair_type';
+import type { ErrorMessage } from '../../../core/error/error_message';
+import { ErrorType } from '../../../core/error/error_type';
+import type { Either } from '../../../core/util/either';
+import type { FairType } from '../../../data/model/departure/fair_type';
+import { passengersTypeResFromJson } from '../../../data/model/home/passengers_type_res';
 import { getIt } from '../../../di/get_it';
+import { HomeUseCase } from '../../../domain/usecase/home/home_use_case';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 
@@ -29,61 +19,34 @@ export type PassengersTypeOutcome =
   /** The post or the answer failed: the text by cause. */
   | { readonly kind: 'failed'; readonly message: string };
 
-/** A scalar as text, the way the answer's texts are shown; null as "null". */
-function textOf(value: unknown, what: string): string {
-  if (typeof value === 'string') return value;
-  if (value === null || typeof value === 'number' || typeof value === 'boolean') {
-    return String(value);
+function outcomeOf(answer: Either<ErrorMessage, FairType[] | undefined>): PassengersTypeOutcome {
+  if (answer.isLeft) {
+    const { type, message } = answer.value;
+    return type === ErrorType.ERROR_WITH_MESSAGE
+      ? { kind: 'refused', message }
+      : { kind: 'failed', message };
   }
-  throw new JsonDecodeError(`${what}: expected a text`);
-}
-
-/** `m` as read here: every entry a [code, text] pair whose text is a scalar. */
-function refusalTexts(m: unknown): string[][] {
-  if (!Array.isArray(m)) throw new JsonDecodeError('"m": expected a list');
-  return m.map((entry: unknown, i) => {
-    if (!Array.isArray(entry) || entry.length < 2) {
-      throw new JsonDecodeError(`"m"[${i}]: expected a [code, text] pair`);
-    }
-    return [String(entry[0]), textOf(entry[1], `"m"[${i}][1]`)];
-  });
+  return answer.value === undefined
+    ? { kind: 'noTypes' }
+    : { kind: 'loaded', fairTypes: answer.value };
 }
 
 /**
- * Reads a `getPassengersType` answer and stores its `maxSeat`. The body is read
- * in the server's key order, so an object of fare types keeps its order.
- * Throws `JsonDecodeError` on an unreadable answer, a refusal without `m` or a
+ * Reads a `getPassengersType` answer and stores its `maxSeat`. Throws
+ * `JsonDecodeError` on an unreadable answer, a refusal without `m` or a
  * `maxSeat` that is not an integer.
  */
 export async function readPassengersType(body: string): Promise<PassengersTypeOutcome> {
-  const answer = parseJsonOrdered(body);
-  if (!(answer instanceof OrderedJsonObject)) throw new JsonDecodeError('expected an object');
-  if (answer.get('status') !== 1) {
-    return { kind: 'refused', message: plainSecondJoin(refusalTexts(answer.get('m'))) };
-  }
-  const maxSeat = readInt(answer, 'maxSeat');
-  if (maxSeat === undefined) throw new JsonDecodeError('"maxSeat": expected an integer');
-  await BusSharedPreferences.setMaxSeat(maxSeat);
-  const fairTypes = fairTypesFromPassengersType(answer.get('type'));
-  return fairTypes === undefined ? { kind: 'noTypes' } : { kind: 'loaded', fairTypes };
+  const res = passengersTypeResFromJson(body);
+  return outcomeOf(await getIt.get(HomeUseCase).judgePassengersType(res));
 }
 
-function failureText(error: unknown): string {
-  if (error instanceof NoConnectionError) return message.noInternet;
-  if (error instanceof RequestTimeoutError) return 'Connection Timeout';
-  return SOMETHING_WENT_WRONG;
-}
-
-/**
- * Posts `getPassengersType` with the stored push token, with the API's
- * headers and bearer token, and reads the answer. Never rejects.
- */
+/** Loads the fare types and stores `maxSeat`. Never rejects. */
 export async function requestPassengersType(): Promise<PassengersTypeOutcome> {
-  try {
-    const form = { module: 'getPassengersType', pushID: await BusSharedPreferences.getPushID() };
-    const { body } = await getIt.get(ApiClient).postSigned(APIEndPoints.url, form);
-    return await readPassengersType(body);
-  } catch (error) {
-    return { kind: 'failed', message: failureText(error) };
-  }
+  return outcomeOf(await getIt.get(HomeUseCase).getPassengersType());
+}
+
+/** Whether a customer is signed in. */
+export function isSignedIn(): Promise<boolean> {
+  return getIt.get(HomeUseCase).isSignedIn();
 }
