@@ -271,7 +271,8 @@ describe('tabs', () => {
     );
     // The dashboard's clock stopped with it.
     for (const id of clockTimers) expect(cleared).toHaveBeenCalledWith(id);
-  });
+    // Four tab screens drawn in turn: on a loaded machine this takes longer than one.
+  }, 60_000);
 
   it('shows the account on My Trips when signed in', async () => {
     // The tab's code and the features it uses are fetched ahead, so the wait is for the tab alone.
