@@ -1,9 +1,8 @@
 import { ApiClient } from '../core/api_client/api_client';
-import { CustomerSession } from '../data/local/customer_session';
-import { DataBaseHelper } from '../data/local/data_base_helper';
+import { BusSharedPreferences } from '../data/local/bus_shared_preferences';
+import type { SessionReader } from '../data/local/customer_session';
+import type { DataBaseHelper } from '../data/local/data_base_helper';
 import { HomeRepositoryImpl } from '../data/repositories/home/home_repository';
-import { InfoRepositoryImpl } from '../data/repositories/more/info_repository';
-import { NotificationRepositoryImpl } from '../data/repositories/notification/notification_repository';
 import { SearchRepositoryImpl } from '../data/repositories/search/search_repository';
 import { HomeUseCase } from '../domain/usecase/home/home_use_case';
 import { InfoUseCase } from '../domain/usecase/more/info_use_case';
@@ -11,28 +10,41 @@ import { NotificationUseCase } from '../domain/usecase/notification/notification
 import { SearchUseCase } from '../domain/usecase/search/search_use_case';
 import { getIt } from './get_it';
 
+const session: SessionReader = {
+  isSignedIn: () => BusSharedPreferences.getIsLogin(),
+  authCode: () => BusSharedPreferences.getAuthCode(),
+};
+
+const cityDatabase = (): Promise<DataBaseHelper> =>
+  import('../data/local/data_base_helper').then((m) => new m.DataBaseHelper());
+
 /**
  * The use cases of the start screens and the small pages, registered at start
  * (they are light): each request builds its repository anew.
  */
 export function registerScreenUseCases(): void {
-  getIt.registerFactory(
-    InfoUseCase,
-    () => new InfoUseCase(new InfoRepositoryImpl(getIt.get(ApiClient), new CustomerSession())),
-  );
-  getIt.registerFactory(
-    NotificationUseCase,
-    () =>
-      new NotificationUseCase(
-        new NotificationRepositoryImpl(getIt.get(ApiClient), new CustomerSession()),
+  getIt.registerFactory(InfoUseCase, () => {
+    const apiClient = getIt.get(ApiClient);
+    return new InfoUseCase(() =>
+      import('../data/repositories/more/info_repository').then(
+        (m) => new m.InfoRepositoryImpl(apiClient, session),
       ),
-  );
+    );
+  });
+  getIt.registerFactory(NotificationUseCase, () => {
+    const apiClient = getIt.get(ApiClient);
+    return new NotificationUseCase(() =>
+      import('../data/repositories/notification/notification_repository').then(
+        (m) => new m.NotificationRepositoryImpl(apiClient, session),
+      ),
+    );
+  });
   getIt.registerFactory(
     SearchUseCase,
-    () => new SearchUseCase(new SearchRepositoryImpl(getIt.get(ApiClient), new DataBaseHelper())),
+    () => new SearchUseCase(new SearchRepositoryImpl(getIt.get(ApiClient), cityDatabase)),
   );
   getIt.registerFactory(
     HomeUseCase,
-    () => new HomeUseCase(new HomeRepositoryImpl(getIt.get(ApiClient), new CustomerSession())),
+    () => new HomeUseCase(new HomeRepositoryImpl(getIt.get(ApiClient), session)),
   );
 }

@@ -10,6 +10,9 @@ export interface CustomerFields {
   readonly cName?: string;
 }
 
+/** What requests for the customer read of the session. */
+export type SessionReader = Pick<CustomerSession, 'isSignedIn' | 'authCode'>;
+
 /**
  * The signed-in session: a set of preference keys, not an object in memory.
  * `is_login` is the only test of being signed in; `auth_code` goes with every

@@ -4,7 +4,7 @@ import { postFailure } from '../../../core/api_client/post_failure';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import { left, right, type Either } from '../../../core/util/either';
 import { BusSharedPreferences } from '../../local/bus_shared_preferences';
-import type { CustomerSession } from '../../local/customer_session';
+import type { SessionReader } from '../../local/customer_session';
 import {
   passengersTypeResFromJson,
   type PassengersTypeRes,
@@ -25,7 +25,7 @@ export abstract class HomeRepository {
 export class HomeRepositoryImpl extends HomeRepository {
   constructor(
     private readonly apiClient: ApiClient,
-    private readonly session: CustomerSession,
+    private readonly session: SessionReader,
   ) {
     super();
   }

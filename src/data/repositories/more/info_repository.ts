@@ -2,7 +2,7 @@ import type { ApiClient, ApiForm } from '../../../core/api_client/api_client';
 import { APIEndPoints } from '../../../core/api_client/api_end_points';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import { left, right, type Either } from '../../../core/util/either';
-import type { CustomerSession } from '../../local/customer_session';
+import type { SessionReader } from '../../local/customer_session';
 
 /**
  * Posts `form` through the client and gives the answer's body, or the first
@@ -36,7 +36,7 @@ export abstract class InfoRepository {
 export class InfoRepositoryImpl extends InfoRepository {
   constructor(
     private readonly apiClient: ApiClient,
-    private readonly session: CustomerSession,
+    private readonly session: SessionReader,
   ) {
     super();
   }

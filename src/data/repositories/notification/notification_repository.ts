@@ -3,7 +3,7 @@ import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
 import { errorLogText } from '../../../core/error/message_joins';
 import { left, right, type Either } from '../../../core/util/either';
-import type { CustomerSession } from '../../local/customer_session';
+import type { SessionReader } from '../../local/customer_session';
 import {
   userNotificationResFromJson,
   type UserNotificationRes,
@@ -34,7 +34,7 @@ export abstract class NotificationRepository {
 export class NotificationRepositoryImpl extends NotificationRepository {
   constructor(
     private readonly apiClient: ApiClient,
-    private readonly session: CustomerSession,
+    private readonly session: SessionReader,
   ) {
     super();
   }

@@ -7,10 +7,7 @@ import { Constants } from '../../../utils/constants';
 import { BusSharedPreferences } from '../../local/bus_shared_preferences';
 import type { DataBaseHelper } from '../../local/data_base_helper';
 import { District } from '../../model/search/district';
-import {
-  districtListResFromJson,
-  type DistrictListRes,
-} from '../../model/search/district_list_res';
+import type { DistrictListRes } from '../../model/search/district_list_res';
 import { fromWiseToResFromJson, type FromWiseToRes } from '../../model/search/from_wise_to_res';
 import { cacheCities, readCachedCities } from './city_cache';
 import { districtListForm, fromWiseToForm, postDistrictForm } from './district_requests';
@@ -43,7 +40,8 @@ export abstract class SearchRepository {
 export class SearchRepositoryImpl extends SearchRepository {
   constructor(
     private readonly apiClient: ApiClient,
-    private readonly db: DataBaseHelper,
+    /** The city database; its code is fetched when a list is first stored or read. */
+    private readonly db: () => Promise<DataBaseHelper>,
   ) {
     super();
   }
@@ -52,6 +50,8 @@ export class SearchRepositoryImpl extends SearchRepository {
     try {
       const ln = Constants.getLanCode(await BusSharedPreferences.getLan());
       const { body } = await postDistrictForm(this.apiClient, districtListForm(ln));
+      // The whole list is read only by the city picker: its reader comes with it.
+      const { districtListResFromJson } = await import('../../model/search/district_list_res');
       return right(districtListResFromJson(body));
     } catch (error) {
       return left(postFailure(error));
@@ -70,7 +70,7 @@ export class SearchRepositoryImpl extends SearchRepository {
   storeCities(districts: readonly District[]): void {
     storing = (async () => {
       try {
-        await BusSharedPreferences.setLastUpdateTime(await cacheCities(this.db, districts));
+        await BusSharedPreferences.setLastUpdateTime(await cacheCities(await this.db(), districts));
       } catch (error) {
         // Unstored, the list is downloaded again next time.
         devLog(`error->${String(error)}`);
@@ -81,7 +81,10 @@ export class SearchRepositoryImpl extends SearchRepository {
   async cachedCities(): Promise<District[] | undefined> {
     await storing;
     try {
-      return await readCachedCities(this.db, await BusSharedPreferences.getLastUpdateTime());
+      return await readCachedCities(
+        await this.db(),
+        await BusSharedPreferences.getLastUpdateTime(),
+      );
     } catch (error) {
       // An unreadable table is treated as an empty one.
       devLog(`error->${String(error)}`);
@@ -90,7 +93,9 @@ export class SearchRepositoryImpl extends SearchRepository {
   }
 
   warmCityDatabase(): void {
-    this.db.database.catch((error: unknown) => devLog(`error->${String(error)}`));
+    this.db()
+      .then((db) => db.database)
+      .catch((error: unknown) => devLog(`error->${String(error)}`));
   }
 
   async storedFromCity(): Promise<District> {

@@ -5,13 +5,14 @@ import type { InfoRepository } from '../../../data/repositories/more/info_reposi
 
 /** The information pages read their answers themselves: the body comes back as it is. */
 export class InfoUseCase {
-  constructor(private readonly repository: InfoRepository) {}
+  /** The repository's code is fetched with the first request. */
+  constructor(private readonly repository: () => Promise<InfoRepository>) {}
 
-  post(form: ApiForm): Promise<Either<ErrorMessage, string>> {
-    return this.repository.post(form);
+  async post(form: ApiForm): Promise<Either<ErrorMessage, string>> {
+    return (await this.repository()).post(form);
   }
 
-  isSignedIn(): Promise<boolean> {
-    return this.repository.isSignedIn();
+  async isSignedIn(): Promise<boolean> {
+    return (await this.repository()).isSignedIn();
   }
 }

@@ -7,14 +7,15 @@ import type { NotificationRepository } from '../../../data/repositories/notifica
 const done = (status: number | undefined) => status === 1 || status === 4;
 
 export class NotificationUseCase {
-  constructor(private readonly repository: NotificationRepository) {}
+  /** The repository's code is fetched with the first request. */
+  constructor(private readonly repository: () => Promise<NotificationRepository>) {}
 
   /**
    * The inbox; status 1 or 4 is a list. Any other status is an
    * ERROR_WITH_MESSAGE carrying the text of the first `m` entry ("" without one).
    */
   async getNotifications(): Promise<Either<ErrorMessage, Notifications[]>> {
-    const result = await this.repository.getNotifications();
+    const result = await (await this.repository()).getNotifications();
     if (result.isLeft) return result;
     const res = result.value;
     if (done(res.status)) return right(res.data);
@@ -23,11 +24,11 @@ export class NotificationUseCase {
 
   /** Whether the server took the read (status 1 or 4); any failure is false. */
   async markRead(id: string): Promise<boolean> {
-    const result = await this.repository.viewNotification(id);
+    const result = await (await this.repository()).viewNotification(id);
     return result.isRight && done(result.value.status);
   }
 
-  isSignedIn(): Promise<boolean> {
-    return this.repository.isSignedIn();
+  async isSignedIn(): Promise<boolean> {
+    return (await this.repository()).isSignedIn();
   }
 }
