@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, expectTabs, openApp, test } from './support/app';
+import { expect, openTab, test } from './support/app';
 
 async function openServicePoints(page: Page): Promise<void> {
-  await openApp(page);
-  await expectTabs(page);
-  await page
-    .getByRole('navigation', { name: 'Tabs' })
-    .getByRole('button', { name: 'More' })
-    .click();
+  await openTab(page, 'More');
   await page
     .getByRole('main', { name: 'More' })
     .getByRole('button', { name: 'Help/FAQ', exact: true })

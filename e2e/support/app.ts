@@ -66,10 +66,17 @@ export async function openApp(page: Page, setup: VelmoraSetup = {}): Promise<voi
   await page.goto('/');
 }
 
-export const TAB_LABELS = ['Book', 'My Trips', 'Tracker', 'Parcel', 'More'];
+export const TAB_LABELS = ['Book', 'My Trips', 'Tracker', 'Parcel', 'More'] as const;
 
 /** The bottom bar, once the home screen shows its tabs. */
 export async function expectTabs(page: Page): Promise<void> {
   const bar = page.getByRole('navigation', { name: 'Tabs' });
   await expect(bar.getByRole('button')).toHaveText(TAB_LABELS);
+}
+
+/** Opens the app and chooses a tab of the home screen. */
+export async function openTab(page: Page, label: (typeof TAB_LABELS)[number]): Promise<void> {
+  await openApp(page);
+  await expectTabs(page);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: label }).click();
 }

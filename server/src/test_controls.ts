@@ -21,6 +21,9 @@
  *   kept per scope too; without them every request shares one seat book.
  * POST /__test/expire-holds  JSON {scope}: runs every seat hold of that scope out now, so
  *   its booking hashes are expired (the next hold under one answers status 2). Answers 204.
+ * POST /__test/paid-sale  JSON {scope, email, cMobile, name?}: records a paid one-way sale in
+ *   that scope, as a sale and its payment would, the lead passenger named by `email` and
+ *   `cMobile`; answers {pnr}.
  * GET  /__test/records?scope=<id>: {records: [form, ...]}, the recordError forms
  *   received with that cookie, oldest first; without `scope`, every form received.
  * GET  /__test/mails?scope=<id>: {mails: [{to, pnr}, ...]}, the tickets `resendTicket` mailed in
@@ -30,6 +33,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { MessagePair } from './envelope';
+import { paidSaleFields } from './sales/booking_history';
 import type { StandInState } from './state';
 
 export const scopeCookie = 'velmora_scope';
@@ -206,6 +210,20 @@ export function registerTestControls(
     if (!isScope(scope)) return reply.code(400).send({ error: 'scope: a non-empty text' });
     state.seatBook(scope).expireAll(nowMs());
     return reply.code(204).send();
+  });
+
+  app.post('/__test/paid-sale', async (request, reply) => {
+    const { scope, email, cMobile, name } = (request.body as Body | undefined) ?? {};
+    if (!isScope(scope)) return reply.code(400).send({ error: 'scope: a non-empty text' });
+    if (typeof email !== 'string' || typeof cMobile !== 'string') {
+      return reply.code(400).send({ error: 'email and cMobile: texts' });
+    }
+    const book = state.saleBook(scope);
+    const sale = book.add(
+      paidSaleFields({ email, cMobile, name: typeof name === 'string' ? name : '' }, nowMs()),
+    );
+    book.pay(sale);
+    return { pnr: sale.pnrs[0] };
   });
 
   app.get('/__test/mails', async (request) => {

@@ -47,6 +47,10 @@ import {
   SalesAndServicePointsRepositoryImpl,
 } from '../data/repositories/sales_and_service_points/sales_and_service_points_repository';
 import {
+  TicketDownloadRepository,
+  TicketDownloadRepositoryImpl,
+} from '../data/repositories/ticket_download/ticket_download_repository';
+import {
   TicketSaleRepository,
   TicketSaleRepositoryImpl,
 } from '../data/repositories/ticket_sale/ticket_sale_repository';
@@ -115,6 +119,7 @@ import {
   SeatSelectionUseCase,
   SeatSelectionUseCaseImpl,
 } from '../domain/usecase/seat_selection/seat_selection_use_case';
+import { TicketDownloadUseCase } from '../domain/usecase/ticket_download/ticket_download_use_case';
 import {
   TicketSellUseCase,
   TicketSellUseCaseImpl,
@@ -345,5 +350,13 @@ export function registerFeatures(): void {
   getIt.registerFactory(
     TicketDetailsUseCase,
     () => new TicketDetailsUseCase(getIt.get(TicketDetailsRepository), new CustomerSession()),
+  );
+  getIt.registerFactory(
+    TicketDownloadRepository,
+    () => new TicketDownloadRepositoryImpl(getIt.get(ApiClient)),
+  );
+  getIt.registerFactory(
+    TicketDownloadUseCase,
+    () => new TicketDownloadUseCase(getIt.get(TicketDownloadRepository)),
   );
 }

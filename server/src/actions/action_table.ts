@@ -7,6 +7,7 @@ import {
   regOTPverification,
   regOtpResend,
 } from './account_actions';
+import { customerSaleInfo, ticketDownloadByPNR, ticketDownloadInfo } from './booking_actions';
 import { counterList } from './counter_list';
 import {
   changeEmail,
@@ -48,6 +49,9 @@ import { ticketSale, ticketSaleWithReturn } from './ticket_sale';
 /** Every action the stand-in answers, by `module`. */
 const actionTable: Readonly<Record<string, Action>> = {
   counterList,
+  customerSaleInfo,
+  ticketDownloadByPNR,
+  ticketDownloadInfo,
   extraLagasTypes,
   // The web API names this action with a leading blank.
   ' changeEmailSendOtp': changeEmailSendOtp,

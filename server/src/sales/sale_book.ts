@@ -83,6 +83,11 @@ export class SaleBook {
     return payID === undefined ? undefined : this.sales.get(payID);
   }
 
+  /** The paid sales, oldest first. */
+  paidSales(): Sale[] {
+    return [...this.sales.values()].filter((sale) => sale.state === 'paid');
+  }
+
   findByPnr(pnr: string): Sale | undefined {
     const payID = this.byPnr.get(pnr);
     return payID === undefined ? undefined : this.sales.get(payID);

@@ -80,6 +80,13 @@ export function readInt(map: JsonMap, key: string): number | undefined {
   return fail(key, 'integer', value);
 }
 
+/** A whole number that must be there: missing, null or another kind fails. */
+export function readRequiredInt(map: JsonMap, key: string): number {
+  const value = readInt(map, key);
+  if (value === undefined) return fail(key, 'integer', value);
+  return value;
+}
+
 export function readNum(map: JsonMap, key: string): number | undefined {
   const value = readAny(map, key);
   if (value === undefined || typeof value === 'number') return value;

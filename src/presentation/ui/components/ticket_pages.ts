@@ -15,6 +15,11 @@ export const SalesAndTicketServicePointsScreen = lazyComponent(
   'SalesAndTicketServicePointsScreen',
 );
 
+export const DownloadTicketsScreen = lazyComponent(
+  () => withFeatures(() => import('../download_tickets/download_tickets_screen')),
+  'DownloadTicketsScreen',
+);
+
 /**
  * The ticket screens, pushed as plain pages:
  *

@@ -11,6 +11,7 @@ import { lazyComponent } from '../../../route/lazy_component';
 import { useNavigator } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
 import { LogoAppBar } from '../components/logo_app_bar';
+import { DownloadTicketsScreen } from '../components/ticket_pages';
 import {
   openConditionsOfSale,
   openPrivacyPolicy,
@@ -24,7 +25,6 @@ const NotificationScreen = lazyComponent(
   () => import('./notification_screen'),
   'NotificationScreen',
 );
-const PendingPage = lazyComponent(() => import('./pending_pages'), 'PendingPage');
 const HelpAndFaqScreen = lazyComponent(() => import('./help_and_faq_screen'), 'HelpAndFaqScreen');
 const AboutUsScreen = lazyComponent(() => import('./about_pages'), 'AboutUsScreen');
 const TravelWithUs = lazyComponent(() => import('./about_pages'), 'TravelWithUs');
@@ -213,7 +213,7 @@ export function MoreScreen() {
       <button
         type="button"
         style={{ ...rowStyle }}
-        onClick={() => void navigator.push(<PendingPage title="Download/View/Resend ticket (s)" />)}
+        onClick={() => void navigator.push(<DownloadTicketsScreen pnr="" mobile="" />)}
       >
         Download/View/Resend ticket (s)
       </button>
