@@ -42,3 +42,75 @@ test.describe('ticket lookup', () => {
     await expect(page.getByLabel('PNR Number')).toHaveValue(pnr);
   });
 });
+
+async function signInAmina(page: Page): Promise<void> {
+  await openTab(page, 'My Trips');
+  await page.getByRole('button', { name: 'SIGN IN / REGISTER' }).click();
+  await page.getByLabel('Email or Mobile').fill('amina@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('Safari#2026');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+}
+
+async function openHistory(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Tabs' })
+    .getByRole('button', { name: 'More' })
+    .click();
+  await page
+    .getByRole('main', { name: 'More' })
+    .getByRole('button', { name: 'Help/FAQ', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Information about my trip' }).click();
+  await page
+    .getByRole('region', { name: 'Information about my trip' })
+    .getByRole('link')
+    .filter({ hasText: /booking/i })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+}
+
+test.describe('booking history', () => {
+  // The stand-in dates its sales by the day in Kenya.
+  test.use({ timezoneId: 'Africa/Nairobi' });
+
+  test('lists a booking made in the test with the week’s earlier ones, copies its PNR and opens its ticket', async ({
+    page,
+    request,
+    scope,
+  }) => {
+    const pnr = await paidBooking(request, scope);
+    await signInAmina(page);
+    await openHistory(page);
+    const bookings = page.getByRole('list', { name: 'Bookings' }).getByRole('listitem');
+    await expect(bookings).toHaveCount(3);
+    const mine = bookings.filter({ hasText: pnr });
+    await expect(mine).toContainText('Nairobi - Mombasa');
+    await expect(mine).toContainText('KSh 2,950.00');
+
+    await mine.getByRole('button', { name: `Copy ${pnr}` }).click();
+    await expect(page.getByText('Ticket number copied to clipboard')).toBeVisible();
+    const written = await page.evaluate(
+      () =>
+        (window as unknown as { __velmora: { clipboard: { written: string[] } } }).__velmora
+          .clipboard.written,
+    );
+    expect(written).toEqual([pnr]);
+
+    await mine.getByRole('button', { name: 'View/Download' }).click();
+    await expect(page.getByRole('heading', { name: 'Tickets: 1' })).toBeVisible();
+  });
+
+  test('a failed load shows the failure view, and Retry brings the list', async ({
+    page,
+    fail,
+  }) => {
+    await fail({ module: 'customerSaleInfo', mode: 'http500', times: 1 });
+    await signInAmina(page);
+    await openHistory(page);
+    await expect(page.getByRole('heading', { name: 'Something Went Wrong' })).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('list', { name: 'Bookings' }).getByRole('listitem')).toHaveCount(2);
+  });
+});

@@ -47,6 +47,10 @@ import {
   SalesAndServicePointsRepositoryImpl,
 } from '../data/repositories/sales_and_service_points/sales_and_service_points_repository';
 import {
+  MyBookingRepository,
+  MyBookingRepositoryImpl,
+} from '../data/repositories/my_booking/my_booking_repository';
+import {
   TicketDownloadRepository,
   TicketDownloadRepositoryImpl,
 } from '../data/repositories/ticket_download/ticket_download_repository';
@@ -119,6 +123,7 @@ import {
   SeatSelectionUseCase,
   SeatSelectionUseCaseImpl,
 } from '../domain/usecase/seat_selection/seat_selection_use_case';
+import { MyBookingUseCase } from '../domain/usecase/my_booking/my_booking_use_case';
 import { TicketDownloadUseCase } from '../domain/usecase/ticket_download/ticket_download_use_case';
 import {
   TicketSellUseCase,
@@ -358,5 +363,13 @@ export function registerFeatures(): void {
   getIt.registerFactory(
     TicketDownloadUseCase,
     () => new TicketDownloadUseCase(getIt.get(TicketDownloadRepository)),
+  );
+  getIt.registerFactory(
+    MyBookingRepository,
+    () => new MyBookingRepositoryImpl(getIt.get(ApiClient)),
+  );
+  getIt.registerFactory(
+    MyBookingUseCase,
+    () => new MyBookingUseCase(getIt.get(MyBookingRepository), BusSharedPreferences),
   );
 }

@@ -14,6 +14,8 @@ import { BACK_BUTTON } from '../platform/back_button/back_button';
 import { createBackButton } from '../platform/back_button/create_back_button';
 import { CONNECTIVITY } from '../platform/connectivity/connectivity';
 import { CRASH_REPORTING } from '../platform/crash_reporting/crash_reporting';
+import { CLIPBOARD } from '../platform/clipboard/clipboard';
+import { createClipboard } from '../platform/clipboard/create_clipboard';
 import { createFilePicker } from '../platform/file_picker/create_file_picker';
 import { FILE_PICKER } from '../platform/file_picker/file_picker';
 import { LOCAL_NOTIFICATIONS } from '../platform/local_notifications/local_notifications';
@@ -80,6 +82,7 @@ export async function configureInjection(platform: PlatformLayers): Promise<void
     ),
   );
   registerScreenUseCases();
+  getIt.registerSingleton(CLIPBOARD, createClipboard());
 
   await getIt.allReady();
 }

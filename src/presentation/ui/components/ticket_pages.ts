@@ -37,6 +37,6 @@ export const TicketDetailsByPNR = lazyComponent(
 );
 
 export const MyBookingScreen = lazyComponent(
-  () => import('../placeholder/my_booking_screen'),
+  () => withFeatures(() => import('../my_booking/my_booking_screen')),
   'MyBookingScreen',
 );

@@ -7,13 +7,12 @@ import { createRoute, useNavigator, type Navigator } from '../../../route/naviga
 import { BackButton } from '../components/back_button';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { LogoAppBar } from '../components/logo_app_bar';
-import { SalesAndTicketServicePointsScreen } from '../components/ticket_pages';
+import { MyBookingScreen, SalesAndTicketServicePointsScreen } from '../components/ticket_pages';
 import { composeMail } from './compose_mail';
 import { isSignedIn } from './info_request';
 import { helpPageLink } from './link_rules';
 import { SafeHtmlView } from './safe_html_view';
 
-const PendingPage = lazyComponent(() => import('./pending_pages'), 'PendingPage');
 const LoginScreen = lazyComponent(() => import('../login/login_screen'), 'LoginScreen');
 const RegistrationScreen = lazyComponent(
   () => import('../registration/registration_screen'),
@@ -138,7 +137,7 @@ export async function linkClick(href: string, navigator: Navigator): Promise<voi
         await navigator.push(createRoute(<LoginScreen showBack />));
         if (!(await isSignedIn())) return;
       }
-      await push(<PendingPage title="My bookings" />);
+      await push(<MyBookingScreen showBack={false} />);
       return;
     case 'contactForm':
       await push(<ContactUs2 />);

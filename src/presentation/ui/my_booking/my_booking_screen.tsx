@@ -1,0 +1,202 @@
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { loading } from '../../../core/ui/loading';
+import { toasts } from '../../../core/ui/toast';
+import { clock } from '../../../core/util/clock';
+import { formatForApi } from '../../../core/util/date_format';
+import type { Sale } from '../../../data/model/my_booking/my_booking_res';
+import { getIt } from '../../../di/get_it';
+import {
+  lastSevenDays,
+  MyBookingUseCase,
+  rangeText,
+  type DateRange,
+} from '../../../domain/usecase/my_booking/my_booking_use_case';
+import { CLIPBOARD } from '../../../platform/clipboard/clipboard';
+import { useNavigator } from '../../../route/navigator';
+import { HexColor } from '../../../utils/hex_color';
+import { BackButton } from '../components/back_button';
+import { CardLogoWithTitle } from '../components/card_logo_with_title';
+import { showDateRangePicker } from '../components/date_range_picker_dialog';
+import { FailToLoad } from '../components/fail_to_load';
+import { LoginRequiredView } from '../components/login_required_view';
+import { LogoAppBar } from '../components/logo_app_bar';
+import { MyBookingItem } from '../components/my_booking_item';
+import { NoDataLayout } from '../components/no_data_layout';
+import { ProgressPopUp } from '../components/progress_pop_up';
+import { TicketDetailsByPNR } from '../components/ticket_pages';
+
+export interface MyBookingScreenProps {
+  /** True from the account tab; the back arrow shows in every case. */
+  showBack: boolean;
+}
+
+/** The first day the picker offers. */
+export const FIRST_DAY = new Date(2020, 0, 1);
+
+const redToast = { backgroundColor: '#d32f2f', textColor: '#ffffff' } as const;
+
+interface Failure {
+  readonly kind: number;
+  readonly text: string;
+}
+
+const sameDays = (a: DateRange, b: DateRange) =>
+  formatForApi(a.start) === formatForApi(b.start) && formatForApi(a.end) === formatForApi(b.end);
+
+/** The signed-in traveller's bookings over a date range. */
+export function MyBookingScreen(_props: MyBookingScreenProps) {
+  const navigator = useNavigator();
+  const [useCase] = useState(() => getIt.get(MyBookingUseCase));
+  const [loadingFlag, setLoadingFlag] = useState(false);
+  const [signInRequired, setSignInRequired] = useState(true);
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const [sales, setSales] = useState<readonly Sale[]>([]);
+  const [range, setRange] = useState<DateRange>(() => lastSevenDays(new Date(clock.now())));
+  const rangeRef = useRef(range);
+  const authCode = useRef('');
+  const mounted = useRef(true);
+  const started = useRef(false);
+
+  const getMyBookings = useCallback(
+    async (code: string) => {
+      setLoadingFlag(true);
+      setFailure(null);
+      const outcome = await useCase.getMyBookings(code, rangeRef.current);
+      if (!mounted.current) return;
+      setLoadingFlag(false);
+      if (outcome.kind === 'loaded') setSales(outcome.sales);
+      else setFailure({ kind: outcome.errorKind, text: outcome.text });
+    },
+    [useCase],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    // Development effects run twice; the history loads once.
+    if (!started.current) {
+      started.current = true;
+      void (async () => {
+        const isLogin = await useCase.isLogin();
+        const code = await useCase.authCode();
+        if (!mounted.current) return;
+        authCode.current = code;
+        setSignInRequired(!isLogin);
+        if (isLogin) await getMyBookings(code);
+      })();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [useCase, getMyBookings]);
+
+  const search = async () => {
+    const picked = await showDateRangePicker({
+      first: FIRST_DAY,
+      last: new Date(clock.now()),
+      initial: rangeRef.current,
+    });
+    if (!mounted.current) return;
+    if (picked && !sameDays(picked, rangeRef.current)) {
+      rangeRef.current = picked;
+      setRange(picked);
+    }
+    await getMyBookings(authCode.current);
+  };
+
+  const getTicketDetailsByPNR = async (pnr: string) => {
+    loading.show();
+    const tickets = await useCase.getTicketDetailsByPNR(pnr, authCode.current);
+    loading.dismiss();
+    if (tickets === null) {
+      toasts.show('Something went wrong', redToast);
+      return;
+    }
+    await navigator.push(<TicketDetailsByPNR ticketDetails={tickets} />);
+  };
+
+  const copy = (pnr: string) => {
+    void getIt.get(CLIPBOARD).write(pnr);
+    loading.showToast('Ticket number copied to clipboard', 'bottom');
+  };
+
+  let content;
+  if (signInRequired) content = <LoginRequiredView />;
+  else if (loadingFlag) content = <ProgressPopUp />;
+  else if (failure !== null)
+    content = (
+      <FailToLoad
+        kind={failure.kind}
+        message={failure.text}
+        onRetry={() => {
+          void (async () => {
+            authCode.current = await useCase.authCode();
+            await getMyBookings(authCode.current);
+          })();
+        }}
+      />
+    );
+  else if (sales.length > 0)
+    content = (
+      <div role="list" aria-label="Bookings">
+        {sales.map((sale, i) => (
+          <div role="listitem" key={i}>
+            <MyBookingItem
+              sale={sale}
+              onCopy={copy}
+              onView={() => void getTicketDetailsByPNR(String(sale.pnr ?? ''))}
+            />
+          </div>
+        ))}
+      </div>
+    );
+  else content = <NoDataLayout message="You have no booking." />;
+
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <LogoAppBar leading={<BackButton iconSize={30} />} actions={<div style={{ width: 15 }} />} />
+      <main
+        aria-label="History"
+        style={{
+          height: '80%',
+          margin: 8,
+          backgroundColor: '#ededed',
+          borderRadius: 4,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+        }}
+      >
+        <CardLogoWithTitle title="History" />
+        {!signInRequired && (
+          <div style={{ display: 'flex', gap: 8, alignItems: 'center', padding: 10 }}>
+            <TextField
+              label="Date Range"
+              value={rangeText(range)}
+              size="small"
+              style={{ flex: 1 }}
+              slotProps={{ htmlInput: { readOnly: true } }}
+            />
+            <Button
+              variant="contained"
+              onClick={() => void search()}
+              style={{
+                backgroundColor: HexColor.css('#00bd00'),
+                color: '#FFFFFF',
+                fontWeight: 700,
+                fontSize: 16,
+                minHeight: 44,
+              }}
+            >
+              Search
+            </Button>
+          </div>
+        )}
+        <div style={{ flex: 1, minHeight: 0, overflow: 'auto', padding: '0 10px 10px' }}>
+          {content}
+        </div>
+      </main>
+    </div>
+  );
+}
