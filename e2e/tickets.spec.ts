@@ -16,8 +16,8 @@ async function openLookup(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Download/Resend ticket' })).toBeVisible();
 }
 
-test.describe('ticket lookup', () => {
-  test('finds a booking by PNR and mobile number and refuses a wrong number', async ({
+test.describe('ticket lookup and re-send', () => {
+  test('finds a booking by PNR and mobile number, refuses a wrong number and re-sends the ticket', async ({
     page,
     request,
     scope,
@@ -37,7 +37,9 @@ test.describe('ticket lookup', () => {
     await page.keyboard.type('8');
     await expect(phone).toHaveValue('712 345678');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByRole('heading', { name: `Ticket ${pnr}` })).toBeVisible();
+    await expect(page.getByText(`PNR: ${pnr}`)).toBeVisible();
+    await page.getByRole('button', { name: 'Resend Ticket' }).click();
+    await expect(page.getByText('Ticket sent to your mail')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByLabel('PNR Number')).toHaveValue(pnr);
   });
@@ -99,7 +101,8 @@ test.describe('booking history', () => {
     expect(written).toEqual([pnr]);
 
     await mine.getByRole('button', { name: 'View/Download' }).click();
-    await expect(page.getByRole('heading', { name: 'Tickets: 1' })).toBeVisible();
+    await expect(page.getByText(`PNR: ${pnr}`)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Download Now' })).toHaveCount(1);
   });
 
   test('a failed load shows the failure view, and Retry brings the list', async ({
