@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   /** The gateway's callback addresses (comma-separated) for a confirmed and a cancelled payment. */
   readonly VITE_PAYMENT_CONFIRM_URLS?: string;
   readonly VITE_PAYMENT_CANCEL_URLS?: string;
+  /** The map's tile address template; none: markers and lines on a plain ground. */
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_CHAT_URL?: string;
   readonly VITE_CHAT_DOMAIN?: string;
   readonly VITE_FIREBASE_API_KEY?: string;

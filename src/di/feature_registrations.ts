@@ -47,6 +47,10 @@ import {
   SalesAndServicePointsRepositoryImpl,
 } from '../data/repositories/sales_and_service_points/sales_and_service_points_repository';
 import {
+  BusTrackingRepository,
+  BusTrackingRepositoryImpl,
+} from '../data/repositories/bus_tracking/bus_tracking_repository';
+import {
   MyBookingRepository,
   MyBookingRepositoryImpl,
 } from '../data/repositories/my_booking/my_booking_repository';
@@ -123,6 +127,7 @@ import {
   SeatSelectionUseCase,
   SeatSelectionUseCaseImpl,
 } from '../domain/usecase/seat_selection/seat_selection_use_case';
+import { BusTrackingUseCase } from '../domain/usecase/bus_tracking/bus_tracking_use_case';
 import { MyBookingUseCase } from '../domain/usecase/my_booking/my_booking_use_case';
 import { TicketDownloadUseCase } from '../domain/usecase/ticket_download/ticket_download_use_case';
 import {
@@ -140,6 +145,7 @@ import { PassengerSummaryBloc } from '../presentation/bloc/passenger_summary/pas
 import { SeatSelectionBloc } from '../presentation/bloc/seat_selection/seat_selection_bloc';
 import { TicketSellBloc } from '../presentation/bloc/ticket_sale/ticket_sell_bloc';
 import { TrackParcelBloc } from '../presentation/bloc/parcel_track/track_parcel_bloc';
+import { DEMO_PNR, loadDemoTracking } from '../config/demo_tracking';
 import { getIt } from './get_it';
 
 /** Asks for the preferences store, which these repositories take no use of. */
@@ -371,5 +377,17 @@ export function registerFeatures(): void {
   getIt.registerFactory(
     MyBookingUseCase,
     () => new MyBookingUseCase(getIt.get(MyBookingRepository), BusSharedPreferences),
+  );
+  getIt.registerFactory(
+    BusTrackingRepository,
+    () => new BusTrackingRepositoryImpl(getIt.get(ApiClient)),
+  );
+  getIt.registerFactory(
+    BusTrackingUseCase,
+    () =>
+      new BusTrackingUseCase(
+        getIt.get(BusTrackingRepository),
+        loadDemoTracking && { pnr: DEMO_PNR, load: loadDemoTracking },
+      ),
   );
 }

@@ -21,6 +21,7 @@ import {
   loginWithSocialMedia,
   updateCustomer,
 } from './customer_actions';
+import { departureTrack } from './departure_track';
 import { extraLagasTypes } from './extra_lagas_types';
 import { getDepartureList } from './get_departure_list';
 import { getDistrictList } from './get_district_list';
@@ -50,6 +51,7 @@ import { ticketSale, ticketSaleWithReturn } from './ticket_sale';
 const actionTable: Readonly<Record<string, Action>> = {
   counterList,
   customerSaleInfo,
+  departureTrack,
   ticketDownloadByPNR,
   ticketDownloadInfo,
   extraLagasTypes,

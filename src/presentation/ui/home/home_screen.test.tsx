@@ -226,7 +226,8 @@ describe('tabs', () => {
   beforeAll(() =>
     Promise.all([
       import('../dashboard/dashboard_replace'),
-      import('../placeholder/bus_tracking_screen'),
+      import('../bus_tracking/bus_tracking_screen'),
+      import('../../../di/feature_registrations'),
       import('../parcel/parcel_dashboard_screen'),
       import('../../../di/feature_registrations'),
       import('../more/more_screen'),
@@ -249,7 +250,7 @@ describe('tabs', () => {
     expect(screen.getByRole('button', { name: 'Travel from' })).toHaveTextContent('Mombasa');
     expect(screen.getByTestId('swap-arrow')).toHaveStyle({ transform: 'rotate(270deg)' });
     for (const [label, role, page] of [
-      ['Tracker', 'heading', 'Bus tracking'],
+      ['Tracker', 'heading', 'Where is my Bus?'],
       ['Parcel', 'main', 'Parcel'],
       ['More', 'heading', 'More'],
     ] as const) {

@@ -32,7 +32,8 @@ const AccountScreen = lazyComponent(
   'AccountScreen',
 );
 const BusTrackingScreen = lazyComponent(
-  () => import('../placeholder/bus_tracking_screen'),
+  () =>
+    Promise.all([import('../bus_tracking/bus_tracking_screen'), loadFeatures()]).then(([m]) => m),
   'BusTrackingScreen',
 );
 const ParcelDashboardScreen = lazyComponent(

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   postsOf,
   respond,
@@ -25,6 +25,9 @@ import { fakeNavigator, WithNavigator } from '../components/test_navigator';
 import { MyBookingScreen } from './my_booking_screen';
 
 withApiServer();
+
+// The calendar is a lazily loaded part: its code is loaded before the tests wait for it.
+beforeAll(() => import('../components/date_range_calendar'));
 
 const clipboard = { write: vi.fn(() => Promise.resolve()) };
 

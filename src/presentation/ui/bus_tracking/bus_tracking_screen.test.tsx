@@ -1,0 +1,87 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  postsOf,
+  respond,
+  setUpApi,
+  testApiClient,
+  withApiServer,
+} from '../../../core/api_client/api_test_support';
+import { toasts } from '../../../core/ui/toast';
+import { BusTrackingRepositoryImpl } from '../../../data/repositories/bus_tracking/bus_tracking_repository';
+import { getIt } from '../../../di/get_it';
+import { BusTrackingUseCase } from '../../../domain/usecase/bus_tracking/bus_tracking_use_case';
+import { fakeNavigator, WithNavigator } from '../components/test_navigator';
+import { BusTrackingScreen } from './bus_tracking_screen';
+
+withApiServer();
+
+beforeEach(() => {
+  setUpApi();
+  getIt.registerFactory(
+    BusTrackingUseCase,
+    () => new BusTrackingUseCase(new BusTrackingRepositoryImpl(testApiClient()), null),
+  );
+});
+
+function open() {
+  const navigator = fakeNavigator();
+  render(
+    <WithNavigator navigator={navigator}>
+      <BusTrackingScreen />
+    </WithNavigator>,
+  );
+  return navigator;
+}
+
+describe('BusTrackingScreen', () => {
+  it.each([
+    ['', 'a@b.c', 'Please enter ticket number', 'Ticket number'],
+    ['VLT1', '', 'Please enter phone or email', 'Phone or Email'],
+  ])(
+    'refuses PNR %j and contact %j with a toast and the focus',
+    async (pnr, contact, text, field) => {
+      const toast = vi.spyOn(toasts, 'show');
+      open();
+      if (pnr) await userEvent.type(screen.getByLabelText('Ticket number'), pnr);
+      if (contact) await userEvent.type(screen.getByLabelText('Phone or Email'), contact);
+      await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+      expect(toast).toHaveBeenCalledWith(text, expect.objectContaining({ length: 'short' }));
+      expect(screen.getByLabelText(field)).toHaveFocus();
+      expect(postsOf('departureTrack')).toEqual([]);
+    },
+  );
+
+  it('sends both texts as typed and opens the map at the bus', async () => {
+    respond('departureTrack', () =>
+      HttpResponse.json({
+        status: 1,
+        ticketDetails: { coach: 'C' },
+        counterData: [{ cnTitle: 'A', time: { d: 'x', t: '08:00 AM' }, arrive: 1 }],
+        alreadyArrived: [{ lat: '-1.5', lan: '36.8' }],
+      }),
+    );
+    const navigator = open();
+    await userEvent.type(screen.getByLabelText('Ticket number'), 'VLT1 ');
+    await userEvent.type(screen.getByLabelText('Phone or Email'), ' 0712345678');
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
+    expect(postsOf('departureTrack').map((p) => Object.entries(p.form))).toEqual([
+      [
+        ['module', 'departureTrack'],
+        ['cMobile', ' 0712345678'],
+        ['pnr', 'VLT1 '],
+      ],
+    ]);
+    const page = (navigator.push.mock.calls[0] as unknown as [ReactElement])[0];
+    expect(page.props).toMatchObject({
+      pnr: 'VLT1 ',
+      cMobile: ' 0712345678',
+      lat: -1.5,
+      lng: 36.8,
+    });
+  });
+});

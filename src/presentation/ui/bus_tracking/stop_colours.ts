@@ -1,0 +1,25 @@
+import type { BusCounter } from '../../../data/model/bus_tracking/bus_counter';
+
+/** The toolkit's standard blue and grey. */
+export const REACHED_BLUE = '#2196F3';
+export const PENDING_GREY = '#9E9E9E';
+
+export interface StopColours {
+  readonly dot: string;
+  readonly above: string;
+  readonly below: string;
+}
+
+const colourOf = (counter: BusCounter) => (counter.reached ? REACHED_BLUE : PENDING_GREY);
+
+/**
+ * Each row's colours: its dot and the line above it follow its own stop; the
+ * line below follows the next stop, and the last row's its own.
+ */
+export function stopColours(counters: readonly BusCounter[]): StopColours[] {
+  return counters.map((counter, i) => ({
+    dot: colourOf(counter),
+    above: colourOf(counter),
+    below: colourOf(counters[i + 1] ?? counter),
+  }));
+}
