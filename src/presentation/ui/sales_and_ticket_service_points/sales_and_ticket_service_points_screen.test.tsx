@@ -104,6 +104,14 @@ describe('SalesAndTicketServicePointsScreen', () => {
       ],
       'Closed\nTry later',
     ],
+    // Unlike the sign-in's texts, nothing is left out for naming a code.
+    [
+      [
+        ['0', 'Your code'],
+        ['1', 'X'],
+      ],
+      'Your code\nX',
+    ],
   ])(
     'a refusal with %j shows its texts; Retry leaves the failure view, whose Retry loads again',
     async (m, title) => {
