@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { StrictMode } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   postsOf,
   respond,
@@ -26,8 +26,11 @@ import { MyBookingScreen } from './my_booking_screen';
 
 withApiServer();
 
-// The calendar is a lazily loaded part: its code is loaded before the tests wait for it.
-beforeAll(() => import('../components/date_range_calendar'));
+// The picker answers as the test tells it; its calendar is not drawn here.
+const picked = vi.hoisted(() => ({ next: undefined as { start: Date; end: Date } | undefined }));
+vi.mock('../components/date_range_picker_dialog', () => ({
+  showDateRangePicker: vi.fn(async () => picked.next),
+}));
 
 const clipboard = { write: vi.fn(() => Promise.resolve()) };
 
@@ -161,16 +164,20 @@ describe('MyBookingScreen', () => {
     expect(await cards()).toHaveLength(1);
   });
 
-  it('"Search" then Cancel loads the same range again', async () => {
+  it('"Search" reloads: the same range after Cancel, the picked one after OK', async () => {
     respond('customerSaleInfo', () => HttpResponse.json({ status: 1, sale: [sale('A1')] }));
     open();
     await cards();
+    picked.next = undefined;
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Select date range' });
-    await userEvent.click(await within(dialog).findByRole('button', { name: 'Cancel' }));
     const posts = await settledPosts('customerSaleInfo', 2);
     expect(posts).toHaveLength(2);
     expect(posts[1].form).toEqual(posts[0].form);
+    picked.next = { start: new Date(2024, 0, 2), end: new Date(2024, 0, 9) };
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const [, , third] = await settledPosts('customerSaleInfo', 3);
+    expect([third.form.from, third.form.to]).toEqual(['02-01-2024', '09-01-2024']);
+    expect(screen.getByLabelText('Date Range')).toHaveValue('02-01-2024 - 09-01-2024');
   });
 
   it('copies the PNR and opens the tickets of a booking; a failed look-up keeps the list', async () => {
