@@ -22,6 +22,7 @@ import { showGreenToast, showRedToast } from '../components/account_toasts';
 import { FaIcon } from '../components/fa_icon';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { checkConnection } from '../components/request_failure';
+import { MyBookingScreen } from '../components/ticket_pages';
 import { formatDate, formatDateTime, greetingMessage } from '../dashboard/dashboard_clock';
 import { showFailureSnackBar } from './account_failure';
 import { AccountScreenItem } from './account_screen_item';
@@ -35,10 +36,6 @@ const ChangePasswordScreen = lazyComponent(
 const DeleteAccountScreen = lazyComponent(
   () => import('./delete_account_screen'),
   'DeleteAccountScreen',
-);
-const MyBookingScreen = lazyComponent(
-  () => import('../placeholder/my_booking_screen'),
-  'MyBookingScreen',
 );
 const NotificationScreen = lazyComponent(
   () => import('../more/notification_screen'),
