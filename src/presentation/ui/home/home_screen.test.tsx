@@ -227,7 +227,6 @@ describe('tabs', () => {
     Promise.all([
       import('../dashboard/dashboard_replace'),
       import('../bus_tracking/bus_tracking_screen'),
-      import('../../../di/feature_registrations'),
       import('../parcel/parcel_dashboard_screen'),
       import('../../../di/feature_registrations'),
       import('../more/more_screen'),
