@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
-import { loadingState } from '../../../core/ui/loading';
+import { loading, loadingState } from '../../../core/ui/loading';
 import { toasts, type ToastRequest } from '../../../core/ui/toast';
 import { left, right, type Either } from '../../../core/util/either';
 import {
@@ -209,7 +209,7 @@ describe('TicketDetails2', () => {
 describe('TicketDetailsByPNR', () => {
   it("shows every ticket and downloads the first one's file from each card", async () => {
     const records = ['A', 'B', 'C'].map((pnr) => TicketDetail.fromJson(ticket(pnr)));
-    render(
+    const { unmount } = render(
       <WithNavigator navigator={fakeNavigator()}>
         <TicketDetailsByPNR ticketDetails={records} />
       </WithNavigator>,
@@ -225,5 +225,9 @@ describe('TicketDetailsByPNR', () => {
       await userEvent.click(button);
     }
     expect(downloads).toEqual(Array(3).fill(`${origin}/tickets/A.pdf`));
+    // An overlay still up when the screen closes goes with it.
+    loading.show();
+    unmount();
+    expect(loadingState.get()).toBeNull();
   });
 });
