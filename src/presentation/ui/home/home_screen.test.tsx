@@ -234,7 +234,6 @@ describe('tabs', () => {
   );
   beforeEach(() => respond('getPassengersType', () => HttpResponse.json(FARE_TYPES)));
 
-  // It walks through every tab and back: a long test, with a bound to match.
   it('hosts each tab screen alone and starts a tab afresh; BOOK NOW returns to Book', async () => {
     await BusSharedPreferences.setFromCityID('1');
     await BusSharedPreferences.setFromCityName('Nairobi');
