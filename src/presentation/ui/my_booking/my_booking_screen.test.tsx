@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
@@ -124,6 +124,19 @@ describe('MyBookingScreen', () => {
       to: '15-03-2024',
       authcode: 'cust-1',
     });
+  });
+
+  it('loads again when the screen changes size, and no more once closed', async () => {
+    respond('customerSaleInfo', () => HttpResponse.json({ status: 1, sale: [sale('A1')] }));
+    open();
+    await cards();
+    act(() => void window.dispatchEvent(new Event('resize')));
+    const posts = await settledPosts('customerSaleInfo', 2);
+    expect(posts).toHaveLength(2);
+    expect(posts[1].form).toEqual(posts[0].form);
+    cleanup();
+    window.dispatchEvent(new Event('resize'));
+    expect(await settledPosts('customerSaleInfo', 3)).toHaveLength(2);
   });
 
   it('without a sign-in shows the prompt, no range and sends nothing', async () => {

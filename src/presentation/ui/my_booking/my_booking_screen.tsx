@@ -74,20 +74,25 @@ export function MyBookingScreen(_props: MyBookingScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
+    const start = async () => {
+      const isLogin = await useCase.isLogin();
+      const code = await useCase.authCode();
+      if (!mounted.current) return;
+      authCode.current = code;
+      setSignInRequired(!isLogin);
+      if (isLogin) await getMyBookings(code);
+    };
     // Development effects run twice; the history loads once.
     if (!started.current) {
       started.current = true;
-      void (async () => {
-        const isLogin = await useCase.isLogin();
-        const code = await useCase.authCode();
-        if (!mounted.current) return;
-        authCode.current = code;
-        setSignInRequired(!isLogin);
-        if (isLogin) await getMyBookings(code);
-      })();
+      void start();
     }
+    // A change of the screen's size (rotation, window, insets) loads the history again.
+    const resized = () => void start();
+    window.addEventListener('resize', resized);
     return () => {
       mounted.current = false;
+      window.removeEventListener('resize', resized);
     };
   }, [useCase, getMyBookings]);
 
