@@ -14,18 +14,14 @@ import { BACK_BUTTON } from '../platform/back_button/back_button';
 import { createBackButton } from '../platform/back_button/create_back_button';
 import { CONNECTIVITY } from '../platform/connectivity/connectivity';
 import { CRASH_REPORTING } from '../platform/crash_reporting/crash_reporting';
-import { CLIPBOARD } from '../platform/clipboard/clipboard';
-import { createClipboard } from '../platform/clipboard/create_clipboard';
-import { createFilePicker } from '../platform/file_picker/create_file_picker';
-import { FILE_PICKER } from '../platform/file_picker/file_picker';
+import { CLIPBOARD, lazyClipboard } from '../platform/clipboard/clipboard';
+import { FILE_PICKER, lazyFilePicker } from '../platform/file_picker/file_picker';
 import { LOCAL_NOTIFICATIONS } from '../platform/local_notifications/local_notifications';
-import { createMailComposer } from '../platform/mail_composer/create_mail_composer';
-import { MAIL_COMPOSER } from '../platform/mail_composer/mail_composer';
+import { lazyMailComposer, MAIL_COMPOSER } from '../platform/mail_composer/mail_composer';
 import { lazySocialLogin } from '../platform/social_login/lazy_social_login';
 import { SOCIAL_LOGIN } from '../platform/social_login/social_login';
 import { PACKAGE_INFO } from '../platform/package_info/package_info';
-import { createPdfDownload } from '../platform/pdf_download/create_pdf_download';
-import { PDF_DOWNLOAD } from '../platform/pdf_download/pdf_download';
+import { lazyPdfDownload, PDF_DOWNLOAD } from '../platform/pdf_download/pdf_download';
 import type { PlatformLayers } from '../platform/platform_layers';
 import { REMOTE_CONFIG } from '../platform/remote_config/remote_config';
 import { createPushMessaging } from '../platform/push_messaging/create_push_messaging';
@@ -71,9 +67,24 @@ export async function configureInjection(platform: PlatformLayers): Promise<void
   getIt.registerSingleton(LOCAL_NOTIFICATIONS, NotificationService.instance.plugin);
   getIt.registerSingleton(APP_UPDATE, createAppUpdate());
   getIt.registerSingleton(BACK_BUTTON, createBackButton());
-  getIt.registerSingleton(MAIL_COMPOSER, createMailComposer());
-  getIt.registerSingleton(FILE_PICKER, createFilePicker());
-  getIt.registerSingleton(PDF_DOWNLOAD, createPdfDownload());
+  getIt.registerSingleton(
+    MAIL_COMPOSER,
+    lazyMailComposer(() =>
+      import('../platform/mail_composer/create_mail_composer').then((m) => m.createMailComposer()),
+    ),
+  );
+  getIt.registerSingleton(
+    FILE_PICKER,
+    lazyFilePicker(() =>
+      import('../platform/file_picker/create_file_picker').then((m) => m.createFilePicker()),
+    ),
+  );
+  getIt.registerSingleton(
+    PDF_DOWNLOAD,
+    lazyPdfDownload(() =>
+      import('../platform/pdf_download/create_pdf_download').then((m) => m.createPdfDownload()),
+    ),
+  );
   getIt.registerSingleton(IN_APP_WEB_VIEW, createInAppWebView());
   getIt.registerSingleton(
     SOCIAL_LOGIN,
@@ -82,7 +93,12 @@ export async function configureInjection(platform: PlatformLayers): Promise<void
     ),
   );
   registerScreenUseCases();
-  getIt.registerSingleton(CLIPBOARD, createClipboard());
+  getIt.registerSingleton(
+    CLIPBOARD,
+    lazyClipboard(() =>
+      import('../platform/clipboard/create_clipboard').then((m) => m.createClipboard()),
+    ),
+  );
 
   await getIt.allReady();
 }

@@ -6,3 +6,9 @@ export interface ClipboardLayer {
 }
 
 export const CLIPBOARD = new InjectionToken<ClipboardLayer>('Clipboard');
+
+/** The clipboard of `load`, fetched when a text is first written. */
+export function lazyClipboard(load: () => Promise<ClipboardLayer>): ClipboardLayer {
+  let layer: Promise<ClipboardLayer> | undefined;
+  return { write: async (text) => (await (layer ??= load())).write(text) };
+}

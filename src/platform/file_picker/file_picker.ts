@@ -9,3 +9,9 @@ export interface FilePickerLayer {
 }
 
 export const FILE_PICKER = new InjectionToken<FilePickerLayer>('FilePicker');
+
+/** The picker of `load`, fetched when files are first picked. */
+export function lazyFilePicker(load: () => Promise<FilePickerLayer>): FilePickerLayer {
+  let layer: Promise<FilePickerLayer> | undefined;
+  return { pickFiles: async () => (await (layer ??= load())).pickFiles() };
+}

@@ -18,6 +18,12 @@ export interface MailComposerLayer {
 
 export const MAIL_COMPOSER = new InjectionToken<MailComposerLayer>('MailComposer');
 
+/** The composer of `load`, fetched when a mail is first composed. */
+export function lazyMailComposer(load: () => Promise<MailComposerLayer>): MailComposerLayer {
+  let layer: Promise<MailComposerLayer> | undefined;
+  return { compose: async (draft) => (await (layer ??= load())).compose(draft) };
+}
+
 /** A draft with only the fields a caller names; everything else empty. */
 export function mailDraft(fields: Partial<MailDraft> & { to: string[] }): MailDraft {
   return { cc: [], bcc: [], subject: '', body: '', attachments: [], ...fields };

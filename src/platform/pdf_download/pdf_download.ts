@@ -8,6 +8,12 @@ export interface PdfDownloadLayer {
 
 export const PDF_DOWNLOAD = new InjectionToken<PdfDownloadLayer>('PdfDownload');
 
+/** The layer of `load`, fetched when a file is first asked for. */
+export function lazyPdfDownload(load: () => Promise<PdfDownloadLayer>): PdfDownloadLayer {
+  let layer: Promise<PdfDownloadLayer> | undefined;
+  return { download: async (url) => (await (layer ??= load())).download(url) };
+}
+
 const maxStem = 64;
 
 /**
