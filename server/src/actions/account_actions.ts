@@ -63,6 +63,11 @@ export const customerLogin: Action = ({ form, state, scope }) => {
   if (account === undefined || !book.passwordMatches(account, form.password ?? '')) {
     return failure([['401', 'Invalid email, mobile number or password']]);
   }
+  return signInAnswer(book, account);
+};
+
+/** A signed-in account's answer: its new session code, or status 3 while it is not verified. */
+export function signInAnswer(book: AccountBook, account: Account): ApiAnswer {
   if (!account.verified) {
     return {
       status: 3,
@@ -75,7 +80,7 @@ export const customerLogin: Action = ({ form, state, scope }) => {
     data: customerRecord(account),
     m: [['200', 'Signed in successfully']],
   });
-};
+}
 
 /** A new verification code for an account that is not verified yet. */
 export const regOtpResend: Action = ({ form, state, scope, nowMs }) => {

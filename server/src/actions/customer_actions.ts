@@ -11,6 +11,7 @@ import { isDialCode, isEmail, isMobile, isStrongPassword } from '../accounts/acc
 import { customerOf } from '../accounts/customer_session';
 import { providerOfMedia, verifySocialToken, type SocialIdentity } from '../accounts/social_tokens';
 import { failure, success, type ApiAnswer } from '../envelope';
+import { signInAnswer } from './account_actions';
 import type { Action, ActionContext } from './action';
 
 /**
@@ -109,18 +110,7 @@ export const loginWithSocialMedia: Action = (context) => {
     );
   }
   accounts.linkSocial(link, account);
-  if (!account.verified) {
-    return {
-      status: 3,
-      data: customerRecord(account),
-      m: [['403', 'Your account is not verified yet']],
-    };
-  }
-  return success({
-    authcode: accounts.openSession(account),
-    data: customerRecord(account),
-    m: [['200', 'Signed in successfully']],
-  });
+  return signInAnswer(accounts, account);
 };
 
 /** The profile of the session's customer; status 0 for an unknown session. */
