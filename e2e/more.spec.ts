@@ -17,6 +17,16 @@ const drafts = (page: Page) =>
         .mailComposer.drafts,
   );
 
+/** A draft as the composer keeps it: the fields named, everything else empty. */
+const draft = (fields: Partial<Draft> & { to: string[] }): Draft => ({
+  cc: [],
+  bcc: [],
+  subject: '',
+  body: '',
+  attachments: [],
+  ...fields,
+});
+
 async function openMore(page: Page, setup: Parameters<typeof openApp>[1] = {}): Promise<void> {
   await openApp(page, setup);
   await expectTabs(page);
@@ -32,6 +42,11 @@ const tile = (page: Page, name: string) =>
 
 test.describe('More tab', () => {
   test('every tile opens its page, and back returns to the tab', async ({ page, scope: _ }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { __shared: shared });
+      navigator.share = (data?: ShareData) => (shared.push(data ?? {}), Promise.resolve());
+    });
     await openMore(page);
     const pages: [string, string][] = [
       ['Why travel with us?', 'Why Travel With Us?'],
@@ -54,6 +69,10 @@ test.describe('More tab', () => {
       await page.getByRole('button', { name: 'Back' }).first().click();
       await expect(tile(page, name)).toBeVisible();
     }
+    await tile(page, 'Share App').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
+      .toEqual([{ text: 'https://play.google.com/store/apps/details?id=com.velmora.app' }]);
     await expect(page.getByText(/^App version \d/)).toBeVisible();
   });
 
@@ -67,11 +86,7 @@ test.describe('More tab', () => {
       page.getByText('A ticket is valid for the trip, date and seat it names.'),
     ).toBeVisible();
     await page.getByRole('link', { name: 'care@velmora.example' }).click();
-    await expect
-      .poll(() => drafts(page))
-      .toEqual([
-        { to: ['care@velmora.example'], cc: [], bcc: [], subject: '', body: '', attachments: [] },
-      ]);
+    await expect.poll(() => drafts(page)).toEqual([draft({ to: ['care@velmora.example'] })]);
     await page.getByRole('link', { name: 'contact us' }).click();
     await expect(page.getByText('What can we help you with?')).toBeVisible();
     expect(page.url()).not.toContain('contact-us');
@@ -99,7 +114,7 @@ test.describe('More tab', () => {
     const port = new URL(baseURL!).port;
     await openMore(page, {
       chat: { url: `http://localhost:${port}/chat-stub`, domain: 'localhost' },
-    } as Parameters<typeof openApp>[1]);
+    });
     await page.getByRole('button', { name: 'Chat with Us' }).click();
     const chat = page.frameLocator('iframe[title="Live chat"]');
     await expect(chat.getByText('Chat is ready')).toBeVisible();
@@ -127,19 +142,118 @@ test.describe('More tab', () => {
     await expect
       .poll(() => drafts(page))
       .toEqual([
-        {
+        draft({
           to: ['care@velmora.example'],
-          cc: [],
-          bcc: [],
           subject: 'Contact US Query',
           body: 'Name :  Amina\nEmail :  amina@example.com\nNumber :   712 345678 \n\n\nGreat trip',
-          attachments: [],
-        },
+        }),
+      ]);
+  });
+
+  test('the contact form reaches the composer with the trip, the details and the files', async ({
+    page,
+    scope: _,
+  }) => {
+    const file = (path: string, mimeType: string) => ({
+      path,
+      name: path.slice(path.lastIndexOf('/') + 1),
+      size: 2048,
+      mimeType,
+    });
+    await openMore(page, {
+      filePicker: {
+        next: [
+          file('/picked/ticket.pdf', 'application/pdf'),
+          file('/picked/bus.jpg', 'image/jpeg'),
+        ],
+      },
+    });
+    await tile(page, 'Contact Us').click();
+    const form = page.getByRole('main').filter({ hasText: 'What can we help you with?' });
+    await form.getByRole('combobox', { name: 'What can we help you with?' }).click();
+    await page.getByRole('option', { name: 'I have a complaint' }).click();
+    for (const [box, search, city] of [
+      ['From', 'nai', 'Nairobi'],
+      ['To', 'mom', 'Mombasa'],
+    ]) {
+      await form.getByRole('button', { name: box, exact: true }).click();
+      await page.getByRole('textbox', { name: `Travel ${box.toLowerCase()}` }).fill(search);
+      await page.getByRole('list', { name: 'Cities' }).getByRole('button', { name: city }).click();
+      await expect(form.getByRole('button', { name: box, exact: true })).toContainText(city);
+    }
+    await form.getByLabel('First Name').fill('Amina');
+    await form.getByLabel('Last Name').fill('Otieno');
+    await form.getByLabel('Email', { exact: true }).fill('amina@example.com');
+    await form.getByLabel('Mobile Number').pressSequentially('712345678');
+    await form.getByLabel('Subject').fill('Late bus');
+    await form.getByLabel('Message', { exact: true }).fill('The bus left an hour late.');
+    const attached = form.getByLabel('Attachments', { exact: true });
+    await expect(attached).toHaveText('No Attachment');
+    await form.getByRole('button', { name: 'Add' }).click();
+    await expect(attached).toHaveText('ticket.pdf\nbus.jpg', { useInnerText: true });
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect
+      .poll(() => drafts(page))
+      .toEqual([
+        draft({
+          to: ['care@velmora.example'],
+          subject: 'Late bus',
+          body:
+            'Name :  AminaOtieno\nEmail :  amina@example.com\nNumber :   712 345678' +
+            '\nFrom : Nairobi\nTo : Mombasa\nOption :  I have a complaint' +
+            ' \n\n\nThe bus left an hour late.',
+          attachments: ['/picked/ticket.pdf', '/picked/bus.jpg'],
+        }),
+      ]);
+  });
+
+  test('the partner page mails a proposal, and its form sends the application', async ({
+    page,
+    scope: _,
+  }) => {
+    await openMore(page);
+    await tile(page, 'Become our partner').click();
+    await page.getByRole('button', { name: 'partners@velmora.example' }).click();
+    const proposal = draft({ to: ['partners@velmora.example'] });
+    await expect.poll(() => drafts(page)).toEqual([proposal]);
+
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    const form = page.getByRole('main').filter({ hasText: 'Company Details & Proposal' });
+    const submit = form.getByRole('button', { name: 'Submit', exact: true });
+    await submit.click();
+    await expect(form.getByText('Enter your company name')).toBeVisible();
+    await expect(form.getByLabel('Company Name')).toBeFocused();
+    const fields: [string, string][] = [
+      ['Company Name', 'Safari Links Ltd'],
+      ['Contact Person & Position', 'Joseph Kamau, Director'],
+      ['Email Address', 'joseph@safarilinks.example'],
+      ['City', 'Nakuru'],
+      ['Company Address', 'Kenyatta Avenue 12'],
+      ['Description/Proposal', 'Feeder buses from Nakuru.'],
+    ];
+    for (const [label, value] of fields) await form.getByLabel(label).fill(value);
+    await submit.click();
+    await expect(form.getByText('Enter phone number')).toBeVisible();
+    await form.getByLabel('Mobile Number').pressSequentially('722000111');
+    await submit.click();
+    await expect
+      .poll(() => drafts(page))
+      .toEqual([
+        proposal,
+        draft({
+          to: ['partners@velmora.example'],
+          subject: 'Partnership Registration',
+          body:
+            'Company Name :  Safari Links Ltd\nContact Person :  Joseph Kamau, Director' +
+            '\nEmail :  joseph@safarilinks.example\nPhone Number :   722 000111' +
+            '\nCity :  Nakuru\nCompany Address :  Kenyatta Avenue 12' +
+            '\nProposal :  Feeder buses from Nakuru. \n\n\n',
+        }),
       ]);
   });
 
   test('without a mail app the address is offered to copy', async ({ page, scope: _ }) => {
-    await openMore(page, { mailComposer: { unavailable: true } } as Parameters<typeof openApp>[1]);
+    await openMore(page, { mailComposer: { unavailable: true } });
     await page.getByRole('button', { name: 'Send an Email' }).click();
     const dialog = page.getByRole('dialog', { name: 'No mail app is set up. Write to us at' });
     await expect(dialog.getByText('care@velmora.example')).toBeVisible();

@@ -22,6 +22,12 @@ export interface VelmoraSetup {
       | { fail: string }
     >
   >;
+  /** Drafts stay on `window.__velmora.mailComposer.drafts`; `unavailable` fails like no mail app. */
+  mailComposer?: { unavailable?: boolean };
+  /** What every pick of the file picker answers; none means the traveller cancels. */
+  filePicker?: { next?: { path: string; name: string; size: number; mimeType: string }[] };
+  /** The live chat's page and the domain it may come from. */
+  chat?: { url: string; domain: string };
 }
 
 /** A server fault for this test's requests only (see server/src/test_controls.ts). */
