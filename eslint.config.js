@@ -19,11 +19,7 @@ const zones = [
 // Screens that still reach storage or the web API themselves; each leaves this
 // list when its request or its storage moves behind its state holder.
 const screensNotYetOnTheRoad = [
-  'departure_list_with_return/departure_list_with_return_screen.tsx',
   'my_app/my_app.tsx',
-  'passenger_details/passenger_details_screen.tsx',
-  'passenger_details/passenger_records.ts',
-  'passenger_details_with_return/passenger_details_with_return_screen.tsx',
   'passenger_info/passenger_info_view.tsx',
   'splash/splash_screen.tsx',
   'splash/splash_start.ts',

@@ -1,18 +1,26 @@
 import { ErrorMessage } from '../../../core/error/error_message';
 import { clock } from '../../../core/util/clock';
 import { left, right, type Either } from '../../../core/util/either';
-import type { MySharedPreferences } from '../../../data/local/my_shared_preferences';
+import type {
+  CustomerDetails,
+  MySharedPreferences,
+} from '../../../data/local/my_shared_preferences';
 import { PassengerDetails } from '../../../data/model/passenger/passenger_detail';
 import { PassengerInfo } from '../../../data/model/search/passenger_info';
 import type { DepartureDetailsRepository } from '../../../data/repositories/departure_details/departure_details_repository';
 import type { TicketSaleRepository } from '../../../data/repositories/ticket_sale/ticket_sale_repository';
 import { dealSeats, dsIDCommaOf, hashExpired, loadLeg, plainFailure, textOf } from './seat_dealing';
 
+export type { CustomerDetails };
+
 export abstract class PassengerDetailsUseCase {
   /** Loads the departure, holds its first free seats under the booking hash and deals them. */
   abstract getDeparturesAndReserveSeats(
     search: Record<string, unknown>,
   ): Promise<Either<ErrorMessage, PassengerDetails>>;
+
+  /** The signed-in customer's stored details, which the passenger records start from. */
+  abstract customerDetails(): CustomerDetails | null;
 }
 
 export class PassengerDetailsUseCaseImpl extends PassengerDetailsUseCase {
@@ -22,6 +30,10 @@ export class PassengerDetailsUseCaseImpl extends PassengerDetailsUseCase {
     readonly sharedPreferences: MySharedPreferences,
   ) {
     super();
+  }
+
+  customerDetails(): CustomerDetails | null {
+    return this.sharedPreferences.getCustomerDetails();
   }
 
   async getDeparturesAndReserveSeats(

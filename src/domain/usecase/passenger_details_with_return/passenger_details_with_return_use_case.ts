@@ -3,7 +3,10 @@ import { ErrorType } from '../../../core/error/error_type';
 import { devLog } from '../../../core/log/dev_log';
 import { clock } from '../../../core/util/clock';
 import { left, right, type Either } from '../../../core/util/either';
-import type { MySharedPreferences } from '../../../data/local/my_shared_preferences';
+import type {
+  CustomerDetails,
+  MySharedPreferences,
+} from '../../../data/local/my_shared_preferences';
 import { PassengerDetailsWithReturn } from '../../../data/model/passenger_details_with_return/passenger_details_with_return';
 import { PassengerInfo } from '../../../data/model/search/passenger_info';
 import type { DepartureDetailsRepository } from '../../../data/repositories/departure_details/departure_details_repository';
@@ -22,6 +25,9 @@ export abstract class PassengerDetailsWithReturnUseCase {
   abstract getDeparturesAndReserveSeats(
     search: Record<string, unknown>,
   ): Promise<Either<ErrorMessage, PassengerDetailsWithReturn>>;
+
+  /** The signed-in customer's stored details, which the passenger records start from. */
+  abstract customerDetails(): CustomerDetails | null;
 }
 
 const holdWithoutAnswer = () =>
@@ -35,6 +41,10 @@ export class PassengerDetailsWithReturnUseCaseImpl extends PassengerDetailsWithR
     readonly preferences: () => MySharedPreferences,
   ) {
     super();
+  }
+
+  customerDetails(): CustomerDetails | null {
+    return this.preferences().getCustomerDetails();
   }
 
   async getDeparturesAndReserveSeats(

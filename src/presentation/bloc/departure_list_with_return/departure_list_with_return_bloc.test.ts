@@ -159,6 +159,8 @@ describe('DepartureListWithReturnBloc', () => {
       getDepartureListWithReturn() {
         return new Promise<Either<ErrorMessage, Departure[]>>((resolve) => answers.push(resolve));
       }
+      keepCurrency = () => Promise.resolve();
+      currencyID = () => Promise.resolve('2');
     })();
     const { bloc, states } = started(held);
     bloc.add(new GetDepartureListEvent(searchMap(), true));

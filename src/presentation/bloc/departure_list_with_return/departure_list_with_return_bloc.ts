@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
+import type { Departure } from '../../../data/model/departure/departure';
 import type { DepartureListWithReturnRequest } from '../../../data/repositories/departure_list_with_return/departure_list_with_return_repository';
 import type { DepartureListWithReturnUseCase } from '../../../domain/usecase/departure_list_with_return/departure_list_with_return_use_case';
 import { passengersOf } from '../departure_list/departure_list_bloc';
@@ -32,6 +32,11 @@ export class DepartureListWithReturnBloc extends Bloc<
     this.on(DepartureListWithReturnEvent, () => undefined);
   }
 
+  /** Keeps the chosen onward departure's currency; the way back is asked for in it. */
+  keepCurrency(departure: Departure): Promise<void> {
+    return this.useCase.keepCurrency(departure);
+  }
+
   async #load(
     { data, isOnward }: GetDepartureListEvent,
     emit: Emitter<DepartureListWithReturnState>,
@@ -46,7 +51,7 @@ export class DepartureListWithReturnBloc extends Bloc<
           date: data.rdate ?? '',
           from: data.to,
           to: data.from,
-          crID: await BusSharedPreferences.getCurrencyID(),
+          crID: await this.useCase.currencyID(),
           tripType: '2',
         };
     const result = await this.useCase.getDepartureListWithReturn(request);

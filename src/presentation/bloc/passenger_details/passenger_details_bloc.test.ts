@@ -35,6 +35,7 @@ describe('seat changes', () => {
     const getDeparturesAndReserveSeats = vi.fn();
     const bloc = new PassengerDetailsBloc({
       getDeparturesAndReserveSeats,
+      customerDetails: () => null,
     } as PassengerDetailsUseCase);
     const states = recorded(bloc);
     const details = new PassengerDetails(new DepartureDetails(), slots(1), new Date());
@@ -79,6 +80,7 @@ it('the initial event ends in the loaded record', async () => {
   const details = new PassengerDetails(new DepartureDetails(), [], new Date());
   const bloc = new PassengerDetailsBloc({
     getDeparturesAndReserveSeats: () => Promise.resolve(right(details)),
+    customerDetails: () => null,
   } as PassengerDetailsUseCase);
   const states = recorded(bloc);
   bloc.add(new PassengerDetailsInitialEvent({}));

@@ -1,5 +1,8 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import type { PassengerDetailsUseCase } from '../../../domain/usecase/passenger_details/passenger_details_use_case';
+import type {
+  CustomerDetails,
+  PassengerDetailsUseCase,
+} from '../../../domain/usecase/passenger_details/passenger_details_use_case';
 import {
   PassengerDetailsEvent,
   PassengerDetailsInitialEvent,
@@ -38,5 +41,10 @@ export class PassengerDetailsBloc extends Bloc<PassengerDetailsEvent, PassengerD
       emit(new PassengerDetailsLoaded(details));
     });
     this.on(PassengerDetailsEvent, () => undefined);
+  }
+
+  /** The signed-in customer's details, read when the passenger records are first filled. */
+  customerDetails(): CustomerDetails | null {
+    return this.useCase.customerDetails();
   }
 }

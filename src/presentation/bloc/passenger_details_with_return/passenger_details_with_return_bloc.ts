@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
+import type { CustomerDetails } from '../../../domain/usecase/passenger_details/passenger_details_use_case';
 import type { PassengerDetailsWithReturnUseCase } from '../../../domain/usecase/passenger_details_with_return/passenger_details_with_return_use_case';
 import { pause, seatChangeDelayMs } from '../passenger_details/passenger_details_bloc';
 import {
@@ -37,5 +38,10 @@ export class PassengerDetailsWithReturnBloc extends Bloc<
       else details.seatsOnward = seats;
       emit(new PassengerDetailsWithReturnLoaded(details));
     });
+  }
+
+  /** The signed-in customer's details, read when the passenger records are first filled. */
+  customerDetails(): CustomerDetails | null {
+    return this.useCase.customerDetails();
   }
 }

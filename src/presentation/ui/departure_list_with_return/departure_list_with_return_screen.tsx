@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
 import { toDate } from '../../../core/util/date_format';
-import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import type { Departure } from '../../../data/model/departure/departure';
 import {
   onwardRecord,
@@ -85,11 +84,7 @@ export function DepartureListWithReturnScreen({
   const openNext = async (departure: Departure) => {
     if (onward === undefined || onward === null) {
       const record = onwardRecord(searchData, departure);
-      // The way back is asked for in this currency; unset values read as the stored defaults.
-      await BusSharedPreferences.setCurrency(departure.crSymbol ?? 'KSh');
-      await BusSharedPreferences.setCurrencyID(
-        departure.crID === undefined ? '2' : String(departure.crID),
-      );
+      await bloc.keepCurrency(departure);
       await navigator.push(
         createRoute(<DepartureListWithReturnScreen searchData={map} onward={record} />),
       );

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
 import { devLog } from '../../../core/log/dev_log';
 import { clock } from '../../../core/util/clock';
-import { MySharedPreferences } from '../../../data/local/my_shared_preferences';
 import { DepartureDetails } from '../../../data/model/departure/departure_details';
 import type { PassengerDetails } from '../../../data/model/passenger/passenger_detail';
 import { isSeatWithTypeList } from '../../../data/model/passenger/seat_with_type';
@@ -109,7 +108,7 @@ export function PassengerDetailsScreen({ search, onProceed }: PassengerDetailsSc
       passengers.fill(
         record.seats,
         defaultDialCode(details.defaultCountryCode),
-        getIt.get(MySharedPreferences).getCustomerDetails(),
+        bloc.customerDetails(),
       );
     }
     // One stoppage controller per loaded record: a rebuild keeps the chosen points.

@@ -1,6 +1,6 @@
-import type { CustomerDetails } from '../../../data/local/my_shared_preferences';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { isValidEmail } from '../../../core/util/email';
+import type { CustomerDetails } from '../../../domain/usecase/passenger_details/passenger_details_use_case';
 import { PassengerData } from '../../../data/model/passenger/passenger_data';
 import type { SeatWithType } from '../../../data/model/passenger/seat_with_type';
 import { phoneLengthCheck } from '../../../utils/phone_length';

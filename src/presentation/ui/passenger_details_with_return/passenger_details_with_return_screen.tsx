@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
 import { devLog } from '../../../core/log/dev_log';
 import { clock } from '../../../core/util/clock';
-import { MySharedPreferences } from '../../../data/local/my_shared_preferences';
 import { DepartureDetails } from '../../../data/model/departure/departure_details';
 import { isSeatWithTypeList } from '../../../data/model/passenger/seat_with_type';
 import type { ReturnBookingMap } from '../../../data/model/search/search_map';
@@ -114,7 +113,7 @@ export function PassengerDetailsWithReturnScreen({
       passengers.fill(
         record.seatsOnward,
         defaultDialCode(onward.defaultCountryCode),
-        getIt.get(MySharedPreferences).getCustomerDetails(),
+        bloc.customerDetails(),
       );
       passengers.setReturnSeats(record.seatsReturn);
     }
