@@ -83,6 +83,7 @@ import {
   SeatSelectionUseCase,
   SeatSelectionUseCaseImpl,
 } from '../domain/usecase/seat_selection/seat_selection_use_case';
+import { SeatHoldUseCase } from '../domain/usecase/ticket_sale/seat_hold_use_case';
 import {
   TicketSellUseCase,
   TicketSellUseCaseImpl,
@@ -145,9 +146,9 @@ describe('registerFeatures', () => {
     expect(details).toBeInstanceOf(DepartureDetailsUseCaseImpl);
     expect(seats).toBeInstanceOf(SeatSelectionUseCaseImpl);
     expect(details.repository).toBeInstanceOf(DepartureDetailsRepositoryImpl);
-    expect(seats.repository).toBeInstanceOf(TicketSaleRepositoryImpl);
+    expect(seats.holds.repository).toBeInstanceOf(TicketSaleRepositoryImpl);
     expect((details.repository as DepartureDetailsRepositoryImpl).apiClient).not.toBe(
-      (seats.repository as TicketSaleRepositoryImpl).apiClient,
+      (seats.holds.repository as TicketSaleRepositoryImpl).apiClient,
     );
   });
 
@@ -173,6 +174,7 @@ describe('registerFeatures', () => {
     [PassengerDetailsUseCase, PassengerDetailsUseCaseImpl],
     [PassengerDetailsWithReturnUseCase, PassengerDetailsWithReturnUseCaseImpl],
     [PaymentSummaryUseCase, PaymentSummaryUseCaseImpl],
+    [SeatHoldUseCase, SeatHoldUseCase],
     [SeatSelectionUseCase, SeatSelectionUseCaseImpl],
     [TicketSellBloc, TicketSellBloc],
     [TrackParcelBloc, TrackParcelBloc],

@@ -127,6 +127,7 @@ import {
   SeatSelectionUseCase,
   SeatSelectionUseCaseImpl,
 } from '../domain/usecase/seat_selection/seat_selection_use_case';
+import { SeatHoldUseCase } from '../domain/usecase/ticket_sale/seat_hold_use_case';
 import { BusTrackingUseCase } from '../domain/usecase/bus_tracking/bus_tracking_use_case';
 import { MyBookingUseCase } from '../domain/usecase/my_booking/my_booking_use_case';
 import { TicketDownloadUseCase } from '../domain/usecase/ticket_download/ticket_download_use_case';
@@ -251,7 +252,7 @@ export function registerFeatures(): void {
     () =>
       new PassengerDetailsUseCaseImpl(
         getIt.get(DepartureDetailsRepository),
-        getIt.get(TicketSaleRepository),
+        getIt.get(SeatHoldUseCase),
         getIt.get(MySharedPreferences),
       ),
   );
@@ -260,7 +261,7 @@ export function registerFeatures(): void {
     () =>
       new PassengerDetailsWithReturnUseCaseImpl(
         getIt.get(DepartureDetailsRepository),
-        getIt.get(TicketSaleRepository),
+        getIt.get(SeatHoldUseCase),
         () => getIt.get(MySharedPreferences),
       ),
   );
@@ -269,9 +270,13 @@ export function registerFeatures(): void {
     () => new PaymentSummaryUseCaseImpl(getIt.get(VoucherRepository)),
   );
   getIt.registerFactory(
-    SeatSelectionUseCase,
+    SeatHoldUseCase,
     () =>
-      new SeatSelectionUseCaseImpl(getIt.get(TicketSaleRepository), getIt.get(MySharedPreferences)),
+      new SeatHoldUseCase(getIt.get(TicketSaleRepository), () => getIt.get(MySharedPreferences)),
+  );
+  getIt.registerFactory(
+    SeatSelectionUseCase,
+    () => new SeatSelectionUseCaseImpl(getIt.get(SeatHoldUseCase)),
   );
   getIt.registerFactory(TicketSellBloc, () => new TicketSellBloc(getIt.get(TicketSellUseCase)));
   getIt.registerFactory(TrackParcelBloc, () => new TrackParcelBloc(getIt.get(ParcelTrackUseCase)));

@@ -8,7 +8,7 @@ import type {
 import { PassengerDetails } from '../../../data/model/passenger/passenger_detail';
 import { PassengerInfo } from '../../../data/model/search/passenger_info';
 import type { DepartureDetailsRepository } from '../../../data/repositories/departure_details/departure_details_repository';
-import type { TicketSaleRepository } from '../../../data/repositories/ticket_sale/ticket_sale_repository';
+import type { SeatHoldUseCase } from '../ticket_sale/seat_hold_use_case';
 import { dealSeats, dsIDCommaOf, hashExpired, loadLeg, plainFailure, textOf } from './seat_dealing';
 
 export type { CustomerDetails };
@@ -26,7 +26,7 @@ export abstract class PassengerDetailsUseCase {
 export class PassengerDetailsUseCaseImpl extends PassengerDetailsUseCase {
   constructor(
     readonly departureDetailsRepository: DepartureDetailsRepository,
-    readonly ticketSaleRepository: TicketSaleRepository,
+    readonly holds: SeatHoldUseCase,
     readonly sharedPreferences: MySharedPreferences,
   ) {
     super();
@@ -41,7 +41,6 @@ export class PassengerDetailsUseCaseImpl extends PassengerDetailsUseCase {
   ): Promise<Either<ErrorMessage, PassengerDetails>> {
     try {
       const info = PassengerInfo.fromJson(search.passenger_info as Record<string, unknown>);
-      const prefs = this.sharedPreferences;
       const leg = await loadLeg(
         this.departureDetailsRepository,
         {
@@ -49,31 +48,29 @@ export class PassengerDetailsUseCaseImpl extends PassengerDetailsUseCase {
           to: search.to,
           date: search.date,
           dID: search.did,
-          vuHash: prefs.getVuHash(),
+          vuHash: this.holds.storedHash(),
           crID: textOf(search.crID),
         },
         info,
       );
       if (leg.isLeft) return leg;
       const { details, seats } = leg.value;
-      const held = await this.ticketSaleRepository.reserveSeats({
+      const held = await this.holds.hold({
         from: textOf(search.from),
         to: textOf(search.to),
         date: textOf(search.date),
-        vuHash: prefs.getVuHash(),
         dsIDComma: dsIDCommaOf(seats),
       });
       const seatReserveAt = new Date(clock.now());
       if (held.isLeft) return held;
       const answer = held.value;
       if (answer.status === 1) {
-        // A hold answered without a hash keeps the stored one.
-        if (answer.vuHash) void prefs.setVuHash(answer.vuHash);
+        void this.holds.renewHash(answer);
         const [slots] = dealSeats(info, seats);
         return right(new PassengerDetails(details, slots, seatReserveAt));
       }
       if (answer.status === 2) {
-        if (answer.vuHash) await prefs.setVuHash(answer.vuHash);
+        await this.holds.renewHash(answer);
         return left(hashExpired());
       }
       return left(ErrorMessage.getErrorFromMsg(answer.m));

@@ -10,7 +10,6 @@ import type {
 import { PassengerDetailsWithReturn } from '../../../data/model/passenger_details_with_return/passenger_details_with_return';
 import { PassengerInfo } from '../../../data/model/search/passenger_info';
 import type { DepartureDetailsRepository } from '../../../data/repositories/departure_details/departure_details_repository';
-import type { TicketSaleRepository } from '../../../data/repositories/ticket_sale/ticket_sale_repository';
 import {
   dealSeats,
   dsIDCommaOf,
@@ -19,6 +18,7 @@ import {
   plainFailure,
   textOf,
 } from '../passenger_details/seat_dealing';
+import type { SeatHoldUseCase } from '../ticket_sale/seat_hold_use_case';
 
 export abstract class PassengerDetailsWithReturnUseCase {
   /** Loads and holds the onward leg, then the return leg, and deals both. */
@@ -36,8 +36,8 @@ const holdWithoutAnswer = () =>
 export class PassengerDetailsWithReturnUseCaseImpl extends PassengerDetailsWithReturnUseCase {
   constructor(
     readonly departureDetailsRepository: DepartureDetailsRepository,
-    readonly ticketSaleRepository: TicketSaleRepository,
-    /** Asked each time the hash is read or written. */
+    readonly holds: SeatHoldUseCase,
+    /** Asked each time the customer's details are read. */
     readonly preferences: () => MySharedPreferences,
   ) {
     super();
@@ -60,27 +60,26 @@ export class PassengerDetailsWithReturnUseCaseImpl extends PassengerDetailsWithR
 
       const onwardLeg = await loadLeg(
         this.departureDetailsRepository,
-        { from, to, date, dID: search.did_onward, vuHash: this.preferences().getVuHash(), crID },
+        { from, to, date, dID: search.did_onward, vuHash: this.holds.storedHash(), crID },
         info,
       );
       if (onwardLeg.isLeft) return onwardLeg;
       const { details: onward, seats: onwardSeats } = onwardLeg.value;
-      const onwardHeld = await this.ticketSaleRepository.reserveSeats({
+      const onwardHeld = await this.holds.hold({
         from,
         to,
         date,
-        vuHash: this.preferences().getVuHash(),
         dsIDComma: dsIDCommaOf(onwardSeats),
       });
       const seatReserveAt = new Date(clock.now());
       if (onwardHeld.isLeft) return left(holdWithoutAnswer());
       const onwardAnswer = onwardHeld.value;
       if (onwardAnswer.status === 2) {
-        if (onwardAnswer.vuHash) await this.preferences().setVuHash(onwardAnswer.vuHash);
+        await this.holds.renewHash(onwardAnswer);
         return left(hashExpired());
       }
       if (onwardAnswer.status !== 1) return left(ErrorMessage.getErrorFromMsg(onwardAnswer.m));
-      if (onwardAnswer.vuHash) void this.preferences().setVuHash(onwardAnswer.vuHash);
+      void this.holds.renewHash(onwardAnswer);
 
       // The way back: the cities swapped, on the return day; no hash goes with the details.
       const backLeg = await loadLeg(
@@ -90,17 +89,16 @@ export class PassengerDetailsWithReturnUseCaseImpl extends PassengerDetailsWithR
       );
       if (backLeg.isLeft) return backLeg;
       const { details: back, seats: backSeats } = backLeg.value;
-      const backHeld = await this.ticketSaleRepository.reserveSeats({
+      const backHeld = await this.holds.hold({
         from: to,
         to: from,
         date: rdate,
-        vuHash: this.preferences().getVuHash(),
         dsIDComma: dsIDCommaOf(backSeats),
       });
       if (backHeld.isLeft) return left(holdWithoutAnswer());
       const backAnswer = backHeld.value;
       if (backAnswer.status !== 1) return left(ErrorMessage.getErrorFromMsg(backAnswer.m));
-      if (backAnswer.vuHash) void this.preferences().setVuHash(backAnswer.vuHash);
+      void this.holds.renewHash(backAnswer);
 
       const [seatsOnward, seatsReturn] = dealSeats(info, onwardSeats, backSeats);
       return right(

@@ -8,13 +8,15 @@ import {
   withApiAndPreferences,
 } from '../../../data/repositories/departure_list/preferences_test_support';
 import { TicketSaleRepositoryImpl } from '../../../data/repositories/ticket_sale/ticket_sale_repository';
+import { SeatHoldUseCase } from '../ticket_sale/seat_hold_use_case';
 import { SeatSelectionUseCaseImpl } from './seat_selection_use_case';
 
 const stored = withApiAndPreferences();
 const useCase = () =>
   new SeatSelectionUseCaseImpl(
-    new TicketSaleRepositoryImpl(testApiClient()),
-    preferencesOn(stored()),
+    new SeatHoldUseCase(new TicketSaleRepositoryImpl(testApiClient()), () =>
+      preferencesOn(stored()),
+    ),
   );
 
 describe('SeatSelectionUseCaseImpl', () => {

@@ -1,24 +1,14 @@
 import { ErrorMessage } from '../../../core/error/error_message';
 import { left, type Either } from '../../../core/util/either';
-import type { MySharedPreferences } from '../../../data/local/my_shared_preferences';
 import type { CancelSeatRes } from '../../../data/model/departure/cancel_seat_res';
 import type { SeatReserveRes } from '../../../data/model/departure/seat_reserve_res';
-import type {
-  SeatReserveRequest,
-  TicketSaleRepository,
-} from '../../../data/repositories/ticket_sale/ticket_sale_repository';
+import type { SeatHoldRequest, SeatHoldUseCase, SeatSlot } from '../ticket_sale/seat_hold_use_case';
 
-/** Seats to hold on one leg: city ids, "dd-MM-yyyy", seat ids joined by ","; the hash is the stored one. */
-export type SeatHoldRequest = Omit<SeatReserveRequest, 'vuHash'>;
-
-/** A passenger's slot (`SeatWithType`) as far as the seat map's release needs it. */
-export interface SeatSlot {
-  readonly seat: { readonly dsID?: number | null };
-}
+export type { SeatHoldRequest, SeatSlot };
 
 /**
- * The seat map's holds and releases, built here from the stored booking hash;
- * the screen only says which seat. The hash is sent, never renewed here (the
+ * The seat map's holds and releases, through the one seat hold road; the screen
+ * only says which seat. The hash is sent, never renewed here (the
  * passenger-details use cases keep the renewed one of their own holds).
  *
  * - `reserveSeat`: holds the seats of `request`.
@@ -37,27 +27,17 @@ export abstract class SeatSelectionUseCase {
 }
 
 export class SeatSelectionUseCaseImpl extends SeatSelectionUseCase {
-  constructor(
-    readonly repository: TicketSaleRepository,
-    readonly preferences: MySharedPreferences,
-  ) {
+  constructor(readonly holds: SeatHoldUseCase) {
     super();
   }
 
   async reserveSeat(request: SeatHoldRequest): Promise<Either<ErrorMessage, SeatReserveRes>> {
-    const result = await this.repository.reserveSeats({
-      ...request,
-      vuHash: this.preferences.getVuHash(),
-    });
+    const result = await this.holds.hold(request);
     if (result.isLeft) return result;
     return result.value.status === 1 ? result : left(ErrorMessage.getErrorFromMsg(result.value.m));
   }
 
   cancelReserveSeat(slot: SeatSlot, dID: string): Promise<Either<ErrorMessage, CancelSeatRes>> {
-    return this.repository.reserveSeatsCancel({
-      vuHash: this.preferences.getVuHash(),
-      dsID: String(slot.seat.dsID ?? null),
-      dID,
-    });
+    return this.holds.release(slot, dID);
   }
 }

@@ -23,6 +23,7 @@ import {
   DepartureDetailsUseCaseImpl,
 } from '../../../domain/usecase/departure_details/departure_details_use_case';
 import { SeatSelectionUseCaseImpl } from '../../../domain/usecase/seat_selection/seat_selection_use_case';
+import { SeatHoldUseCase } from '../../../domain/usecase/ticket_sale/seat_hold_use_case';
 import { SeatSelectionBloc } from './seat_selection_bloc';
 import {
   CancelSeatEvent,
@@ -65,8 +66,9 @@ function started(
   const bloc = new SeatSelectionBloc(
     details,
     new SeatSelectionUseCaseImpl(
-      new TicketSaleRepositoryImpl(testApiClient()),
-      preferencesOn(stored()),
+      new SeatHoldUseCase(new TicketSaleRepositoryImpl(testApiClient()), () =>
+        preferencesOn(stored()),
+      ),
     ),
     testErrorLog(),
   );
