@@ -9,7 +9,7 @@ import { PACKAGE_INFO } from '../../platform/package_info/package_info';
 import { remoteValues } from '../config/remote_values';
 import { CORE_PREFERENCES, type CorePreferences } from '../storage/core_preferences';
 import { ApiClient } from './api_client';
-import { NO_ERROR_LOG } from './error_log';
+import { NO_ERROR_LOG, type ErrorLog } from './error_log';
 import { apiClientWithErrorLog, RecordErrorLog } from './record_error_log';
 
 export const API_ROOT = 'https://api.test/';
@@ -49,6 +49,44 @@ export interface Post {
 /** Every POST the server received, in order of arrival. */
 export const posts: Post[] = [];
 
+/**
+ * What is still on its way: requests the server has not answered yet and error-log
+ * records (the client starts them without awaiting). `begun` counts every start.
+ */
+const inFlight = new Set<Promise<unknown>>();
+let begun = 0;
+const arrivalWatchers = new Set<() => void>();
+
+function track<T>(work: Promise<T>): Promise<T> {
+  begun++;
+  inFlight.add(work);
+  const done = () => void inFlight.delete(work);
+  work.then(done, done);
+  return work;
+}
+
+// Captured before a test can fake them.
+const { setImmediate: realSetImmediate, setTimeout: realSetTimeout } = globalThis;
+const realClearTimeout = globalThis.clearTimeout;
+/** One turn of the real event loop. */
+const turn = () => new Promise<void>((resolve) => realSetImmediate(() => resolve()));
+/** Turns of the event loop in which nothing may start for the app to count as idle. */
+const IDLE_TURNS = 10;
+
+/**
+ * Resolves once nothing is on its way and IDLE_TURNS turns of the event loop have
+ * started nothing new. A request the server holds unanswered counts as on its way
+ * only until the client gives up on it.
+ */
+async function idle(): Promise<void> {
+  for (;;) {
+    const seen = begun;
+    await Promise.allSettled([...inFlight]);
+    for (let i = 0; i < IDLE_TURNS && begun === seen; i++) await turn();
+    if (begun === seen && inFlight.size === 0) return;
+  }
+}
+
 export function postsOf(module: string): Post[] {
   return posts.filter((post) => post.form.module === module);
 }
@@ -69,6 +107,7 @@ export const server = setupServer(
   http.post(`${API_ROOT}*`, async ({ request }) => {
     const form = Object.fromEntries(new URLSearchParams(await request.text()));
     posts.push({ url: request.url, form, headers: request.headers });
+    for (const watcher of [...arrivalWatchers]) watcher();
     const module = form.get_jwt_exp_time === '1' ? 'get_jwt_exp_time' : form.module;
     const responder = responders.get(module);
     if (responder) return responder(form);
@@ -84,6 +123,22 @@ export const server = setupServer(
   }),
 );
 
+// A request is on its way from its start until the server has answered it or the client
+// has given up on it.
+server.events.on('request:start', ({ request, requestId }) => {
+  track(
+    new Promise<void>((resolve) => {
+      const ended = ({ requestId: id }: { requestId: string }) => {
+        if (id !== requestId) return;
+        server.events.removeListener('request:end', ended);
+        resolve();
+      };
+      server.events.on('request:end', ended);
+      request.signal.addEventListener('abort', () => resolve(), { once: true });
+    }),
+  );
+});
+
 /** Lines written to the developer log since `setUpApi`. */
 export const devLines: string[] = [];
 
@@ -96,19 +151,38 @@ export function testPreferences(): CorePreferences {
   return current;
 }
 
-/** A client as the app wires it, on the preferences of `setUpApi`. */
+/** The same log, its records tracked until they have been posted. */
+function tracked<L extends ErrorLog>(log: L): L {
+  const record = log.record.bind(log);
+  log.record = (...args) => track(record(...args));
+  return log;
+}
+
+/**
+ * A client as the app wires it, on the preferences of `setUpApi`; each call is tracked
+ * from its start (the token comes first) to its end, and so is each error-log record.
+ */
 export function testApiClient(): ApiClient {
-  return apiClientWithErrorLog(testPreferences(), () => TEST_VERSION);
+  const preferences = testPreferences();
+  const wired = apiClientWithErrorLog(preferences, () => TEST_VERSION);
+  const client = new ApiClient(preferences, tracked(wired.errorLog));
+  const { request, postSigned, header } = client;
+  client.request = (...args) => track(request.apply(client, args));
+  client.postSigned = (...args) => track(postSigned.apply(client, args));
+  client.header = (...args) => track(header.apply(client, args));
+  return client;
 }
 
 /** The error log as the app wires it, on the preferences of `setUpApi`. */
 export function testErrorLog(): RecordErrorLog {
   const preferences = testPreferences();
-  return new RecordErrorLog({
-    preferences,
-    apiClient: new ApiClient(preferences, NO_ERROR_LOG),
-    version: () => TEST_VERSION,
-  });
+  return tracked(
+    new RecordErrorLog({
+      preferences,
+      apiClient: new ApiClient(preferences, NO_ERROR_LOG),
+      version: () => TEST_VERSION,
+    }),
+  );
 }
 
 export function setUpApi<P extends CorePreferences = MemoryPreferences>(
@@ -140,21 +214,43 @@ export function tearDownApi(): void {
   remoteValues.jwtSignature = '';
   remoteValues.licenseAndroid = '';
   posts.length = 0;
+  // What a test left unanswered is no business of the next one.
+  inFlight.clear();
+  arrivalWatchers.clear();
   devLines.length = 0;
   responders.clear();
   vi.restoreAllMocks();
   server.resetHandlers();
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** How long `settledPosts` waits for a post that does not come before it gives up. */
+const ARRIVAL_LIMIT_MS = 10_000;
+
+function arrived(module: string, count: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const limit = realSetTimeout(() => {
+      arrivalWatchers.delete(watcher);
+      const got = postsOf(module).length;
+      reject(new Error(`${count} posts of ${module} expected, ${got} arrived`));
+    }, ARRIVAL_LIMIT_MS);
+    const watcher = () => {
+      if (postsOf(module).length < count) return;
+      arrivalWatchers.delete(watcher);
+      realClearTimeout(limit);
+      resolve();
+    };
+    arrivalWatchers.add(watcher);
+    watcher();
+  });
+}
 
 /**
- * The posts of `module` once `count` of them have arrived (the error log is not
- * awaited), after a short pause in which any further one would have arrived too.
+ * The posts of `module` once `count` of them have arrived and the app has gone idle
+ * (the error log is not awaited), so that any further one would have arrived too.
  */
 export async function settledPosts(module: string, count: number): Promise<Post[]> {
-  for (let i = 0; i < 100 && postsOf(module).length < count; i++) await pause(10);
-  await pause(30);
+  await arrived(module, count);
+  await idle();
   return postsOf(module);
 }
 

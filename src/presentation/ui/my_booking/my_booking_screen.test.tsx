@@ -136,7 +136,7 @@ describe('MyBookingScreen', () => {
     expect(posts[1].form).toEqual(posts[0].form);
     cleanup();
     window.dispatchEvent(new Event('resize'));
-    expect(await settledPosts('customerSaleInfo', 3)).toHaveLength(2);
+    expect(await settledPosts('customerSaleInfo', 2)).toHaveLength(2);
   });
 
   it('without a sign-in shows the prompt, no range and sends nothing', async () => {
@@ -144,8 +144,7 @@ describe('MyBookingScreen', () => {
     open();
     expect(await screen.findByText('Please login to access this content')).toBeVisible();
     expect(screen.queryByLabelText('Date Range')).toBeNull();
-    await settledPosts('customerSaleInfo', 1);
-    expect(postsOf('customerSaleInfo')).toEqual([]);
+    expect(await settledPosts('customerSaleInfo', 0)).toEqual([]);
   });
 
   it.each([
