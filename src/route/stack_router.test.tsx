@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalBackButton } from '../platform/back_button/local_back_button';
 import { WebBackButton } from '../platform/back_button/web_back_button';
 import { AppRouter } from './app_router';
@@ -239,8 +239,29 @@ describe('StackRouter with the browser history', () => {
     new Promise<void>((resolve) =>
       window.addEventListener('popstate', () => resolve(), { once: true }),
     );
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+  // Each step through the history (the test's and the app's own) fires one popstate
+  // when jsdom lands it, a task later; the test's listener hears it before the app's.
+  let steps = 0;
+  let landed = 0;
+  const countLanding = () => void landed++;
+  beforeEach(() => {
+    steps = landed = 0;
+    window.addEventListener('popstate', countLanding, true);
+    for (const name of ['back', 'forward', 'go'] as const) {
+      const step = history[name].bind(history);
+      vi.spyOn(history, name).mockImplementation((delta?: number) => {
+        steps++;
+        step(delta);
+      });
+    }
+  });
+  afterEach(() => {
+    window.removeEventListener('popstate', countLanding, true);
+    vi.restoreAllMocks();
+  });
   const eventually = (check: () => void) => act(() => vi.waitFor(check, { timeout: 2000 }));
+  /** Waits until every step through the history has landed. */
+  const settle = () => eventually(() => expect(landed).toBe(steps));
 
   it('starts at "/" whatever the address, keeps one entry per page and pops on browser back', async () => {
     history.replaceState(null, '', '/departure_list?x=1');
@@ -278,8 +299,10 @@ describe('StackRouter with the browser history', () => {
     });
     // Forward does not bring a popped page back: the app steps back again at once
     // (two history moves, whose events the app keeps to itself).
+    const stepsBefore = steps;
     history.forward();
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await settle();
+    expect(steps).toBe(stepsBefore + 2);
     await eventually(() => {
       expect(location.pathname).toBe('/home');
       expect(screen.queryByText('details a')).not.toBeInTheDocument();

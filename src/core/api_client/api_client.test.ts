@@ -282,7 +282,13 @@ describe('ApiClient.request', () => {
 
   it('keeps simultaneous requests apart', async () => {
     setUpApi();
-    respond('a', () => new Promise((r) => setTimeout(() => r(HttpResponse.text('A')), 20)));
+    // The first request is answered only once the second one's answer is in.
+    let answerA!: () => void;
+    const heldA = new Promise<void>((resolve) => (answerA = resolve));
+    respond('a', async () => {
+      await heldA;
+      return HttpResponse.text('A');
+    });
     respond('b', () => HttpResponse.text('B'));
     const client = testApiClient();
     const bodies: string[] = [];
@@ -291,7 +297,10 @@ describe('ApiClient.request', () => {
         body: { module },
         url: API_URL,
         onError: () => bodies.push('error'),
-        onSuccess: (r) => void bodies.push(r.body),
+        onSuccess: (r) => {
+          bodies.push(r.body);
+          if (r.body === 'B') answerA();
+        },
       });
     await Promise.all([send('a'), send('b')]);
     expect(bodies).toEqual(['B', 'A']);

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { AppConfig } from '../../config/app_config';
+import { flushPromises } from '../../test/flush_promises';
 import { getIt } from '../../di/get_it';
 import { registerScreenUseCases } from '../../di/screen_registrations';
 import { PACKAGE_INFO } from '../../platform/package_info/package_info';
@@ -66,10 +67,7 @@ function track<T>(work: Promise<T>): Promise<T> {
 }
 
 // Captured before a test can fake them.
-const { setImmediate: realSetImmediate, setTimeout: realSetTimeout } = globalThis;
-const realClearTimeout = globalThis.clearTimeout;
-/** One turn of the real event loop. */
-const turn = () => new Promise<void>((resolve) => realSetImmediate(() => resolve()));
+const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = globalThis;
 /** Turns of the event loop in which nothing may start for the app to count as idle. */
 const IDLE_TURNS = 10;
 
@@ -82,7 +80,7 @@ async function idle(): Promise<void> {
   for (;;) {
     const seen = begun;
     await Promise.allSettled([...inFlight]);
-    for (let i = 0; i < IDLE_TURNS && begun === seen; i++) await turn();
+    for (let i = 0; i < IDLE_TURNS && begun === seen; i++) await flushPromises();
     if (begun === seen && inFlight.size === 0) return;
   }
 }

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { HostLimiter, hostLimiter, installMyHttpOverrides, limitFetch } from './my_http_overrides';
+import { flushPromises } from '../../test/flush_promises';
 
 /** A fetch double whose answers the test releases one by one. */
 function heldFetch() {
@@ -18,7 +19,6 @@ function heldFetch() {
   return { fetchImpl, started, finish };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const urls = (host: string, count: number) =>
   Array.from({ length: count }, (_, i) => `https://${host}/r${i}`);
 
@@ -28,16 +28,16 @@ describe('limitFetch', () => {
     const limited = limitFetch(fetchImpl, new HostLimiter());
     const [first, ...rest] = urls('a.test', 7);
     const answers = [first, ...rest].map((url) => limited(url));
-    await flush();
+    await flushPromises();
     expect(started).toEqual(urls('a.test', 5));
 
     finish(first);
     await expect(answers[0]).resolves.toBeInstanceOf(Response);
-    await flush();
+    await flushPromises();
     expect(started).toEqual(urls('a.test', 6));
 
     finish('https://a.test/r3');
-    await flush();
+    await flushPromises();
     expect(started).toEqual(urls('a.test', 7)); // queued requests start in order
   });
 
@@ -46,7 +46,7 @@ describe('limitFetch', () => {
     const limited = limitFetch(fetchImpl, new HostLimiter());
     for (const url of urls('a.test', 6)) void limited(url);
     void limited('https://b.test/x');
-    await flush();
+    await flushPromises();
     expect(started).toContain('https://b.test/x');
     expect(started.filter((u) => u.startsWith('https://a.test'))).toHaveLength(5);
   });
@@ -70,7 +70,7 @@ describe('limitFetch', () => {
     await expect(dropped).rejects.toThrow('gone');
 
     finish('https://a.test/r0');
-    await flush();
+    await flushPromises();
     expect(started).toContain('https://a.test/next');
     expect(started).not.toContain('https://a.test/dropped');
     finish('https://a.test/next');
@@ -113,7 +113,7 @@ describe('installMyHttpOverrides', () => {
 
     gate = new Promise((resolve) => (release = resolve));
     const answers = urls('api.test', 8).map((url) => fetch(url));
-    await flush();
+    await flushPromises();
     expect(hostLimiter.activeFor('api.test')).toBe(5);
     await expect(fetch('https://other.test/x').then((r) => r.text())).resolves.toBe('other');
 

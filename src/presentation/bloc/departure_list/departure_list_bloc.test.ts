@@ -16,6 +16,7 @@ import {
   DepartureListLoading,
   type DepartureListState,
 } from './departure_list_state';
+import { flushPromises } from '../../../test/flush_promises';
 
 type Answer = Either<ErrorMessage, DepartureListRes>;
 
@@ -123,7 +124,7 @@ describe('DepartureListBloc', () => {
       await Promise.resolve();
     }
     await vi.waitFor(() => expect(listOf(bloc.state)).toEqual(['d1']));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await flushPromises();
     expect(states.map(listOf)).toEqual([expect.any(DepartureListLoading), ['d1']]);
   });
 

@@ -24,6 +24,7 @@ import {
   DepartureListWithReturnLoading,
   type DepartureListWithReturnState,
 } from './departure_list_with_return_state';
+import { flushPromises } from '../../../test/flush_promises';
 
 const searchMap = (): SearchMap => ({
   from: 'A',
@@ -168,7 +169,7 @@ describe('DepartureListWithReturnBloc', () => {
     await vi.waitFor(() => expect(answers).toHaveLength(2));
     answers[1](right([new Departure({ dID: 'new' })]));
     answers[0](right([new Departure({ dID: 'old' })]));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await flushPromises();
     expect(states).toHaveLength(2);
     expect((bloc.state as DepartureListWithReturnLoaded).departures[0].dID).toBe('new');
   });

@@ -17,6 +17,7 @@ import {
 import { TrackParcelBloc } from '../parcel_track/track_parcel_bloc';
 import { TrackParcel } from '../parcel_track/track_parcel_event';
 import { TrackParcelLoaded } from '../parcel_track/track_parcel_state';
+import { flushPromises } from '../../../test/flush_promises';
 
 /** Calls that wait until the test settles them, in any order. */
 function pendingCalls<T>() {
@@ -26,7 +27,6 @@ function pendingCalls<T>() {
   return { calls, call };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const range = { start: new Date(2024, 2, 3), end: new Date(2024, 2, 5) };
 
 describe('parcel state holders', () => {
@@ -38,12 +38,12 @@ describe('parcel state holders', () => {
     expect(calls[0].args).toEqual([range, '3', '2', '4', '1']);
     const answer = new ParcelListRes({ status: 1 });
     calls[0].settle(right(answer));
-    await flush();
+    await flushPromises();
     expect(bloc.state).toEqual(new ParcelListLoaded(answer));
     const failure = new ErrorMessage('Connection TimeOut', '', ErrorType.TIMEOUT);
     bloc.add(new GetParcelList(range, '3', '2', '4', '1'));
     calls[1].settle(left(failure));
-    await flush();
+    await flushPromises();
     expect(bloc.state).toBeInstanceOf(ParcelListError);
     expect((bloc.state as ParcelListError).error).toBe(failure);
   });
@@ -59,7 +59,7 @@ describe('parcel state holders', () => {
     const answers = [new ParcelTrackRes({ status: 1 }), new ParcelTrackRes({ status: 2 })];
     for (const index of order) {
       calls[index].settle(right(answers[index]));
-      await flush();
+      await flushPromises();
     }
     expect(calls.map((c) => c.args)).toEqual([['VP-1'], ['VP-2']]);
     expect(bloc.state).toBeInstanceOf(TrackParcelLoaded);

@@ -40,6 +40,7 @@ import {
   SeatSelectionLoading,
   type SeatSelectionState,
 } from './seat_selection_state';
+import { flushPromises } from '../../../test/flush_promises';
 
 const stored = withApiAndPreferences();
 
@@ -158,7 +159,7 @@ describe('SeatSelectionBloc, the map', () => {
         }),
       );
     answers[0](withSeat('old'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await flushPromises();
     answers[1](withSeat('new'));
     await vi.waitFor(() => expect(states).toHaveLength(2));
     expect((states[1] as SeatSelectionLoaded).layout.cells[0].seatName).toBe('new');
