@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectTabs, openApp, test } from './support/app';
-import {
-  day,
-  findMyJourney,
-  nextAnswer,
-  nextForm,
-  pickCity,
-  pickDate,
-  setPassengers,
-} from './support/search';
+import { expect, expectTabs, test } from './support/app';
+import { day, nextAnswer, nextForm, passengerDetails as main, searchTrip } from './support/search';
 
 // A phone-sized window, so that the form scrolls.
 test.use({ timezoneId: 'Africa/Nairobi', viewport: { width: 390, height: 700 } });
@@ -26,23 +18,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** Each test books its own day, so that tests running side by side never want the same seats. */
-async function searchOneWay(
-  page: Page,
-  counts: Record<string, number>,
-  departDay: Date,
-  returnDay?: Date,
-) {
-  await openApp(page);
-  await expectTabs(page);
-  await pickCity(page, 'Travel from', 'nai', 'Nairobi');
-  await pickCity(page, 'Travel to', 'MOM', 'Mombasa');
-  await pickDate(page, 'Departure', departDay);
-  if (returnDay) await pickDate(page, 'Return (Optional)', returnDay);
-  await setPassengers(page, counts);
-  await findMyJourney(page);
-}
+const searchOneWay = (page: Page, passengers: Record<string, number>, depart: Date, back?: Date) =>
+  searchTrip(page, { from: ['nai', 'Nairobi'], to: ['MOM', 'Mombasa'], depart, back, passengers });
 
-const main = (page: Page) => page.getByRole('main', { name: 'Passenger details' });
 const seatBoxes = (page: Page) => main(page).getByRole('button', { name: /^Change seats/ });
 /** How far the form is scrolled: 0 at the top, 1 at its end. */
 const scrolled = (page: Page) =>

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, expectTabs, openApp, test } from './support/app';
+import { expect, test } from './support/app';
 import {
   day,
-  findMyJourney,
   nextAnswer,
   nextForm,
-  pickCity,
-  pickDate,
-  setPassengers,
+  passengerDetails as main,
+  searchTrip,
+  type Trip,
 } from './support/search';
 
 test.use({ timezoneId: 'Africa/Nairobi', viewport: { width: 390, height: 760 } });
@@ -20,34 +19,13 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: NOW });
 });
 
-interface Trip {
-  from: [string, string];
-  to: [string, string];
-  depart: Date;
-  back?: Date;
-  adults?: number;
-}
-
+// Each test books its own day, so that tests running side by side never want the same seats.
 const kenya: Omit<Trip, 'depart'> = { from: ['nai', 'Nairobi'], to: ['MOM', 'Mombasa'] };
 const zambia: Omit<Trip, 'depart'> = { from: ['lus', 'Lusaka'], to: ['liv', 'Livingstone'] };
 
-/** Each test books its own day, so that tests running side by side never want the same seats. */
-async function search(page: Page, trip: Trip) {
-  await openApp(page);
-  await expectTabs(page);
-  await pickCity(page, 'Travel from', ...trip.from);
-  await pickCity(page, 'Travel to', ...trip.to);
-  await pickDate(page, 'Departure', trip.depart);
-  if (trip.back) await pickDate(page, 'Return (Optional)', trip.back);
-  await setPassengers(page, { Adult: trip.adults ?? 1 });
-  await findMyJourney(page);
-}
-
-const main = (page: Page) => page.getByRole('main', { name: 'Passenger details' });
-
 /** Books the first departure (both legs of a return trip) with the lead's details and pays. */
 async function book(page: Page, trip: Trip, email: string, mobile: string) {
-  await search(page, trip);
+  await searchTrip(page, trip);
   await page.getByRole('button', { name: 'Book Now' }).first().click();
   if (trip.back) await page.getByRole('button', { name: 'Book Now' }).first().click();
   await expect(
@@ -144,7 +122,7 @@ test('a push to the refused number ends in the payment-failed screen', async ({ 
 });
 
 test('a lottery win shows its card before the payment selection', async ({ page }) => {
-  await search(page, { ...kenya, depart: day(2040, 5, 11) });
+  await searchTrip(page, { ...kenya, depart: day(2040, 5, 11) });
   await page.getByRole('button', { name: 'Book Now' }).first().click();
   await main(page).getByRole('button', { name: 'ADD', exact: true }).click();
   const lead = page.getByRole('group', { name: 'Passenger 1' });
@@ -181,7 +159,7 @@ test('a sold seat cannot be held by a second traveller', async ({
   await other.addCookies([{ name: 'velmora_scope', value: scope, url: baseURL! }]);
   const second = await other.newPage();
   await second.clock.install({ time: NOW });
-  await search(second, { ...kenya, depart: day(2040, 5, 12) });
+  await searchTrip(second, { ...kenya, depart: day(2040, 5, 12) });
   const details = nextAnswer<{ seats: { dsID: number; forSale: number }[] }>(
     second,
     'loadDepartureDetails',

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect } from './app';
+import { expect, expectTabs, openApp } from './app';
 
 /** The form of a web API post, or null for any other request. */
 export function apiForm(request: Request): URLSearchParams | null {
@@ -108,6 +108,32 @@ export async function setPassengers(page: Page, counts: Record<string, number>) 
 export function findMyJourney(page: Page) {
   return page.getByRole('button', { name: 'Find my journey' }).click();
 }
+
+/** A search of the first tab: what is typed and the city picked at each end, the days. */
+export interface Trip {
+  from: [string, string];
+  to: [string, string];
+  depart: Date;
+  back?: Date;
+  /** One adult unless said. */
+  passengers?: Record<string, number>;
+}
+
+/** Opens the app and searches `trip` from the first tab. */
+export async function searchTrip(page: Page, trip: Trip): Promise<void> {
+  await openApp(page);
+  await expectTabs(page);
+  await pickCity(page, 'Travel from', ...trip.from);
+  await pickCity(page, 'Travel to', ...trip.to);
+  await pickDate(page, 'Departure', trip.depart);
+  if (trip.back) await pickDate(page, 'Return (Optional)', trip.back);
+  await setPassengers(page, trip.passengers ?? { Adult: 1 });
+  await findMyJourney(page);
+}
+
+/** The passenger details page, whose form scrolls. */
+export const passengerDetails = (page: Page) =>
+  page.getByRole('main', { name: 'Passenger details' });
 
 /** "dd-MM-yyyy" of a `day`. */
 export function apiDate(date: Date): string {

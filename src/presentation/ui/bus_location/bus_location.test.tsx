@@ -1,29 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  respond,
-  setUpApi,
-  testApiClient,
-  withApiServer,
-} from '../../../core/api_client/api_test_support';
+import { describe, expect, it, vi } from 'vitest';
+import { respond } from '../../../core/api_client/api_test_support';
 import { toasts } from '../../../core/ui/toast';
 import { TicketDetails } from '../../../data/model/cancel_ticket/ticket_list_res';
-import { BusTrackingRepositoryImpl } from '../../../data/repositories/bus_tracking/bus_tracking_repository';
-import { getIt } from '../../../di/get_it';
-import { BusTrackingUseCase } from '../../../domain/usecase/bus_tracking/bus_tracking_use_case';
 import { fakeNavigator, WithNavigator } from '../components/test_navigator';
+import { withBusTrackingApi } from '../bus_tracking/bus_tracking_test_support';
 import { BusLocation, FIRST_READ_MS } from './bus_location';
 
-withApiServer();
-
-beforeEach(() => {
-  setUpApi();
-  getIt.registerFactory(
-    BusTrackingUseCase,
-    () => new BusTrackingUseCase(new BusTrackingRepositoryImpl(testApiClient()), null),
-  );
-});
+withBusTrackingApi();
 
 const waiting = JSON.stringify({
   status: 1,

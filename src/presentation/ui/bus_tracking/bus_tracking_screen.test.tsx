@@ -2,30 +2,14 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  postsOf,
-  respond,
-  setUpApi,
-  testApiClient,
-  withApiServer,
-} from '../../../core/api_client/api_test_support';
+import { describe, expect, it, vi } from 'vitest';
+import { postsOf, respond } from '../../../core/api_client/api_test_support';
 import { toasts } from '../../../core/ui/toast';
-import { BusTrackingRepositoryImpl } from '../../../data/repositories/bus_tracking/bus_tracking_repository';
-import { getIt } from '../../../di/get_it';
-import { BusTrackingUseCase } from '../../../domain/usecase/bus_tracking/bus_tracking_use_case';
 import { fakeNavigator, WithNavigator } from '../components/test_navigator';
+import { withBusTrackingApi } from './bus_tracking_test_support';
 import { BusTrackingScreen } from './bus_tracking_screen';
 
-withApiServer();
-
-beforeEach(() => {
-  setUpApi();
-  getIt.registerFactory(
-    BusTrackingUseCase,
-    () => new BusTrackingUseCase(new BusTrackingRepositoryImpl(testApiClient()), null),
-  );
-});
+withBusTrackingApi();
 
 function open() {
   const navigator = fakeNavigator();
