@@ -121,7 +121,7 @@ import {
 import {
   PaymentSummaryUseCase,
   PaymentSummaryUseCaseImpl,
-} from '../domain/usecase/payment_summary/payment_summary_use_case';
+} from '../domain/usecase/voucher/payment_summary_use_case';
 import { SalesAndServicePointsUseCase } from '../domain/usecase/sales_and_service_points/sales_and_service_points_use_case';
 import {
   SeatSelectionUseCase,
@@ -142,7 +142,7 @@ import { ParcelDetailsBloc } from '../presentation/bloc/parcel_details/parcel_de
 import { ParcelListBloc } from '../presentation/bloc/parcel_list/parcel_list_bloc';
 import { PassengerDetailsBloc } from '../presentation/bloc/passenger_details/passenger_details_bloc';
 import { PassengerDetailsWithReturnBloc } from '../presentation/bloc/passenger_details_with_return/passenger_details_with_return_bloc';
-import { PassengerSummaryBloc } from '../presentation/bloc/passenger_summary/passenger_summary_bloc';
+import { PassengerSummaryBloc } from '../presentation/bloc/voucher/passenger_summary_bloc';
 import { SeatSelectionBloc } from '../presentation/bloc/seat_selection/seat_selection_bloc';
 import { TicketSellBloc } from '../presentation/bloc/ticket_sale/ticket_sell_bloc';
 import { TrackParcelBloc } from '../presentation/bloc/parcel_track/track_parcel_bloc';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../../core/notifier/change_notifier';
 import type { LType } from '../../../../data/model/luggage_type/luggage_type_model';
-import { luggageCount, luggagePrice, luggageText } from '../../luggage/luggage_totals';
+import { luggageCount, luggagePrice, luggageText } from '../../luggage_type/luggage_totals';
 
 /** The extra luggage of a one-way booking, in the booking's currency. */
 export class LuggageAllowanceControllerOneWay extends ChangeNotifier {

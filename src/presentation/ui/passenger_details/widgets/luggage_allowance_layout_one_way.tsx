@@ -1,6 +1,6 @@
 import { useListenable } from '../../../../core/notifier/use_listenable';
 import { useNavigator } from '../../../../route/navigator';
-import { chooseLuggage, LuggageLeg, LuggageSection } from '../../luggage/luggage_leg';
+import { chooseLuggage, LuggageLeg, LuggageSection } from '../../luggage_type/luggage_leg';
 import type { LuggageAllowanceControllerOneWay } from './luggage_allowance_controller_one_way';
 
 export interface LuggageAllowanceLayoutOneWayProps {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LType } from '../../../../data/model/luggage_type/luggage_type_model';
 import { renderPage, withBookingDoubles } from '../../departure_list/departure_test_support';
-import { LuggageScreen, type LuggageScreenProps } from '../../luggage/luggage_screen';
+import { LuggageScreen, type LuggageScreenProps } from '../../luggage_type/luggage_screen';
 import { LuggageAllowanceLayoutOneWay } from '../../passenger_details/widgets/luggage_allowance_layout_one_way';
 import { LuggageAllowanceControllerOneWay } from '../../passenger_details/widgets/luggage_allowance_controller_one_way';
 import { LuggageAllowanceController } from './luggage_allowance_controller';

@@ -5,13 +5,13 @@ import { useListenable } from '../../../../core/notifier/use_listenable';
 import { loading } from '../../../../core/ui/loading';
 import { toasts } from '../../../../core/ui/toast';
 import { getIt } from '../../../../di/get_it';
-import { PassengerSummaryBloc } from '../../../bloc/passenger_summary/passenger_summary_bloc';
-import { ApplyVoucherEvent } from '../../../bloc/passenger_summary/passenger_summary_event';
+import { PassengerSummaryBloc } from '../../../bloc/voucher/passenger_summary_bloc';
+import { ApplyVoucherEvent } from '../../../bloc/voucher/passenger_summary_event';
 import {
   AddVoucherError,
   AddVoucherLoading,
   AddVoucherSuccess,
-} from '../../../bloc/passenger_summary/passenger_summary_state';
+} from '../../../bloc/voucher/passenger_summary_state';
 import type { VoucherController } from './voucher_layout';
 
 const toastStyle = { textColor: '#ffffff', length: 'short', position: 'bottom' } as const;

@@ -6,7 +6,7 @@ import { ErrorType } from '../../../core/error/error_type';
 import { AddVoucherRes } from '../../../data/model/voucher/add_voucher_res';
 import { withApiAndPreferences } from '../../../data/repositories/departure_list/preferences_test_support';
 import { VoucherRepositoryImpl } from '../../../data/repositories/voucher/voucher_repository';
-import { PaymentSummaryUseCaseImpl } from '../../../domain/usecase/payment_summary/payment_summary_use_case';
+import { PaymentSummaryUseCaseImpl } from '../../../domain/usecase/voucher/payment_summary_use_case';
 import { PassengerSummaryBloc } from './passenger_summary_bloc';
 import { ApplyVoucherEvent } from './passenger_summary_event';
 import {

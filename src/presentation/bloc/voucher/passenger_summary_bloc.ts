@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { ErrorMessage } from '../../../core/error/error_message';
-import type { PaymentSummaryUseCase } from '../../../domain/usecase/payment_summary/payment_summary_use_case';
+import type { PaymentSummaryUseCase } from '../../../domain/usecase/voucher/payment_summary_use_case';
 import { ApplyVoucherEvent, type PassengerSummaryEvent } from './passenger_summary_event';
 import {
   AddVoucherError,
