@@ -60,23 +60,18 @@ describe('TicketSaleRepositoryImpl', () => {
     );
   });
 
-  it.each<[string, () => Response, ErrorMessage | CancelSeatRes]>([
-    ['status 1', () => HttpResponse.json({ status: 1 }), new CancelSeatRes({ status: 1 })],
+  it.each<[string, object, CancelSeatRes]>([
+    ['status 1', { status: 1 }, new CancelSeatRes({ status: 1 })],
     [
       'status 0 with a message',
-      () => HttpResponse.json({ status: 0, m: [['0', 'Not held']] }),
-      new ErrorMessage('Not held', '', ErrorType.ERROR_WITH_MESSAGE),
+      { status: 0, m: [['0', 'Not held']] },
+      new CancelSeatRes({ status: 0, m: [['0', 'Not held']] }),
     ],
-    [
-      'status 0 without m',
-      () => HttpResponse.json({ status: 0 }),
-      somethingWrong(ErrorType.ERROR_WITH_MESSAGE),
-    ],
-    ['no status', () => HttpResponse.json({}), somethingWrong(ErrorType.ERROR_WITH_MESSAGE)],
-  ])('judges a release answer with %s and logs nothing', async (_, answer, expected) => {
-    respond('reserveCancel', answer);
+    ['no status', {}, new CancelSeatRes()],
+  ])('returns a release answer with %s and logs nothing', async (_, answer, expected) => {
+    respond('reserveCancel', () => HttpResponse.json(answer));
     const result = await repository().reserveSeatsCancel(release);
-    expect(result.value).toEqual(expected);
+    expect(result.isRight && result.value).toEqual(expected);
     expect(await settledPosts('recordError', 0)).toHaveLength(0);
   });
 
@@ -140,27 +135,25 @@ describe('TicketSaleRepositoryImpl sale and invoice', () => {
     ]);
   });
 
-  it.each<[string, object, ErrorMessage, number]>([
-    [
-      'status 0 and an empty m',
-      { status: 0, m: [] },
-      somethingWrong(ErrorType.ERROR_WITH_MESSAGE),
+  it('returns a refused sale as it is answered and logs nothing', async () => {
+    respond('ticketSale', () => HttpResponse.json({ status: 0, m: [['409', 'Seat 4 is taken']] }));
+    const result = await repository().sellTicket({ vuHash: 'h-1' }, false);
+    expect(result.isRight && [result.value.status, result.value.m]).toEqual([
       0,
-    ],
-    [
-      'status 0 and a message',
-      { status: 0, m: [['409', 'Seat 4 is already booked']] },
-      new ErrorMessage('Seat 4 is already booked', '', ErrorType.ERROR_WITH_MESSAGE),
-      0,
-    ],
-    ['no status', { m: [] }, somethingWrong(ErrorType.ERROR), 1],
-    ['a number as subTotal', { status: 1, subTotal: 100 }, somethingWrong(ErrorType.ERROR), 1],
-    ['a postt that is no object', { status: 1, postt: [] }, somethingWrong(ErrorType.ERROR), 1],
-  ])('fails a sale answered with %s', async (_, answer, expected, logged) => {
+      [['409', 'Seat 4 is taken']],
+    ]);
+    expect(await settledPosts('recordError', 0)).toHaveLength(0);
+  });
+
+  it.each<[string, object]>([
+    ['no status', { m: [] }],
+    ['a number as subTotal', { status: 1, subTotal: 100 }],
+    ['a postt that is no object', { status: 1, postt: [] }],
+  ])('fails a sale answered with %s and logs it', async (_, answer) => {
     respond('ticketSale', () => HttpResponse.json(answer));
     const result = await repository().sellTicket({ vuHash: 'h-1' }, false);
-    expect(result.value).toEqual(expected);
-    expect(await settledPosts('recordError', logged)).toHaveLength(logged);
+    expect(result.value).toEqual(somethingWrong(ErrorType.ERROR));
+    expect(await settledPosts('recordError', 1)).toHaveLength(1);
   });
 
   it('decodes a recorded sale and writes it back in its key order', async () => {

@@ -1,7 +1,7 @@
 import type { ApiClient, ApiResponse } from '../../../core/api_client/api_client';
 import { postAndDecode } from '../../../core/api_client/post_and_decode';
-import { ErrorMessage } from '../../../core/error/error_message';
-import { left, right, type Either } from '../../../core/util/either';
+import type { ErrorMessage } from '../../../core/error/error_message';
+import { right, type Either } from '../../../core/util/either';
 import { cancelSeatResFromJson, type CancelSeatRes } from '../../model/departure/cancel_seat_res';
 import {
   seatSeatReserveResFromJson,
@@ -46,14 +46,6 @@ export interface PaymentInformationRequest {
 /** A sale form: text keys in the order they are posted. */
 export type SaleForm = Readonly<Record<string, string>>;
 
-/** A status-1 answer, or the failure its `m` tells. */
-function accepted<T extends { status: number; m?: string[][] }>(
-  result: Either<ErrorMessage, T>,
-): Either<ErrorMessage, T> {
-  if (result.isLeft || result.value.status === 1) return result;
-  return left(ErrorMessage.getErrorFromMsg(result.value.m));
-}
-
 export abstract class TicketSaleRepository implements KeepsOutcome {
   /** The kept failure of a call. */
   errorMessage = noFailure();
@@ -63,12 +55,12 @@ export abstract class TicketSaleRepository implements KeepsOutcome {
   /** Every readable answer, whatever its status; the caller judges it. */
   abstract reserveSeats(request: SeatReserveRequest): Promise<Either<ErrorMessage, SeatReserveRes>>;
 
-  /** A `CancelSeatRes` only for status 1; any other status is a failure told by its `m`. */
+  /** Every readable answer, whatever its status; the caller judges it. */
   abstract reserveSeatsCancel(
     request: SeatCancelRequest,
   ): Promise<Either<ErrorMessage, CancelSeatRes>>;
 
-  /** A `PaystackUrlRes` only for status 1. */
+  /** Every readable answer, whatever its status; the caller judges it. */
   abstract getPaymentInformation(
     data: PaymentInformationRequest,
   ): Promise<Either<ErrorMessage, PaystackUrlRes>>;
@@ -79,7 +71,7 @@ export abstract class TicketSaleRepository implements KeepsOutcome {
     payID: string,
   ): Promise<Either<ErrorMessage, PaymentConfirmRes>>;
 
-  /** A `TicketSaleRes` only for status 1; `isReturn` posts the return sale. */
+  /** Every readable answer, whatever its status; `isReturn` posts the return sale. */
   abstract sellTicket(
     data: SaleForm,
     isReturn: boolean,
@@ -120,12 +112,10 @@ export class TicketSaleRepositoryImpl extends TicketSaleRepository {
       // Wrapped with status 1, so that only an unreadable body is logged.
       parse: (body) => ({ status: 1, answer: cancelSeatResFromJson(body) }),
     });
-    if (result.isLeft) return result;
-    const { answer } = result.value;
-    return answer.status === 1 ? right(answer) : left(ErrorMessage.getErrorFromMsg(answer.m));
+    return result.isLeft ? result : right(result.value.answer);
   }
 
-  async getPaymentInformation(
+  getPaymentInformation(
     data: PaymentInformationRequest,
   ): Promise<Either<ErrorMessage, PaystackUrlRes>> {
     const hosted = data.payType === '1';
@@ -136,34 +126,27 @@ export class TicketSaleRepositoryImpl extends TicketSaleRepository {
       payMood: data.payMood,
     };
     if (data.payType === '2') form.sNumber = data.phone;
-    return accepted(
-      await postAndDecode({
-        apiClient: keepingClient(this.apiClient, this),
-        form,
-        parse: paystackUrlResFromJson,
-        logsRefusals: false,
-      }),
-    );
+    return postAndDecode({
+      apiClient: keepingClient(this.apiClient, this),
+      form,
+      parse: paystackUrlResFromJson,
+      logsRefusals: false,
+    });
   }
 
-  async sellTicket(
-    data: SaleForm,
-    isReturn: boolean,
-  ): Promise<Either<ErrorMessage, TicketSaleRes>> {
+  sellTicket(data: SaleForm, isReturn: boolean): Promise<Either<ErrorMessage, TicketSaleRes>> {
     // `module` and `vuHash` lead; the data's own entries replace them in place.
     const form: Record<string, string> = {
       module: isReturn ? 'ticketSaleWithReturn' : 'ticketSale',
       vuHash: data.vuHash,
       ...data,
     };
-    return accepted(
-      await postAndDecode({
-        apiClient: keepingClient(this.apiClient, this),
-        form,
-        parse: ticketSaleResFromJson,
-        logsRefusals: false,
-      }),
-    );
+    return postAndDecode({
+      apiClient: keepingClient(this.apiClient, this),
+      form,
+      parse: ticketSaleResFromJson,
+      logsRefusals: false,
+    });
   }
 
   paymentConfirm(vuHash: string, payID: string): Promise<Either<ErrorMessage, PaymentConfirmRes>> {

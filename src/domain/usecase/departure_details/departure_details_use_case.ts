@@ -1,3 +1,4 @@
+import { accepted } from '../../../core/error/accepted';
 import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
 import { left, type Either } from '../../../core/util/either';
@@ -23,9 +24,7 @@ export class DepartureDetailsUseCaseImpl extends DepartureDetailsUseCase {
     request: DepartureDetailsRequest,
   ): Promise<Either<ErrorMessage, DepartureDetails>> {
     try {
-      const result = await this.repository.getDepartureDetails(request);
-      if (result.isLeft || result.value.status === 1) return result;
-      return left(ErrorMessage.getErrorFromMsg(result.value.m));
+      return accepted(await this.repository.getDepartureDetails(request));
     } catch {
       return left(new ErrorMessage('', '', ErrorType.ERROR));
     }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { postsOf, respond, testApiClient } from '../../../core/api_client/api_test_support';
 import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
+import { CancelSeatRes } from '../../../data/model/departure/cancel_seat_res';
 import {
   preferencesOn,
   withApiAndPreferences,
@@ -19,6 +20,8 @@ const useCase = () =>
     ),
   );
 
+const told = (text: string) => new ErrorMessage(text, '', ErrorType.ERROR_WITH_MESSAGE);
+
 describe('SeatSelectionUseCaseImpl', () => {
   it.each([
     ['the stored hash', 'h-5'],
@@ -32,6 +35,17 @@ describe('SeatSelectionUseCaseImpl', () => {
       dID: '901',
       dsID: '17',
     });
+  });
+
+  it.each<[string, object, CancelSeatRes | ErrorMessage]>([
+    ['status 1', { status: 1 }, new CancelSeatRes({ status: 1 })],
+    ['status 0 with a message', { status: 0, m: [['0', 'Not held']] }, told('Not held')],
+    ['status 0 without m', { status: 0 }, told('Something went wrong')],
+    ['no status', {}, told('Something went wrong')],
+  ])('judges a release answered with %s', async (_, answer, expected) => {
+    respond('reserveCancel', () => HttpResponse.json(answer));
+    const result = await useCase().cancelReserveSeat({ seat: { dsID: 17 } }, '901');
+    expect(result.value).toEqual(expected);
   });
 
   const request = { from: '11', to: '22', date: '05-03-2027', dsIDComma: '17,18' };

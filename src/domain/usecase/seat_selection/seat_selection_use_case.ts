@@ -1,5 +1,6 @@
-import { ErrorMessage } from '../../../core/error/error_message';
-import { left, type Either } from '../../../core/util/either';
+import { accepted } from '../../../core/error/accepted';
+import type { ErrorMessage } from '../../../core/error/error_message';
+import type { Either } from '../../../core/util/either';
 import type { CancelSeatRes } from '../../../data/model/departure/cancel_seat_res';
 import type { SeatReserveRes } from '../../../data/model/departure/seat_reserve_res';
 import type { SeatHoldRequest, SeatHoldUseCase, SeatSlot } from '../ticket_sale/seat_hold_use_case';
@@ -32,12 +33,13 @@ export class SeatSelectionUseCaseImpl extends SeatSelectionUseCase {
   }
 
   async reserveSeat(request: SeatHoldRequest): Promise<Either<ErrorMessage, SeatReserveRes>> {
-    const result = await this.holds.hold(request);
-    if (result.isLeft) return result;
-    return result.value.status === 1 ? result : left(ErrorMessage.getErrorFromMsg(result.value.m));
+    return accepted(await this.holds.hold(request));
   }
 
-  cancelReserveSeat(slot: SeatSlot, dID: string): Promise<Either<ErrorMessage, CancelSeatRes>> {
-    return this.holds.release(slot, dID);
+  async cancelReserveSeat(
+    slot: SeatSlot,
+    dID: string,
+  ): Promise<Either<ErrorMessage, CancelSeatRes>> {
+    return accepted(await this.holds.release(slot, dID));
   }
 }

@@ -48,7 +48,7 @@ export class SeatHoldUseCase {
     if (answer.vuHash) await this.preferences().setVuHash(answer.vuHash);
   }
 
-  /** Lets one slot's seat of the departure `dID` go, under the stored hash. */
+  /** Lets one slot's seat of the departure `dID` go, under the stored hash: every readable answer, any status. */
   release(slot: SeatSlot, dID: string): Promise<Either<ErrorMessage, CancelSeatRes>> {
     return this.repository.reserveSeatsCancel({
       vuHash: this.storedHash(),

@@ -1,3 +1,4 @@
+import { accepted } from '../../../core/error/accepted';
 import type { MySharedPreferences } from '../../../data/local/my_shared_preferences';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import type { Either } from '../../../core/util/either';
@@ -28,7 +29,7 @@ export abstract class TicketSellUseCase {
   abstract storePayID(payID: string): Promise<boolean>;
 }
 
-/** The sale and the invoice, passed through as the repository answers them. */
+/** The sale and the invoice for status 1 only, a refusal as the texts of its `m`; the confirmation as it is answered. */
 export class TicketSellUseCaseImpl extends TicketSellUseCase {
   constructor(
     readonly repository: TicketSaleRepository,
@@ -45,14 +46,17 @@ export class TicketSellUseCaseImpl extends TicketSellUseCase {
     return this.preferences.setPayID(payID);
   }
 
-  sellTicket(data: SaleForm, isReturn: boolean): Promise<Either<ErrorMessage, TicketSaleRes>> {
-    return this.repository.sellTicket(data, isReturn);
+  async sellTicket(
+    data: SaleForm,
+    isReturn: boolean,
+  ): Promise<Either<ErrorMessage, TicketSaleRes>> {
+    return accepted(await this.repository.sellTicket(data, isReturn));
   }
 
-  getPaymentInformation(
+  async getPaymentInformation(
     data: PaymentInformationRequest,
   ): Promise<Either<ErrorMessage, PaystackUrlRes>> {
-    return this.repository.getPaymentInformation(data);
+    return accepted(await this.repository.getPaymentInformation(data));
   }
 
   paymentConfirm(vuHash: string, payID: string): Promise<Either<ErrorMessage, PaymentConfirmRes>> {

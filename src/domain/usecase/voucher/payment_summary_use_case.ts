@@ -1,3 +1,4 @@
+import { accepted } from '../../../core/error/accepted';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import type { Either } from '../../../core/util/either';
 import type { AddVoucherRes } from '../../../data/model/voucher/add_voucher_res';
@@ -7,7 +8,7 @@ import type {
 } from '../../../data/repositories/voucher/voucher_repository';
 
 export abstract class PaymentSummaryUseCase {
-  /** Asks whether a voucher applies to the departure; every readable answer comes back. */
+  /** A voucher of status 1 applies to the departure; a refusal comes back as the texts of its `m`. */
   abstract addVoucher(request: ApplyVoucherRequest): Promise<Either<ErrorMessage, AddVoucherRes>>;
 }
 
@@ -16,7 +17,7 @@ export class PaymentSummaryUseCaseImpl extends PaymentSummaryUseCase {
     super();
   }
 
-  addVoucher(request: ApplyVoucherRequest): Promise<Either<ErrorMessage, AddVoucherRes>> {
-    return this.repository.applyVoucher(request);
+  async addVoucher(request: ApplyVoucherRequest): Promise<Either<ErrorMessage, AddVoucherRes>> {
+    return accepted(await this.repository.applyVoucher(request));
   }
 }

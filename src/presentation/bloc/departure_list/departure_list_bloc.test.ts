@@ -3,7 +3,6 @@ import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
 import { left, right, type Either } from '../../../core/util/either';
 import { Departure } from '../../../data/model/departure/departure';
-import { DepartureListRes } from '../../../data/model/departure/departure_list_res';
 import { FairType } from '../../../data/model/departure/fair_type';
 import type { SearchMap } from '../../../data/model/search/search_map';
 import type { DepartureListRequest } from '../../../data/repositories/departure_list/departure_list_repository';
@@ -18,7 +17,7 @@ import {
 } from './departure_list_state';
 import { flushPromises } from '../../../test/flush_promises';
 
-type Answer = Either<ErrorMessage, DepartureListRes>;
+type Answer = Either<ErrorMessage, Departure[]>;
 
 /** Answers each request when the test says so. */
 class HeldUseCase extends DepartureListUseCase {
@@ -71,32 +70,8 @@ describe('DepartureListBloc', () => {
 
   const noInternet = new ErrorMessage('No internet', '', ErrorType.NO_INTERNET);
   it.each<[string, Answer, DepartureListState]>([
-    [
-      'status 1',
-      right(new DepartureListRes({ status: 1, departures: departures('7') })),
-      new DepartureListLoaded(departures('7'), searchMap()),
-    ],
-    [
-      'status 1 without a list',
-      right(new DepartureListRes({ status: 1 })),
-      new DepartureListLoaded([], searchMap()),
-    ],
-    [
-      'status 4 with a message',
-      right(new DepartureListRes({ status: 4, m: [['4', 'Sign in again']] })),
-      new DepartureListError(
-        new ErrorMessage('Sign in again', '', ErrorType.ERROR_WITH_MESSAGE),
-        searchMap(),
-      ),
-    ],
-    [
-      'status 0 without m',
-      right(new DepartureListRes({ status: 0 })),
-      new DepartureListError(
-        new ErrorMessage('Something went wrong', '', ErrorType.ERROR_WITH_MESSAGE),
-        searchMap(),
-      ),
-    ],
+    ['a list', right(departures('7')), new DepartureListLoaded(departures('7'), searchMap())],
+    ['an empty list', right([]), new DepartureListLoaded([], searchMap())],
     ['a failure', left(noInternet), new DepartureListError(noInternet, searchMap())],
   ])('goes from loading to the result for %s', async (_, answer, expected) => {
     const { useCase, bloc, states } = started();
@@ -118,9 +93,7 @@ describe('DepartureListBloc', () => {
     bloc.add(new GetDepartureListEvent(searchMap('05-03-2027')));
     bloc.add(new GetDepartureListEvent(searchMap('06-03-2027')));
     for (const i of order) {
-      useCase.answers[i](
-        right(new DepartureListRes({ status: 1, departures: departures(`d${i}`) })),
-      );
+      useCase.answers[i](right(departures(`d${i}`)));
       await Promise.resolve();
     }
     await vi.waitFor(() => expect(listOf(bloc.state)).toEqual(['d1']));
@@ -132,9 +105,7 @@ describe('DepartureListBloc', () => {
     const { useCase, bloc, states } = started();
     for (let i = 0; i < 3; i++) {
       bloc.add(new GetDepartureListEvent(searchMap()));
-      useCase.answers[i](
-        right(new DepartureListRes({ status: 1, departures: departures(`d${i}`) })),
-      );
+      useCase.answers[i](right(departures(`d${i}`)));
       await vi.waitFor(() => expect(listOf(bloc.state)).toEqual([`d${i}`]));
     }
     expect(states.filter((s) => s instanceof DepartureListLoaded).map(listOf)).toEqual([

@@ -1,5 +1,4 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { ErrorMessage } from '../../../core/error/error_message';
 import type { SearchMap } from '../../../data/model/search/search_map';
 import type { DepartureListUseCase } from '../../../domain/usecase/departure_list/departure_list_use_case';
 import { DepartureListEvent, GetDepartureListEvent } from './departure_list_event';
@@ -45,12 +44,10 @@ export class DepartureListBloc extends Bloc<DepartureListEvent, DepartureListSta
       tripType: '1',
     });
     if (call !== this.#latest) return;
-    if (result.isLeft) {
-      emit(new DepartureListError(result.value, data));
-    } else if (result.value.status === 1) {
-      emit(new DepartureListLoaded(result.value.departures ?? [], data));
-    } else {
-      emit(new DepartureListError(ErrorMessage.getErrorFromMsg(result.value.m), data));
-    }
+    emit(
+      result.isLeft
+        ? new DepartureListError(result.value, data)
+        : new DepartureListLoaded(result.value, data),
+    );
   }
 }
