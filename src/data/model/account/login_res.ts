@@ -10,7 +10,8 @@ import type { JsonMap } from '../../../core/json/json_reader';
 import { requiredInt } from '../departure/json_values';
 import { textRecord, type TextRecord } from './text_record';
 
-const dataKeys = [
+/** The keys of a customer's record, in the order they are written. */
+export const customerKeys = [
   'cName',
   'cFirstName',
   'cLastName',
@@ -21,8 +22,8 @@ const dataKeys = [
 ] as const;
 
 /** The customer record of a sign-in answer. */
-export const Data = textRecord(dataKeys);
-export type Data = TextRecord<(typeof dataKeys)[number]>;
+export const Data = textRecord(customerKeys);
+export type Data = TextRecord<(typeof customerKeys)[number]>;
 
 /** The answer of `customerLogin`: 1 signed in, 3 not verified yet, anything else refused. */
 export class LoginRes {

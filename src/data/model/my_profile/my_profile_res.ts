@@ -10,18 +10,10 @@ import {
   type JsonMap,
 } from '../../../core/json/json_reader';
 import { readMessages } from '../change_phone/messages';
+import { customerKeys } from '../account/login_res';
 import { textRecord, type TextRecord } from '../account/text_record';
 
-const dataKeys = [
-  'cName',
-  'cFirstName',
-  'cLastName',
-  'cCode',
-  'cMobile',
-  'cEmail',
-  'cFatherName',
-  'cID',
-] as const;
+const dataKeys = [...customerKeys, 'cID'] as const;
 
 /** The customer record of the profile load. */
 export const Data = textRecord(dataKeys);

@@ -1,6 +1,5 @@
 import type { ApiClient, ApiForm } from '../../../core/api_client/api_client';
-import { APIEndPoints } from '../../../core/api_client/api_end_points';
-import { postAndDecode, type AnswerEnvelope } from '../../../core/api_client/post_and_decode';
+import type { AnswerEnvelope } from '../../../core/api_client/post_and_decode';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import type { Either } from '../../../core/util/either';
 import { loginResFromJson, type LoginRes } from '../../model/account/login_res';
@@ -15,6 +14,7 @@ import {
   registrationResFromJson,
   type RegistrationRes,
 } from '../../model/account/registration_res';
+import { postAccountForm } from './post_account_form';
 
 /** How a one-time code travels: 1 text message, 2 e-mail. */
 export type OtpChannel = 1 | 2;
@@ -115,14 +115,7 @@ export class AccountRepositoryImpl extends AccountRepository {
   }
 
   private post<T extends AnswerEnvelope>(form: ApiForm, parse: (body: string) => T) {
-    // A refusal (a wrong password, a wrong code) is an answer, not an error to log.
-    return postAndDecode({
-      apiClient: this.apiClient,
-      form,
-      parse,
-      url: APIEndPoints.productionUrl,
-      logsRefusals: false,
-    });
+    return postAccountForm(this.apiClient, form, parse);
   }
 
   customerLogin(identity: string, password: string, pushID: string) {

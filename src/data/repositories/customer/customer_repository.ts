@@ -1,6 +1,5 @@
 import type { ApiClient, ApiForm } from '../../../core/api_client/api_client';
-import { APIEndPoints } from '../../../core/api_client/api_end_points';
-import { postAndDecode, type AnswerEnvelope } from '../../../core/api_client/post_and_decode';
+import type { AnswerEnvelope } from '../../../core/api_client/post_and_decode';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import { asMap, parseJson, type JsonMap } from '../../../core/json/json_reader';
 import type { Either } from '../../../core/util/either';
@@ -22,6 +21,7 @@ import {
   type MyProfileRes,
   type MyProfileUpdateRes,
 } from '../../model/my_profile/my_profile_res';
+import { postAccountForm } from '../account/post_account_form';
 
 /** The web API names the e-mail code request with a leading blank, and so must we. */
 export const changeEmailSendOtpModule = ' changeEmailSendOtp';
@@ -89,14 +89,7 @@ export class CustomerRepositoryImpl extends CustomerRepository {
   }
 
   private post<T extends AnswerEnvelope>(form: ApiForm, parse: (body: string) => T) {
-    // A refusal (a wrong code, a wrong password) is an answer, not an error to log.
-    return postAndDecode({
-      apiClient: this.apiClient,
-      form,
-      parse,
-      url: APIEndPoints.productionUrl,
-      logsRefusals: false,
-    });
+    return postAccountForm(this.apiClient, form, parse);
   }
 
   loggedInCustomer(authCode: string) {
