@@ -1,19 +1,13 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Pin from '@mui/icons-material/Pin';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { withLoading } from '../../../core/ui/loading';
 import { getIt } from '../../../di/get_it';
 import { CustomerUseCase } from '../../../domain/usecase/customer/customer_use_case';
 import { useNavigator } from '../../../route/navigator';
-import { Constants } from '../../../utils/constants';
 import { showMessageDialog } from './account_dialogs';
-import { AccountField } from './account_fields';
-import { AccountBack, AccountForm, AccountFrame } from './account_frame';
 import { showOtpLimitToast } from './account_toasts';
+import { CodeEntryForm, showCodeRefusal, useResendTimer } from './code_entry_form';
 import type { NewNumberValue } from './new_number_form';
-import { ResendLink } from './resend_link';
-import { ResendTimer } from './resend_timer';
-import { checkConnection, showRequestFailure, withClearLoading } from './request_failure';
+import { showRequestFailure, withClearLoading } from './request_failure';
 
 export interface NewNumberCodeFormProps {
   number: NewNumberValue;
@@ -33,26 +27,15 @@ export interface NewNumberCodeFormProps {
 export function NewNumberCodeForm({ number, pending, successDismissible }: NewNumberCodeFormProps) {
   const navigator = useNavigator();
   const [useCase] = useState(() => getIt.get(CustomerUseCase));
-  const [timer] = useState(() => new ResendTimer());
+  const timer = useResendTimer();
   const [otp, setOtp] = useState('');
   const otpRef = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    timer.start();
-    return () => timer.stop();
-  }, [timer]);
 
   const checkAPIForChangeMobile = async () => {
     otpRef.current?.blur();
     const outcome = await withClearLoading(() => useCase.changeNumber(number, otp, pending));
     if (outcome.kind === 'failed') return showRequestFailure(outcome.error);
-    if (outcome.kind === 'refused') {
-      return void showMessageDialog({
-        title: outcome.text,
-        titleStyle: { fontSize: 16 },
-        button: 'Retry',
-      });
-    }
+    if (outcome.kind === 'refused') return showCodeRefusal(outcome.text);
     let confirmed = false;
     await showMessageDialog({
       title: outcome.text,
@@ -64,16 +47,6 @@ export function NewNumberCodeForm({ number, pending, successDismissible }: NewNu
       },
     });
     if (confirmed) navigator.pop(true);
-  };
-
-  const verify = async () => {
-    if (otp === '') {
-      void Constants.showRequiredToast('Enter OTP Number');
-      otpRef.current?.focus();
-      return;
-    }
-    if (!(await checkConnection())) return;
-    await checkAPIForChangeMobile();
   };
 
   const resendSendOTPToPhone = async () => {
@@ -99,29 +72,14 @@ export function NewNumberCodeForm({ number, pending, successDismissible }: NewNu
   };
 
   return (
-    <AccountFrame
+    <CodeEntryForm
       label="Verify your mobile number"
-      heading="Sign in to your account"
-      back={
-        <AccountBack
-          onClick={() => navigator.pop()}
-          icon={<ArrowBack style={{ color: '#FFFFFF' }} />}
-        />
-      }
-    >
-      <AccountForm onSubmit={() => void verify()} submitLabel="Submit">
-        <AccountField
-          label="OTP"
-          value={otp}
-          onChange={setOtp}
-          error=""
-          icon={<Pin />}
-          inputRef={otpRef}
-          inputMode="numeric"
-          autoComplete="one-time-code"
-        />
-        <ResendLink timer={timer} onResend={onResend} />
-      </AccountForm>
-    </AccountFrame>
+      otp={otp}
+      onOtpChange={setOtp}
+      otpRef={otpRef}
+      timer={timer}
+      onResend={onResend}
+      submit={checkAPIForChangeMobile}
+    />
   );
 }

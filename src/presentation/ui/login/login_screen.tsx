@@ -20,7 +20,7 @@ import { AccountBack, AccountForm, AccountFrame } from '../components/account_fr
 import { showMessageDialog } from '../components/account_dialogs';
 import { AccountField, PasswordField } from '../components/account_fields';
 import { showGreenToast, showRedToast } from '../components/account_toasts';
-import { selectOptionForOTP } from '../components/otp_method_selection';
+import { chooseCodeChannel } from '../components/code_channel_choice';
 import {
   blurFields,
   checkConnection,
@@ -89,17 +89,7 @@ export function LoginScreen({ showBack }: LoginScreenProps) {
 
   const selectOptionForOtp = async (address: CodeAddress) => {
     controller.setChosenOption(1);
-    const channel = await selectOptionForOTP({
-      emailAddress: address.email,
-      mobileNumber: address.mobile,
-      dialCode: address.dialCode,
-      subtitleSize: 14,
-      onChanged: (value) => controller.setChosenOption(value),
-      isLimitReached: () => controller.isLimitReached(),
-    });
-    if (channel === undefined) return;
-    if (!(await checkConnection())) return;
-    await resendOTP(address);
+    if (await chooseCodeChannel(controller, address, 14)) await resendOTP(address);
   };
 
   const checkAPI = async () => {

@@ -1,25 +1,14 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Pin from '@mui/icons-material/Pin';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useListenable } from '../../../core/notifier/use_listenable';
 import { toasts } from '../../../core/ui/toast';
 import { getIt } from '../../../di/get_it';
 import { AccountUseCase, type OtpChannel } from '../../../domain/usecase/account/account_use_case';
 import { useNavigator } from '../../../route/navigator';
-import { Constants } from '../../../utils/constants';
-import { AccountBack, AccountForm, AccountFrame } from '../components/account_frame';
-import { showMessageDialog } from '../components/account_dialogs';
-import { AccountField } from '../components/account_fields';
 import { showGreenToast } from '../components/account_toasts';
-import { selectOptionForOTP } from '../components/otp_method_selection';
+import { chooseCodeChannel } from '../components/code_channel_choice';
 import { NewNumberCodeForm } from '../components/new_number_code_form';
-import { ResendLink } from '../components/resend_link';
-import { ResendTimer } from '../components/resend_timer';
-import {
-  checkConnection,
-  showRequestFailure,
-  withClearLoading,
-} from '../components/request_failure';
+import { CodeEntryForm, showCodeRefusal, useResendTimer } from '../components/code_entry_form';
+import { showRequestFailure, withClearLoading } from '../components/request_failure';
 import { OtpFormController } from './otp_form_controller';
 
 export interface OTPScreenProps {
@@ -67,38 +56,17 @@ function AccountCodeScreen({
         dialCode,
       }),
   );
-  const [timer] = useState(() => new ResendTimer());
+  const timer = useResendTimer();
   useListenable(controller);
   const otpRef = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    timer.start();
-    return () => timer.stop();
-  }, [timer]);
 
   const checkAPI = async () => {
     otpRef.current?.blur();
     const outcome = await withClearLoading(() => controller.verify());
     if (outcome.kind === 'failed') return showRequestFailure(outcome.error);
-    if (outcome.kind === 'refused') {
-      return void showMessageDialog({
-        title: outcome.text,
-        titleStyle: { fontSize: 16 },
-        button: 'Retry',
-      });
-    }
+    if (outcome.kind === 'refused') return showCodeRefusal(outcome.text);
     showGreenToast(outcome.text);
     navigator.go('/', true);
-  };
-
-  const verify = async () => {
-    if (controller.isEmpty) {
-      void Constants.showRequiredToast('Enter OTP Number');
-      otpRef.current?.focus();
-      return;
-    }
-    if (!(await checkConnection())) return;
-    await checkAPI();
   };
 
   const resendOTP = async () => {
@@ -112,43 +80,19 @@ function AccountCodeScreen({
   const onResend = async () => {
     controller.setChosenOption(1);
     otpRef.current?.blur();
-    const channel = await selectOptionForOTP({
-      emailAddress,
-      mobileNumber,
-      dialCode,
-      subtitleSize: 16,
-      onChanged: (value) => controller.setChosenOption(value),
-      isLimitReached: () => controller.isLimitReached(),
-    });
-    if (channel === undefined) return;
-    if (!(await checkConnection())) return;
-    await resendOTP();
+    const destination = { email: emailAddress, mobile: mobileNumber, dialCode };
+    if (await chooseCodeChannel(controller, destination, 16)) await resendOTP();
   };
 
   return (
-    <AccountFrame
+    <CodeEntryForm
       label="Verify your account"
-      heading="Sign in to your account"
-      back={
-        <AccountBack
-          onClick={() => navigator.pop()}
-          icon={<ArrowBack style={{ color: '#FFFFFF' }} />}
-        />
-      }
-    >
-      <AccountForm onSubmit={() => void verify()} submitLabel="Submit">
-        <AccountField
-          label="OTP"
-          value={controller.otp}
-          onChange={(text) => controller.setOtp(text)}
-          error=""
-          icon={<Pin />}
-          inputRef={otpRef}
-          inputMode="numeric"
-          autoComplete="one-time-code"
-        />
-        <ResendLink timer={timer} onResend={() => void onResend()} />
-      </AccountForm>
-    </AccountFrame>
+      otp={controller.otp}
+      onOtpChange={(text) => controller.setOtp(text)}
+      otpRef={otpRef}
+      timer={timer}
+      onResend={() => void onResend()}
+      submit={checkAPI}
+    />
   );
 }

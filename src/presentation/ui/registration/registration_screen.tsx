@@ -14,14 +14,9 @@ import { MyStyles } from '../../../utils/my_styles';
 import { AccountBack, AccountForm, AccountFrame } from '../components/account_frame';
 import { showMessageDialog } from '../components/account_dialogs';
 import { AccountField, PasswordField } from '../components/account_fields';
-import { selectOptionForOTP } from '../components/otp_method_selection';
+import { chooseCodeChannel } from '../components/code_channel_choice';
 import { PhoneNumberField } from '../components/phone_number_field';
-import {
-  blurFields,
-  checkConnection,
-  showRequestFailure,
-  withClearLoading,
-} from '../components/request_failure';
+import { blurFields, showRequestFailure, withClearLoading } from '../components/request_failure';
 import { RegistrationFormController, type RegistrationField } from './registration_form_controller';
 
 const OTPScreen = lazyComponent(() => import('../otp_verfication/otp_screen'), 'OTPScreen');
@@ -76,17 +71,12 @@ export function RegistrationScreen(_props: RegistrationScreenProps) {
     const field = await controller.check();
     if (field !== null) return focus(field);
     blurFields();
-    const channel = await selectOptionForOTP({
-      emailAddress: controller.email,
-      mobileNumber: controller.national,
+    const destination = {
+      email: controller.email,
+      mobile: controller.national,
       dialCode: controller.dialCode,
-      subtitleSize: 14,
-      onChanged: (value) => controller.setChosenOption(value),
-      isLimitReached: () => controller.isLimitReached(),
-    });
-    if (channel === undefined) return;
-    if (!(await checkConnection())) return;
-    await registrationAPI();
+    };
+    if (await chooseCodeChannel(controller, destination, 14)) await registrationAPI();
   };
 
   const { errors } = controller;
