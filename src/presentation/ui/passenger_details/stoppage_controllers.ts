@@ -58,41 +58,25 @@ export class StoppageLayoutControllerOneWay extends ChangeNotifier {
   }
 }
 
-/** The return trip's chosen points, onward and back. */
-export class StoppageLayoutController extends ChangeNotifier {
-  droppingOnward = droppingPlaceholder();
+/** The return trip's chosen points: the onward ones as on a one-way trip, and those of the way back. */
+export class StoppageLayoutController extends StoppageLayoutControllerOneWay {
   droppingReturn = droppingPlaceholder();
-  boardingOnward = boardingPlaceholder();
   boardingReturn = boardingPlaceholder();
 
   constructor(
     readonly departureDetailsOnward: DepartureDetails,
     readonly departureDetailsReturn: DepartureDetails,
   ) {
-    super();
+    super(departureDetailsOnward);
   }
 
   setDefaults(): void {
-    const onward = this.departureDetailsOnward;
+    super.setDefaults();
     const back = this.departureDetailsReturn;
-    if (isPlaceholder(this.droppingOnward))
-      this.droppingOnward = last(onward.dropping) ?? this.droppingOnward;
     if (isPlaceholder(this.droppingReturn))
       this.droppingReturn = last(back.dropping) ?? this.droppingReturn;
-    if (isPlaceholder(this.boardingOnward))
-      this.boardingOnward = first(onward.boarding) ?? this.boardingOnward;
     if (isPlaceholder(this.boardingReturn))
       this.boardingReturn = first(back.boarding) ?? this.boardingReturn;
-  }
-
-  setBoardingOnward(point: Boarding): void {
-    this.boardingOnward = point;
-    this.notifyListeners();
-  }
-
-  setDroppingOnward(point: Dropping): void {
-    this.droppingOnward = point;
-    this.notifyListeners();
   }
 
   setBoardingReturn(point: Boarding): void {
