@@ -7,15 +7,19 @@ import {
   type ReactElement,
 } from 'react';
 import type { PageRoute } from './page_route';
+import type { RouteArgumentList, RoutePath } from './route_arguments';
 
 export { createRoute, PageRoute } from './page_route';
 
 /** The app's page stack. */
 export interface Navigator {
   /** Replaces the whole stack with the named route. */
-  go(path: string, argument?: unknown): void;
+  go<P extends RoutePath>(path: P, ...argument: RouteArgumentList<P>): void;
   /** Pushes the named route; resolves with the value it is popped with. */
-  pushNamed<T = unknown>(path: string, argument?: unknown): Promise<T | undefined>;
+  pushNamed<P extends RoutePath, T = unknown>(
+    path: P,
+    ...argument: RouteArgumentList<P>
+  ): Promise<T | undefined>;
   /** Pushes a plain page; resolves with the value it is popped with (undefined on back). */
   push<T = unknown>(page: ReactElement | PageRoute): Promise<T | undefined>;
   /** Closes the top page with the value; the first page is never popped. */

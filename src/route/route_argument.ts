@@ -1,3 +1,5 @@
+import { PassengerInfo } from '../data/model/search/passenger_info';
+import type { SearchMap } from '../data/model/search/search_map';
 import { RouteArgumentError } from './route_definition';
 
 /** A navigation's map argument: a plain object, read by key. */
@@ -15,23 +17,27 @@ function kindOf(value: unknown): string {
   return typeof value === 'object' ? (value.constructor?.name ?? 'an object') : typeof value;
 }
 
+function refuse(path: string, expected: string, value: unknown): never {
+  throw new RouteArgumentError(path, `expected ${expected}, got ${kindOf(value)}`);
+}
+
 /** A truth value or nothing; nothing reads as false. */
 export function readBooleanOrNone(path: string, argument: unknown): boolean {
   if (argument === undefined || argument === null) return false;
   if (typeof argument === 'boolean') return argument;
-  throw new RouteArgumentError(path, `expected a boolean or none, got ${kindOf(argument)}`);
+  return refuse(path, 'a boolean or none', argument);
 }
 
 /** A list, handed over as it is. */
 export function readList(path: string, argument: unknown): unknown[] {
   if (Array.isArray(argument)) return argument;
-  throw new RouteArgumentError(path, `expected a list, got ${kindOf(argument)}`);
+  return refuse(path, 'a list', argument);
 }
 
 /** A map (a plain object), handed over as it is. */
 export function readMap(path: string, argument: unknown): RouteMap {
   if (isPlainObject(argument)) return argument;
-  throw new RouteArgumentError(path, `expected a map, got ${kindOf(argument)}`);
+  return refuse(path, 'a map', argument);
 }
 
 /** A map whose keys are all texts. */
@@ -43,25 +49,40 @@ export function readTextKeyMap(path: string, argument: unknown): RouteMap {
   return map;
 }
 
-export function readText(path: string, map: RouteMap, key: string): string {
+interface EntryKinds {
+  string: string;
+  /** JavaScript has one number type, so 2 and 2.0 are the same value here and both are accepted. */
+  number: number;
+  /** An object that is not a list (an answer model). */
+  object: object;
+}
+
+/** The map's entry under the key, of the kind named as `typeof` names it. */
+export function readEntry<K extends keyof EntryKinds>(
+  path: string,
+  map: RouteMap,
+  key: string,
+  kind: K,
+): EntryKinds[K] {
   const value = map[key];
-  if (typeof value === 'string') return value;
-  throw new RouteArgumentError(path, `${key}: expected a text, got ${kindOf(value)}`);
+  if (typeof value === kind && value !== null && !Array.isArray(value)) {
+    return value as EntryKinds[K];
+  }
+  return refuse(path, `${key} of kind ${kind}`, value);
 }
 
 /**
- * A floating point number. JavaScript has one number type, so 2 and 2.0 are
- * the same value here and both are accepted.
+ * A search map, handed over as it is: the search's texts and its passenger
+ * counts are checked here once, for every screen that takes it on.
  */
-export function readNumber(path: string, map: RouteMap, key: string): number {
-  const value = map[key];
-  if (typeof value === 'number') return value;
-  throw new RouteArgumentError(path, `${key}: expected a number, got ${kindOf(value)}`);
-}
-
-/** An object (an answer model). */
-export function readObject(path: string, map: RouteMap, key: string): object {
-  const value = map[key];
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value;
-  throw new RouteArgumentError(path, `${key}: expected an object, got ${kindOf(value)}`);
+export function readSearchMap(path: string, argument: unknown): SearchMap {
+  const map = readMap(path, argument);
+  for (const key of ['from', 'from_name', 'to', 'to_name', 'date'])
+    readEntry(path, map, key, 'string');
+  try {
+    PassengerInfo.fromJson((map.passenger_info ?? {}) as Record<string, unknown>);
+  } catch {
+    refuse(path, 'passenger counts', map.passenger_info);
+  }
+  return map as unknown as SearchMap;
 }

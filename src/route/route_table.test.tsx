@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { FairType } from '../data/model/departure/fair_type';
 import { AppRoute } from './app_route';
 import { AppRouter } from './app_router';
 import { RouteArgumentError } from './route_definition';
@@ -12,7 +13,20 @@ function build(path: string, argument: unknown): ReactElement<Record<string, unk
   return route.build(argument) as ReactElement<Record<string, unknown>>;
 }
 
-const search = { from: '1', to: '2', date: '01-02-2027' };
+const passenger_info = {
+  listPassenger: [1],
+  fairTypes: [new FairType({ tftID: '1', tftTitle: 'Adult' })],
+};
+const search = {
+  from: '1',
+  from_name: 'Nairobi',
+  to: '2',
+  to_name: 'Lusaka',
+  date: '01-02-2027',
+  passenger_info,
+};
+// The passenger-details route reads a booking map however few of its keys it has.
+const partial = { from: '1', to: '2', date: '01-02-2027' };
 const verify = { remainingTime: 12.5, otID: 'OT1', vHash: 'h', diID: 9 };
 const selection = { ticketSaleRes: { status: 1 }, time: '300', currency: 'KES', crSymbol: 'KSh' };
 
@@ -45,8 +59,18 @@ describe('route table', () => {
     ['/departure_list', search, true],
     ['/departure_list', [search], false],
     ['/departure_list', new Map(), false],
+    ['/departure_list', partial, false],
+    ['/departure_list', { ...search, to_name: 2 }, false],
+    ['/departure_list', { ...search, passenger_info: undefined }, false],
+    [
+      '/departure_list',
+      { ...search, passenger_info: { ...passenger_info, fairTypes: [{}] } },
+      false,
+    ],
+    ['/departure_list_return', { ...search, rdate: '03-02-2027' }, true],
     ['/departure_list_return', undefined, false],
     ['/passenger_details', search, true],
+    ['/passenger_details', partial, true],
     ['/passenger_details', 'search', false],
     ['/paymentVerifyScreen', verify, true],
     ['/paymentVerifyScreen', { ...verify, remainingTime: '12.5' }, false],

@@ -5,11 +5,10 @@ import { SplashScreen } from '../presentation/ui/splash/splash_screen';
 import { lazyComponent } from './lazy_component';
 import {
   readBooleanOrNone,
+  readEntry,
   readList,
   readMap,
-  readNumber,
-  readObject,
-  readText,
+  readSearchMap,
   readTextKeyMap,
 } from './route_argument';
 import type { RouteDefinition } from './route_definition';
@@ -59,8 +58,9 @@ const PaymentFail = lazyComponent(
 );
 
 /**
- * The named paths, in order. Each route checks its argument's kind and hands
- * maps and lists to the screen as the very objects the caller passed.
+ * The named paths, in order. Each route checks its argument once, against the
+ * type `RouteArguments` gives its path, and hands maps and lists to the screen
+ * as the very objects the caller passed.
  */
 export const routeTable: readonly RouteDefinition[] = [
   {
@@ -84,7 +84,9 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     path: '/departure_list',
     name: 'departure_list',
-    build: (argument) => <DeparturesScreen searchData={readMap('/departure_list', argument)} />,
+    build: (argument) => (
+      <DeparturesScreen searchData={readSearchMap('/departure_list', argument)} />
+    ),
     preload: DeparturesScreen.preload,
     next: ['/passenger_details'],
   },
@@ -92,7 +94,9 @@ export const routeTable: readonly RouteDefinition[] = [
     path: '/departure_list_return',
     name: 'departure_list_return',
     build: (argument) => (
-      <DepartureListWithReturnScreen searchData={readMap('/departure_list_return', argument)} />
+      <DepartureListWithReturnScreen
+        searchData={readSearchMap('/departure_list_return', argument)}
+      />
     ),
     preload: DepartureListWithReturnScreen.preload,
     next: ['/passenger_details'],
@@ -114,9 +118,9 @@ export const routeTable: readonly RouteDefinition[] = [
       const map = readMap(path, argument);
       return (
         <PaymentVerifyScreen
-          remainingTime={readNumber(path, map, 'remainingTime')}
-          otID={readText(path, map, 'otID')}
-          vHash={readText(path, map, 'vHash')}
+          remainingTime={readEntry(path, map, 'remainingTime', 'number')}
+          otID={readEntry(path, map, 'otID', 'string')}
+          vHash={readEntry(path, map, 'vHash', 'string')}
         />
       );
     },
@@ -130,10 +134,10 @@ export const routeTable: readonly RouteDefinition[] = [
       return (
         <PaymentSelectionScreen
           // The sale answer the passenger-details screen hands over, as that very object.
-          ticketSaleRes={readObject(path, map, 'ticketSaleRes') as TicketSaleRes}
-          time={readText(path, map, 'time')}
-          currency={readText(path, map, 'currency')}
-          crSymbol={readText(path, map, 'crSymbol')}
+          ticketSaleRes={readEntry(path, map, 'ticketSaleRes', 'object') as TicketSaleRes}
+          time={readEntry(path, map, 'time', 'string')}
+          currency={readEntry(path, map, 'currency', 'string')}
+          crSymbol={readEntry(path, map, 'crSymbol', 'string')}
         />
       );
     },

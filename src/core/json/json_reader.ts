@@ -80,6 +80,18 @@ export function readInt(map: JsonMap, key: string): number | undefined {
   return fail(key, 'integer', value);
 }
 
+export function requiredInt(map: JsonMap, key: string): number {
+  const value = readInt(map, key);
+  if (value === undefined) throw new JsonDecodeError(`"${key}": expected integer, got nothing`);
+  return value;
+}
+
+export function requiredText(map: JsonMap, key: string): string {
+  const value = readText(map, key);
+  if (value === undefined) throw new JsonDecodeError(`"${key}": expected text, got nothing`);
+  return value;
+}
+
 /** A whole number that must be there: missing, null or another kind fails. */
 export function readRequiredInt(map: JsonMap, key: string): number {
   const value = readInt(map, key);

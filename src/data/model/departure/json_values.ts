@@ -2,12 +2,12 @@ import {
   JsonDecodeError,
   OrderedJsonObject,
   readAny,
-  readInt,
-  readText,
+  requiredInt,
+  requiredText,
 } from '../../../core/json/json_reader';
 import type { JsonMap } from '../../../core/json/json_reader';
 
-export { readAny };
+export { readAny, requiredInt, requiredText };
 
 /** A value read through `readAny`, with objects of an ordered parse turned into plain records. */
 export function readPlain(map: JsonMap, key: string): unknown {
@@ -29,18 +29,6 @@ export function plainJson(value: unknown): unknown {
     return out;
   }
   return Array.isArray(value) ? value.map(plainJson) : value;
-}
-
-export function requiredInt(map: JsonMap, key: string): number {
-  const value = readInt(map, key);
-  if (value === undefined) throw new JsonDecodeError(`"${key}": expected integer, got nothing`);
-  return value;
-}
-
-export function requiredText(map: JsonMap, key: string): string {
-  const value = readText(map, key);
-  if (value === undefined) throw new JsonDecodeError(`"${key}": expected text, got nothing`);
-  return value;
 }
 
 /** Text form of any JSON value: texts as they are, scalars as JSON writes them, nothing as "". */

@@ -1,6 +1,5 @@
-import { readInt } from '../../../core/json/json_reader';
+import { readInt, requiredText } from '../../../core/json/json_reader';
 import type { JsonMap } from '../../../core/json/json_reader';
-import { requiredText } from '../departure/json_values';
 
 /** A city (also a boarding or dropping point): an id and a title. */
 export class District {

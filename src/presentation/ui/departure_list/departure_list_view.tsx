@@ -17,19 +17,6 @@ const red = '#F44336';
 const primary = HexColor.css('#007600');
 const accent = HexColor.css('#00bd00');
 
-/**
- * The search map a departure list was opened with, as the same object. The
- * route hands over any map; one without the search's texts and counts is refused.
- */
-export function asSearchMap(search: SearchMap | Record<string, unknown>): SearchMap {
-  const map = search as Record<string, unknown>;
-  for (const key of ['from', 'from_name', 'to', 'to_name', 'date']) {
-    if (typeof map[key] !== 'string') throw new TypeError(`${key}: expected a text`);
-  }
-  PassengerInfo.fromJson((map.passenger_info ?? {}) as Record<string, unknown>);
-  return map as unknown as SearchMap;
-}
-
 function seatToast(text: string): void {
   toasts.show(text, {
     length: 'short',

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
 import { clock } from '../../../core/util/clock';
 import { toDate } from '../../../core/util/date_format';
@@ -16,7 +16,6 @@ import {
 } from '../../bloc/departure_list/departure_list_state';
 import { writeDepartDay } from './day_pick';
 import {
-  asSearchMap,
   DepartureListArea,
   DepartureListLayout,
   hasSeatsFor,
@@ -25,7 +24,7 @@ import {
 
 export interface DeparturesScreenProps {
   /** The search map; kept as this very object, its `date` rewritten by day picks. */
-  searchData: SearchMap | Record<string, unknown>;
+  searchData: SearchMap;
 }
 
 function phaseOf(state: DepartureListState): ListPhase {
@@ -36,8 +35,7 @@ function phaseOf(state: DepartureListState): ListPhase {
 }
 
 /** The departures of a one-way search for one day, with the date strip and booking. */
-export function DeparturesScreen({ searchData: map }: DeparturesScreenProps) {
-  const searchData = useMemo(() => asSearchMap(map), [map]);
+export function DeparturesScreen({ searchData }: DeparturesScreenProps) {
   const navigator = useNavigator();
   const [bloc, state] = useBloc(() => getIt.get(DepartureListBloc));
   const [today] = useState(() => new Date(clock.now()));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
 import { toDate } from '../../../core/util/date_format';
 import type { Departure } from '../../../data/model/departure/departure';
@@ -20,7 +20,6 @@ import {
 } from '../../bloc/departure_list_with_return/departure_list_with_return_state';
 import { writeDepartDay, writeReturnDay } from '../departure_list/day_pick';
 import {
-  asSearchMap,
   DepartureListArea,
   DepartureListLayout,
   hasSeatsFor,
@@ -30,7 +29,7 @@ import { PassengerDetailsWithReturnScreen } from '../passenger_details_with_retu
 
 export interface DepartureListWithReturnScreenProps {
   /** The return search map, shared by both legs as this very object. */
-  searchData: SearchMap | Record<string, unknown>;
+  searchData: SearchMap;
   /** The chosen onward departure's entries; absent on the onward leg. */
   onward?: OnwardRecord | null;
 }
@@ -52,10 +51,9 @@ function phaseOf(state: DepartureListWithReturnState): ListPhase {
  * passenger details with both departures' entries.
  */
 export function DepartureListWithReturnScreen({
-  searchData: map,
+  searchData,
   onward,
 }: DepartureListWithReturnScreenProps) {
-  const searchData = useMemo(() => asSearchMap(map), [map]);
   const isOnward = onward === undefined || onward === null;
   const navigator = useNavigator();
   const [bloc, state] = useBloc(() => getIt.get(DepartureListWithReturnBloc));
@@ -86,7 +84,7 @@ export function DepartureListWithReturnScreen({
       const record = onwardRecord(searchData, departure);
       await bloc.keepCurrency(departure);
       await navigator.push(
-        createRoute(<DepartureListWithReturnScreen searchData={map} onward={record} />),
+        createRoute(<DepartureListWithReturnScreen searchData={searchData} onward={record} />),
       );
       bloc.add(new GetDepartureListEvent(searchData, true));
     } else {

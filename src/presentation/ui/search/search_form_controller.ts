@@ -41,7 +41,10 @@ export interface DatePickerRange {
 export type PickCity = (kind: CityKind, fromId?: string) => Promise<District | undefined>;
 
 /** Opens a departure list: "/departure_list" or "/departure_list_return". */
-export type OpenDepartures = (path: string, searchData: SearchMap) => void;
+export type OpenDepartures = (
+  path: '/departure_list' | '/departure_list_return',
+  searchData: SearchMap,
+) => void;
 
 /**
  * The search form's state and steps. Screens read the fields and call the
