@@ -1,5 +1,5 @@
 import { PassengerInfo } from '../data/model/search/passenger_info';
-import type { SearchMap } from '../data/model/search/search_map';
+import type { SearchMap } from '../presentation/ui/search/search_map';
 import { RouteArgumentError } from './route_definition';
 
 /** A navigation's map argument: a plain object, read by key. */

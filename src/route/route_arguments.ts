@@ -1,5 +1,6 @@
 import type { TicketSaleRes } from '../data/model/ticket_sale/ticket_sale_res';
-import type { OneWayBookingMap, SearchMap } from '../data/model/search/search_map';
+import type { SearchMap } from '../presentation/ui/search/search_map';
+import type { OneWayBookingMap } from '../presentation/ui/departure_list/booking_map';
 
 /** What the payment page hands to the payment check. */
 export interface PaymentVerifyArgument {

@@ -1,3 +1,4 @@
+import { flatModel, type FlatJson } from '../../../core/json/flat_model';
 import { readText } from '../../../core/json/json_reader';
 import type { JsonMap } from '../../../core/json/json_reader';
 import { requiredText } from './json_values';
@@ -29,44 +30,10 @@ export class Amenity {
   }
 }
 
-export type AmenitiesJson = {
-  faID: string | null;
-  faTitle: string | null;
-  faIcon: string | null;
-  isActive: string | null;
-};
+const AMENITIES = { faID: readText, faTitle: readText, faIcon: readText, isActive: readText };
+
+export type AmenitiesJson = FlatJson<typeof AMENITIES>;
 
 /** An entry of the answer-level amenity list. */
-export class Amenities {
-  readonly faID?: string;
-  readonly faTitle?: string;
-  readonly faIcon?: string;
-  readonly isActive?: string;
-
-  constructor(
-    fields: { faID?: string; faTitle?: string; faIcon?: string; isActive?: string } = {},
-  ) {
-    this.faID = fields.faID;
-    this.faTitle = fields.faTitle;
-    this.faIcon = fields.faIcon;
-    this.isActive = fields.isActive;
-  }
-
-  static fromJson(map: JsonMap): Amenities {
-    return new Amenities({
-      faID: readText(map, 'faID'),
-      faTitle: readText(map, 'faTitle'),
-      faIcon: readText(map, 'faIcon'),
-      isActive: readText(map, 'isActive'),
-    });
-  }
-
-  toJson(): AmenitiesJson {
-    return {
-      faID: this.faID ?? null,
-      faTitle: this.faTitle ?? null,
-      faIcon: this.faIcon ?? null,
-      isActive: this.isActive ?? null,
-    };
-  }
-}
+export const Amenities = flatModel('Amenities', AMENITIES);
+export type Amenities = InstanceType<typeof Amenities>;

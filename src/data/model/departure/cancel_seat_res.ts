@@ -1,28 +1,16 @@
+import { flatModel } from '../../../core/json/flat_model';
 import { asMap, items, parseJson, readInt, readList } from '../../../core/json/json_reader';
 import type { JsonMap } from '../../../core/json/json_reader';
 
-/** The answer of `reserveCancel`: status 1 means the seat is let go. */
-export class CancelSeatRes {
-  readonly status?: number;
+const CANCEL_SEAT_RES = {
+  status: readInt,
   /** [code, text] pairs. */
-  readonly m?: string[][];
+  m: (map: JsonMap, key: string) => readList(map, key, items.list(items.text)),
+};
 
-  constructor(fields: { status?: number; m?: string[][] } = {}) {
-    this.status = fields.status;
-    this.m = fields.m;
-  }
-
-  static fromJson(map: JsonMap): CancelSeatRes {
-    return new CancelSeatRes({
-      status: readInt(map, 'status'),
-      m: readList(map, 'm', items.list(items.text)),
-    });
-  }
-
-  toJson(): { status: number | null; m: string[][] | null } {
-    return { status: this.status ?? null, m: this.m ? [...this.m] : null };
-  }
-}
+/** The answer of `reserveCancel`: status 1 means the seat is let go. */
+export const CancelSeatRes = flatModel('CancelSeatRes', CANCEL_SEAT_RES);
+export type CancelSeatRes = InstanceType<typeof CancelSeatRes>;
 
 /** Reads a `reserveCancel` body; any decoding or typing failure raises `JsonDecodeError`. */
 export function cancelSeatResFromJson(body: string): CancelSeatRes {

@@ -4,7 +4,7 @@ import { ErrorType } from '../../../core/error/error_type';
 import { left, right, type Either } from '../../../core/util/either';
 import { Departure } from '../../../data/model/departure/departure';
 import { FairType } from '../../../data/model/departure/fair_type';
-import type { SearchMap } from '../../../data/model/search/search_map';
+import type { SearchMap } from '../../ui/search/search_map';
 import type { DepartureListRequest } from '../../../data/repositories/departure_list/departure_list_repository';
 import { DepartureListUseCase } from '../../../domain/usecase/departure_list/departure_list_use_case';
 import { DepartureListBloc } from './departure_list_bloc';

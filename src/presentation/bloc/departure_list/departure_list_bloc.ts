@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import type { SearchMap } from '../../../data/model/search/search_map';
+import type { SearchMap } from '../../ui/search/search_map';
 import type { DepartureListUseCase } from '../../../domain/usecase/departure_list/departure_list_use_case';
 import { DepartureListEvent, GetDepartureListEvent } from './departure_list_event';
 import {

@@ -1,5 +1,5 @@
 import { Equatable } from '../../../core/bloc/equatable';
-import type { SearchMap } from '../../../data/model/search/search_map';
+import type { SearchMap } from '../../ui/search/search_map';
 
 /** Events compare equal by kind alone. */
 export abstract class DepartureListEvent extends Equatable {

@@ -1,7 +1,7 @@
 import { Equatable } from '../../../core/bloc/equatable';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import type { Departure } from '../../../data/model/departure/departure';
-import type { SearchMap } from '../../../data/model/search/search_map';
+import type { SearchMap } from '../../ui/search/search_map';
 
 /** States compare equal by kind alone. */
 export abstract class DepartureListState extends Equatable {

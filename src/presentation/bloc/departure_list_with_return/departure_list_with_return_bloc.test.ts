@@ -6,7 +6,7 @@ import { ErrorType } from '../../../core/error/error_type';
 import { right, type Either } from '../../../core/util/either';
 import { Departure } from '../../../data/model/departure/departure';
 import { FairType } from '../../../data/model/departure/fair_type';
-import type { SearchMap } from '../../../data/model/search/search_map';
+import type { SearchMap } from '../../ui/search/search_map';
 import {
   preferencesOn,
   withApiAndPreferences,

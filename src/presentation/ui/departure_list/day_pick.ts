@@ -1,5 +1,5 @@
 import { formatForApi, toDate } from '../../../core/util/date_format';
-import type { SearchMap } from '../../../data/model/search/search_map';
+import type { SearchMap } from '../search/search_map';
 
 /** One-way and onward leg: the picked day becomes `date`, and `rdate` too when it lay before it. */
 export function writeDepartDay(searchData: SearchMap, day: Date): void {

@@ -4,7 +4,7 @@ import { toasts } from '../../../core/ui/toast';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import type { Departure } from '../../../data/model/departure/departure';
 import { PassengerInfo } from '../../../data/model/search/passenger_info';
-import type { SearchMap } from '../../../data/model/search/search_map';
+import type { SearchMap } from '../search/search_map';
 import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import { BackButton } from '../components/back_button';

@@ -7,7 +7,7 @@ import { snackBars } from '../../../core/ui/snack_bar';
 import { toastQueue } from '../../../core/ui/toast_queue';
 import { PreferencesStore } from '../../../data/local/preferences_store';
 import { FairType } from '../../../data/model/departure/fair_type';
-import type { SearchMap } from '../../../data/model/search/search_map';
+import type { SearchMap } from '../search/search_map';
 import { withApiAndPreferences } from '../../../data/repositories/departure_list/preferences_test_support';
 import { registerFeatures } from '../../../di/feature_registrations';
 import { getIt } from '../../../di/get_it';

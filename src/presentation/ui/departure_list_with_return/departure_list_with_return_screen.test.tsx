@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { postsOf, respond, settledPosts } from '../../../core/api_client/api_test_support';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
-import type { SearchMap } from '../../../data/model/search/search_map';
+import type { SearchMap } from '../search/search_map';
 import { NavigatorContext, type Navigator } from '../../../route/navigator';
 import {
   departureJson,

@@ -2,12 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
 import { toDate } from '../../../core/util/date_format';
 import type { Departure } from '../../../data/model/departure/departure';
-import {
-  onwardRecord,
-  returnBookingMap,
-  type OnwardRecord,
-  type SearchMap,
-} from '../../../data/model/search/search_map';
+import type { SearchMap } from '../search/search_map';
+import { onwardRecord, returnBookingMap, type OnwardRecord } from '../departure_list/booking_map';
 import { getIt } from '../../../di/get_it';
 import { createRoute, useNavigator } from '../../../route/navigator';
 import { DepartureListWithReturnBloc } from '../../bloc/departure_list_with_return/departure_list_with_return_bloc';

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { postsOf, respond, settledPosts } from '../../../core/api_client/api_test_support';
 import { Seat } from '../../../data/model/departure/seat';
 import { District } from '../../../data/model/search/district';
-import { oneWayBookingMap } from '../../../data/model/search/search_map';
+import { oneWayBookingMap } from '../departure_list/booking_map';
 import { BoardingDroppingSelectScreen } from '../boarding_dropping_select/boarding_dropping_select_screen';
 import {
   oneWaySearch,

@@ -7,7 +7,7 @@ import {
   onwardRecord,
   returnBookingMap,
   type ReturnBookingMap,
-} from '../../../data/model/search/search_map';
+} from '../departure_list/booking_map';
 import {
   pushedProps,
   renderPage,

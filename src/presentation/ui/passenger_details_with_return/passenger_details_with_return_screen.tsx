@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
 import { DepartureDetails } from '../../../data/model/departure/departure_details';
 import { isSeatWithTypeList } from '../../../data/model/passenger/seat_with_type';
-import type { ReturnBookingMap } from '../../../data/model/search/search_map';
+import type { ReturnBookingMap } from '../departure_list/booking_map';
 import { getIt } from '../../../di/get_it';
 import { textOf } from '../../../domain/usecase/passenger_details/seat_dealing';
 import { createRoute, useNavigator } from '../../../route/navigator';

@@ -8,7 +8,7 @@ import { clock } from '../../../core/util/clock';
 import type { FairType } from '../../../data/model/departure/fair_type';
 import { District } from '../../../data/model/search/district';
 import { PassengerInfo } from '../../../data/model/search/passenger_info';
-import type { SearchMap } from '../../../data/model/search/search_map';
+import type { SearchMap } from './search_map';
 import { getIt } from '../../../di/get_it';
 import { SearchUseCase, type CityKind } from '../../../domain/usecase/search/search_use_case';
 import { Constants } from '../../../utils/constants';

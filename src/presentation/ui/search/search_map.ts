@@ -1,8 +1,23 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { formatForApi } from '../../../core/util/date_format';
 import type { District } from '../../../data/model/search/district';
-import type { PassengerInfo } from '../../../data/model/search/passenger_info';
-import type { SearchMap } from '../../../data/model/search/search_map';
+import type { PassengerInfo, PassengerInfoJson } from '../../../data/model/search/passenger_info';
+
+/**
+ * The search as it travels along the booking road, in memory only (never
+ * stored, never posted whole). Dates are "dd-MM-yyyy". The departure lists
+ * write a newly chosen day into `date` and `rdate`.
+ */
+export interface SearchMap {
+  from: string;
+  from_name: string;
+  to: string;
+  to_name: string;
+  date: string;
+  /** Return searches only; a one-way search has no such key. */
+  rdate?: string;
+  passenger_info: PassengerInfoJson;
+}
 
 /** The id of "no city chosen". */
 export const NO_CITY_ID = '-1';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PassengerInfo } from './passenger_info';
-import { oneWayBookingMap, onwardRecord, returnBookingMap } from './search_map';
-import type { SearchMap } from './search_map';
+import { PassengerInfo } from '../../../data/model/search/passenger_info';
+import type { SearchMap } from '../search/search_map';
+import { oneWayBookingMap, onwardRecord, returnBookingMap } from './booking_map';
 
 const searchData = (): SearchMap => ({
   from: '9',

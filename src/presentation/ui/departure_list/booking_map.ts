@@ -1,20 +1,4 @@
-import type { PassengerInfoJson } from './passenger_info';
-
-/**
- * The search as it travels along the booking road, in memory only (never
- * stored, never posted whole). Dates are "dd-MM-yyyy". The departure lists
- * write a newly chosen day into `date` and `rdate`.
- */
-export interface SearchMap {
-  from: string;
-  from_name: string;
-  to: string;
-  to_name: string;
-  date: string;
-  /** Return searches only; a one-way search has no such key. */
-  rdate?: string;
-  passenger_info: PassengerInfoJson;
-}
+import type { SearchMap } from '../search/search_map';
 
 /** What the booking keys take from a departure of the list answer. */
 export interface DepartureKeySource {
