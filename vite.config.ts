@@ -2,9 +2,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { preloadFirstScreen } from './tools/first_screen.ts';
 import { precompress } from './tools/precompress.ts';
+import { themeWithoutVars } from './tools/theme_without_vars.ts';
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreen(), precompress()],
+  plugins: [react(), themeWithoutVars(), preloadFirstScreen(), precompress()],
   build: {
     outDir: 'dist',
     sourcemap: false,
