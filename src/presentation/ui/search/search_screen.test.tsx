@@ -22,6 +22,7 @@ import type { District } from '../../../data/model/search/district';
 import '../city_select/city_select_screen';
 import './widgets/date_picker_calendar';
 import './widgets/passenger_dialog';
+import '../passenger_info/passenger_info_view';
 
 withSearchDoubles();
 

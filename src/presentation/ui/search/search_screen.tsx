@@ -22,7 +22,7 @@ import { getPassengerString } from './passenger_counts';
 import { SearchFormController, type OpenDepartures, type PickCity } from './search_form_controller';
 import { preloadDatePicker, showDatePickerDialog } from './widgets/date_picker_dialog';
 import { FieldBox } from './widgets/field_box';
-import { showPassengerInformation } from './widgets/passenger_dialog';
+import { preloadPassengerDialog, showPassengerInformation } from './widgets/passenger_dialog';
 
 export interface SearchScreenProps {
   /** The fare types, in the order the home screen received them. */
@@ -32,7 +32,7 @@ export interface SearchScreenProps {
 const green = HexColor.css('#007600');
 const SWAP_BUTTON = 48;
 
-// The city picker and the calendar have chunks of their own, fetched in idle
+// The city picker, the calendar and the passenger counters have chunks of their own, fetched in idle
 // time once the form is drawn, or when first opened.
 const CitySelectScreen = lazyComponent(
   () => import('../city_select/city_select_screen'),
@@ -59,7 +59,7 @@ export function SearchScreen({ fairTypes }: SearchScreenProps) {
     started.current = true;
     void controller.getToCity();
     void controller.getFromCity();
-    for (const load of [loadCityPicker, preloadDatePicker]) {
+    for (const load of [loadCityPicker, preloadDatePicker, preloadPassengerDialog]) {
       firstScreen.whenIdle(ignoreFailure(load));
     }
   }, [controller]);

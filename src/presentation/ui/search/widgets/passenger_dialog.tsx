@@ -2,7 +2,16 @@ import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import IconButton from '@mui/material/IconButton';
 import { showAppDialog } from '../../../../core/ui/app_dialog';
 import type { PassengerInfo } from '../../../../data/model/search/passenger_info';
-import { PassengerInfoView } from '../../passenger_info/passenger_info_view';
+import { lazyComponent } from '../../../../route/lazy_component';
+
+// The counters are a chunk of their own, loaded in idle time or when the dialog first opens.
+const PassengerInfoView = lazyComponent(
+  () => import('../../passenger_info/passenger_info_view'),
+  'PassengerInfoView',
+);
+
+/** Fetches the counters' chunk ahead of the dialog's first opening. */
+export const preloadPassengerDialog = (): Promise<void> => PassengerInfoView.preload();
 
 const TITLE_ID = 'passengers-dialog-title';
 
