@@ -1,5 +1,12 @@
+import { parseISO } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { DateTimeExtensionForApi, formatForApi, toDate } from './date_format';
+import {
+  DateTimeExtensionForApi,
+  formatForApi,
+  formatLocalIso,
+  parseIsoDateTime,
+  toDate,
+} from './date_format';
 import { isValidEmail } from './email';
 import { StringExtension } from './string_extension';
 
@@ -46,6 +53,53 @@ describe('API dates', () => {
     ' 05-03-2024',
   ])('rejects %j', (text) => {
     expect(() => toDate(text)).toThrow(RangeError);
+  });
+});
+
+describe('ISO date texts', () => {
+  it.each([
+    '2024-03-05',
+    '2024-03-05T10:30',
+    '2024-03-05T10:30:15',
+    '2024-03-05T10:30:15.250',
+    '2024-03-05T10:30:15.2509',
+    '2024-03-05 10:30:15,5',
+    '2024-02-29T00:00:00.000',
+    '2024-03-05T24:00',
+    '2024-03-05T10:30:15Z',
+    '2024-03-05T10:30:15.250+03:00',
+    '2024-03-05T01:30-0530',
+    '2024-03-05T23:30+01',
+    '0099-12-31T12:00:00.000',
+    '0099-12-31T23:00:00Z',
+  ])('reads %j as a general ISO reader does', (text) => {
+    expect(parseIsoDateTime(text).getTime()).toBe(parseISO(text).getTime());
+  });
+
+  it.each([
+    '',
+    '2024-3-5',
+    '2024-02-30',
+    '2024-13-01',
+    '2024-03-05T25:00',
+    '2024-03-05T24:30',
+    '2024-03-05T10:60',
+    '2024-03-05T10:30:60',
+    '2024-03-05T10:30+24:00',
+    '2024-03-05T10:30:15.250 ',
+    '05-03-2024',
+    'soon',
+  ])('gives an invalid date for %j', (text) => {
+    expect(parseIsoDateTime(text).getTime()).toBeNaN();
+  });
+
+  it('reads back what the local writer wrote', () => {
+    for (const date of [
+      new Date(2024, 2, 5, 10, 30, 15, 250),
+      new Date(2023, 11, 31, 23, 59, 59, 999),
+    ]) {
+      expect(parseIsoDateTime(formatLocalIso(date))).toEqual(date);
+    }
   });
 });
 

@@ -1,4 +1,3 @@
-import { isValid, parseISO } from 'date-fns';
 import {
   asMap,
   JsonDecodeError,
@@ -8,7 +7,7 @@ import {
   type JsonMap,
 } from '../../../core/json/json_reader';
 import { clock } from '../../../core/util/clock';
-import { formatLocalIso } from '../../../core/util/date_format';
+import { formatLocalIso, parseIsoDateTime } from '../../../core/util/date_format';
 
 /** The daily one-time-code counter. */
 export class OtpCountModel {
@@ -23,8 +22,10 @@ export class OtpCountModel {
     if (text === undefined) {
       date = new Date(clock.now());
     } else {
-      date = parseISO(text);
-      if (!isValid(date)) throw new JsonDecodeError(`"date": not an ISO-8601 date: ${text}`);
+      date = parseIsoDateTime(text);
+      if (Number.isNaN(date.getTime())) {
+        throw new JsonDecodeError(`"date": not an ISO-8601 date: ${text}`);
+      }
     }
     return new OtpCountModel(readInt(json, 'otp_count') ?? 0, date);
   }
