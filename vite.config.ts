@@ -14,6 +14,15 @@ export default defineConfig({
     manifest: true,
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // Emotion's entry imports this package bare, as if it had side effects; it has
+      // none, so it now stays out of the first screen unless withTheme is used.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false },
+        ],
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   // SQLite's wasm is found next to its module; pre-bundling would lose it.
