@@ -1,12 +1,15 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import { PreferencesStore } from '../../../data/local/preferences_store';
 import { FairType } from '../../../data/model/departure/fair_type';
 import { PassengerInfo } from '../../../data/model/search/passenger_info';
 import { AppDialogHost } from '../components/app_dialog_host';
-import { showPassengerInformation } from '../search/widgets/passenger_dialog';
+import {
+  preloadPassengerDialog,
+  showPassengerInformation,
+} from '../search/widgets/passenger_dialog';
 import { PassengerInfoView } from './passenger_info_view';
 
 const adult = new FairType({ tftID: '0', tftTitle: 'Adult' });
@@ -91,6 +94,9 @@ describe('PassengerInfoView', () => {
 });
 
 describe('the passengers dialog', () => {
+  // The counters' chunk is in place, as after the form's idle-time fetching.
+  beforeAll(() => preloadPassengerDialog());
+
   it.each([
     ['"Ok" completes with the new counts', 'Ok', [1, 1]],
     ['the close icon discards the changes', 'Close', undefined],

@@ -21,8 +21,7 @@ import type { District } from '../../../data/model/search/district';
 // The chunks the form opens, compiled ahead so that their first request here is quick.
 import '../city_select/city_select_screen';
 import './widgets/date_picker_calendar';
-import './widgets/passenger_dialog';
-import '../passenger_info/passenger_info_view';
+import { preloadPassengerDialog } from './widgets/passenger_dialog';
 
 withSearchDoubles();
 
@@ -63,6 +62,7 @@ async function openForm(navigator = fakeNavigator()) {
 // The calendar's chunk is loaded when it first opens.
 // The calendar is a lazily loaded part of its dialog: its code is loaded before the tests.
 beforeAll(() => import('./widgets/date_picker_calendar'));
+beforeAll(() => preloadPassengerDialog());
 const findCalendar = async () => {
   const dialog = await screen.findByRole('dialog', { name: 'Select date' }, { timeout: 5000 });
   await within(dialog).findByRole('grid', {}, { timeout: 5000 });
