@@ -16,19 +16,11 @@ const zones = [
   ['src/presentation/ui/**', ['data/local', 'data/repositories', 'core/api_client']],
   ['server/**', ['src']],
 ];
-// Screens that still reach storage or the web API themselves; each leaves this
-// list when its request or its storage moves behind its state holder.
-const screensNotYetOnTheRoad = [
-  'my_app/my_app.tsx',
-  'passenger_info/passenger_info_view.tsx',
-  'splash/splash_screen.tsx',
-  'splash/splash_start.ts',
-].map((file) => `src/presentation/ui/${file}`);
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*_test_support.ts', '**/*_test_support.tsx'];
 const layers = zones.map(([files, forbidden]) => ({
   files: [files],
-  ignores: files === 'src/presentation/ui/**' ? [...TESTS, ...screensNotYetOnTheRoad] : TESTS,
+  ignores: TESTS,
   rules: {
     'no-restricted-imports': [
       'error',

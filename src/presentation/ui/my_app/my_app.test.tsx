@@ -7,6 +7,8 @@ import { snackBars } from '../../../core/ui/snack_bar';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import { PreferencesStore } from '../../../data/local/preferences_store';
 import { getIt } from '../../../di/get_it';
+import { registerScreenUseCases } from '../../../di/screen_registrations';
+import { MyAppUseCase } from '../../../domain/usecase/my_app/my_app_use_case';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { LocalPushMessaging } from '../../../platform/push_messaging/local_push_messaging';
 import { PUSH_MESSAGING } from '../../../platform/push_messaging/push_messaging';
@@ -14,7 +16,7 @@ import { AppRoute } from '../../../route/app_route';
 import { useNavigator } from '../../../route/navigator';
 import { StackRouter } from '../../../route/stack_router';
 import { configLoading } from '../../../utils/config_loading';
-import { MyApp, setPushId, useMyAppState } from './my_app';
+import { MyApp, useMyAppState } from './my_app';
 // The hosts' chunk, compiled ahead so that its first request here is quick.
 import '../components/app_ui_hosts';
 
@@ -44,6 +46,11 @@ function FirstPage() {
 
 let router: StackRouter;
 
+function storePushId(push: LocalPushMessaging): Promise<void> {
+  getIt.registerSingleton(PUSH_MESSAGING, push);
+  return getIt.get(MyAppUseCase).setPushId();
+}
+
 beforeEach(() => {
   PreferencesStore.resetInstance();
   router = new StackRouter({
@@ -51,6 +58,7 @@ beforeEach(() => {
     errorPage: () => <p>error</p>,
   });
   getIt.registerSingleton(AppRoute, { router } as unknown as AppRoute);
+  registerScreenUseCases();
 });
 
 afterEach(() => {
@@ -59,13 +67,13 @@ afterEach(() => {
   getIt.reset();
 });
 
-describe('setPushId', () => {
+describe('MyAppUseCase.setPushId', () => {
   it.each([
     ['the device token', 'tok-1', 'tok-1'],
     ['the empty text when there is none', null, ''],
   ])('stores %s under push_id', async (_name, token, stored) => {
     await BusSharedPreferences.setPushID('older');
-    await setPushId(pushWithToken(token));
+    await storePushId(pushWithToken(token));
     expect(await BusSharedPreferences.getPushID()).toBe(stored);
   });
 
@@ -73,7 +81,7 @@ describe('setPushId', () => {
     await BusSharedPreferences.setPushID('older');
     const push = pushWithToken('tok');
     vi.spyOn(push, 'getToken').mockRejectedValue(new Error('no push service'));
-    await expect(setPushId(push)).rejects.toThrow('no push service');
+    await expect(storePushId(push)).rejects.toThrow('no push service');
     expect(await BusSharedPreferences.getPushID()).toBe('older');
   });
 });

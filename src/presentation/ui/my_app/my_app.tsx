@@ -8,13 +8,9 @@ import { firstScreen } from '../../../core/ui/first_screen';
 import { loadingState } from '../../../core/ui/loading';
 import { snackBars } from '../../../core/ui/snack_bar';
 import { toasts, type ToastRequest } from '../../../core/ui/toast';
-import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import { getIt } from '../../../di/get_it';
+import { MyAppUseCase } from '../../../domain/usecase/my_app/my_app_use_case';
 import { AppLocalizationsScope, type AppLocale } from '../../../l10n/app_localizations';
-import {
-  PUSH_MESSAGING,
-  type PushMessaging,
-} from '../../../platform/push_messaging/push_messaging';
 import { AppRoute } from '../../../route/app_route';
 import { AppRouter } from '../../../route/app_router';
 import { lazyComponent } from '../../../route/lazy_component';
@@ -88,18 +84,6 @@ export function useMyAppState(): MyAppState {
 }
 
 /**
- * Stores the device's push token under `push_id` (the empty text when the
- * service gives none). Rejects when there is no push service; `push_id` then
- * keeps its value. The token is never logged.
- */
-export async function setPushId(
-  messaging: PushMessaging = getIt.get(PUSH_MESSAGING),
-): Promise<void> {
-  const token = await messaging.getToken();
-  await BusSharedPreferences.setPushID(token ?? '');
-}
-
-/**
  * The app root: theme, English texts, the router held by `AppRoute` and, over
  * every page, the loading overlay, dialogs, snack bars and toasts.
  */
@@ -113,8 +97,8 @@ export function MyApp() {
     document.title = 'Velmora';
     if (started.current) return;
     started.current = true;
-    // Not awaited: a failure goes to the error trap of the start.
-    void setPushId();
+    // Not awaited: a failure (a missing push service too) goes to the error trap of the start.
+    void (async () => getIt.get(MyAppUseCase).setPushId())();
     setLocale(english);
   }, []);
 

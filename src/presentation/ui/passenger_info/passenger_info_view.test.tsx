@@ -5,6 +5,8 @@ import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences
 import { PreferencesStore } from '../../../data/local/preferences_store';
 import { FairType } from '../../../data/model/departure/fair_type';
 import { PassengerInfo } from '../../../data/model/search/passenger_info';
+import { getIt } from '../../../di/get_it';
+import { registerScreenUseCases } from '../../../di/screen_registrations';
 import { AppDialogHost } from '../components/app_dialog_host';
 import {
   preloadPassengerDialog,
@@ -16,8 +18,14 @@ const adult = new FairType({ tftID: '0', tftTitle: 'Adult' });
 const child = new FairType({ tftID: '2', tftTitle: 'Child' });
 const senior = new FairType({ tftID: '3', tftTitle: 'Senior' });
 
-beforeEach(() => PreferencesStore.resetInstance());
-afterEach(() => PreferencesStore.resetInstance());
+beforeEach(() => {
+  PreferencesStore.resetInstance();
+  registerScreenUseCases();
+});
+afterEach(() => {
+  PreferencesStore.resetInstance();
+  getIt.reset();
+});
 
 async function show(counts: number[], fairTypes: FairType[], maxSeat?: number) {
   if (maxSeat !== undefined) await BusSharedPreferences.setMaxSeat(maxSeat);
@@ -105,7 +113,8 @@ describe('the passengers dialog', () => {
     render(<AppDialogHost />);
     const result = showPassengerInformation(new PassengerInfo([1, 0], [adult, child]));
     const dialog = await screen.findByRole('dialog', { name: 'Passengers' });
-    const add = within(dialog).getByRole('button', { name: 'Add one Child' });
+    // The counts are drawn once their chunk has arrived.
+    const add = await within(dialog).findByRole('button', { name: 'Add one Child' });
     await waitFor(() => expect(add).toHaveAttribute('aria-disabled', 'false'));
     await userEvent.click(add);
     await userEvent.click(within(dialog).getByRole('button', { name: button }));
@@ -118,8 +127,9 @@ describe('the passengers dialog', () => {
     const result = showPassengerInformation(new PassengerInfo([], []));
     const dialog = await screen.findByRole('dialog', { name: 'Passengers' });
     expect(dialog.style.height).toBe('100px');
+    const ok = await within(dialog).findByRole('button', { name: 'Ok' });
     expect(within(dialog).queryAllByRole('group')).toHaveLength(0);
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await userEvent.click(ok);
     expect(await result).toEqual([]);
   });
 });

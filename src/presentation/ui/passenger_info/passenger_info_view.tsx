@@ -4,8 +4,9 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState, type ReactNode } from 'react';
-import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import type { PassengerInfo } from '../../../data/model/search/passenger_info';
+import { getIt } from '../../../di/get_it';
+import { PassengerInfoUseCase } from '../../../domain/usecase/passenger_info/passenger_info_use_case';
 import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import {
@@ -56,9 +57,12 @@ export function PassengerInfoView({ passengerInfo, callback }: PassengerInfoView
 
   useEffect(() => {
     let shown = true;
-    void BusSharedPreferences.getMaxSeat().then((limit) => {
-      if (shown) setMaxSeat(limit);
-    });
+    void getIt
+      .get(PassengerInfoUseCase)
+      .maxSeat()
+      .then((limit) => {
+        if (shown) setMaxSeat(limit);
+      });
     return () => {
       shown = false;
     };

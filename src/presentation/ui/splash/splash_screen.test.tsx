@@ -10,6 +10,8 @@ import {
 import { PreferencesStore } from '../../../data/local/preferences_store';
 import { OtpCountModel } from '../../../data/model/account/otp_count_model';
 import { getIt } from '../../../di/get_it';
+import { registerScreenUseCases } from '../../../di/screen_registrations';
+import { SplashUseCase } from '../../../domain/usecase/splash/splash_use_case';
 import { APP_UPDATE, type AppUpdate } from '../../../platform/app_update/app_update';
 import { LocalAppUpdate } from '../../../platform/app_update/local_app_update';
 import { CRASH_REPORTING } from '../../../platform/crash_reporting/crash_reporting';
@@ -22,7 +24,7 @@ import {
 import { SPLASH } from '../../../platform/splash/splash';
 import { fakeNavigator, WithNavigator } from '../components/test_navigator';
 import { SplashScreen } from './splash_screen';
-import { checkForUpdate, readRemoteConfigEarly, resetOtpCounter } from './splash_start';
+import { checkForUpdate, readRemoteConfigEarly } from './splash_start';
 
 const VALUES: Record<string, string | number> = {
   license_android: 'lic-a',
@@ -73,7 +75,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('resetOtpCounter', () => {
+describe('SplashUseCase.resetOtpCounter', () => {
   const now = new Date(2025, 2, 3, 9, 0);
   it.each([
     ['yesterday', new Date(2025, 2, 2, 23, 59), true],
@@ -90,7 +92,7 @@ describe('resetOtpCounter', () => {
         return true;
       },
     } as unknown as MySharedPreferences;
-    resetOtpCounter(preferences, now);
+    new SplashUseCase(preferences).resetOtpCounter(now);
     if (reset) {
       expect(writes).toHaveLength(1);
       expect(writes[0]).toMatchObject({ otpCount: 0, date: now });
@@ -174,6 +176,7 @@ describe('SplashScreen', () => {
     getIt.registerSingleton(CRASH_REPORTING, crashes);
     const store = await PreferencesStore.getInstance();
     getIt.registerFactory(MySharedPreferences, () => new MySharedPreferencesImpl(store));
+    registerScreenUseCases();
     return store;
   }
 

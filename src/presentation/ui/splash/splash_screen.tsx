@@ -1,14 +1,14 @@
 import Button from '@mui/material/Button';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { MySharedPreferences } from '../../../data/local/my_shared_preferences';
 import { getIt } from '../../../di/get_it';
+import { SplashUseCase } from '../../../domain/usecase/splash/splash_use_case';
 import { APP_UPDATE } from '../../../platform/app_update/app_update';
 import { CRASH_REPORTING } from '../../../platform/crash_reporting/crash_reporting';
 import { REMOTE_CONFIG } from '../../../platform/remote_config/remote_config';
 import { SPLASH } from '../../../platform/splash/splash';
 import { useNavigator } from '../../../route/navigator';
 import { HexColor } from '../../../utils/hex_color';
-import { checkForUpdate, resetOtpCounter } from './splash_start';
+import { checkForUpdate } from './splash_start';
 
 export interface SplashScreenProps {
   /** True skips the start sequence and goes straight on home. */
@@ -54,7 +54,7 @@ export function SplashScreen({ skipStart }: SplashScreenProps) {
     if (started.current) return;
     started.current = true;
     try {
-      resetOtpCounter(getIt.get(MySharedPreferences));
+      getIt.get(SplashUseCase).resetOtpCounter();
     } catch (error) {
       // An unreadable counter must not hold the app on the splash.
       void getIt

@@ -1,8 +1,5 @@
-import { isSameDay } from 'date-fns';
 import { canSignRequests, remoteValues } from '../../../core/config/remote_values';
 import { devLog } from '../../../core/log/dev_log';
-import { clock } from '../../../core/util/clock';
-import type { MySharedPreferences } from '../../../data/local/my_shared_preferences';
 import type { AppUpdate } from '../../../platform/app_update/app_update';
 import type { RemoteConfig } from '../../../platform/remote_config/remote_config';
 
@@ -11,21 +8,6 @@ export const REMOTE_CONFIG_SETTINGS = Object.freeze({
   fetchTimeoutMs: 5_000,
   minimumFetchIntervalMs: 10_000,
 });
-
-/**
- * Starts the daily one-time-code counter afresh when its date (local calendar)
- * is not today; a counter of today is left as it is.
- */
-export function resetOtpCounter(
-  preferences: MySharedPreferences,
-  now: Date = new Date(clock.now()),
-): void {
-  const info = preferences.getOTPSendInfo();
-  if (isSameDay(info.date, now)) return;
-  info.otpCount = 0;
-  info.date = now;
-  void preferences.setOTPSendInfo(info);
-}
 
 /**
  * Reads the remote configuration into `remoteValues`. Gives true only when it was read
