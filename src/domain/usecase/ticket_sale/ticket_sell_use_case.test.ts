@@ -8,7 +8,8 @@ import {
   withApiAndPreferences,
 } from '../../../data/repositories/departure_list/preferences_test_support';
 import { TicketSaleRepositoryImpl } from '../../../data/repositories/ticket_sale/ticket_sale_repository';
-import { TicketSellUseCaseImpl } from './ticket_sell_use_case';
+import { PaymentConfirmRes } from '../../../data/model/payment_selection/payment_confirm_res';
+import { TicketSellUseCaseImpl, type PaymentConfirmation } from './ticket_sell_use_case';
 
 const stored = withApiAndPreferences();
 const useCase = () =>
@@ -48,5 +49,36 @@ describe('TicketSellUseCaseImpl', () => {
     respond('swishInvoiceCreate', () => HttpResponse.json(answer));
     const result = await useCase().getPaymentInformation(invoice);
     expect(result.isRight ? result.value.otID : result.value).toEqual(expected);
+  });
+
+  it.each<[string, () => Response, PaymentConfirmation]>([
+    [
+      'status 1',
+      () =>
+        HttpResponse.json({ status: 1, ticketDetails: { diPNR: 'VLM1' }, pdfLink: 'https://t/1' }),
+      { kind: 'paid', answer: new PaymentConfirmRes(1, { diPNR: 'VLM1' }, 'https://t/1') },
+    ],
+    [
+      'status 0 and a message',
+      () => HttpResponse.json({ status: 0, m: [['402', 'Failed']] }),
+      { kind: 'notPaid' },
+    ],
+    ['no status', () => HttpResponse.json({}), { kind: 'notPaid' }],
+    [
+      'an unreadable body',
+      () => HttpResponse.json({ status: 'paid' }),
+      { kind: 'noAnswer', failure: new ErrorMessage('Something went wrong', '', ErrorType.ERROR) },
+    ],
+  ])('judges a payment confirmation answered with %s', async (_, answer, expected) => {
+    respond('paymentConfirm', answer);
+    expect(await useCase().paymentConfirm('h-4', 'P-5')).toEqual(expected);
+  });
+
+  it('gives no answer, with the failure, when the request finds no connection', async () => {
+    respond('paymentConfirm', () => HttpResponse.error());
+    const confirmation = await useCase().paymentConfirm('h-4', 'P-5');
+    expect(confirmation.kind === 'noAnswer' && confirmation.failure.type).toBe(
+      ErrorType.NO_INTERNET,
+    );
   });
 });

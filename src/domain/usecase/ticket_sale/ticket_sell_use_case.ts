@@ -11,6 +11,15 @@ import type {
   TicketSaleRepository,
 } from '../../../data/repositories/ticket_sale/ticket_sale_repository';
 
+/** What one payment confirmation answer says. */
+export type PaymentConfirmation =
+  /** Status 1: paid, the ticket is issued. */
+  | { readonly kind: 'paid'; readonly answer: PaymentConfirmRes }
+  /** A readable answer of any other status: the payment has not arrived. */
+  | { readonly kind: 'notPaid' }
+  /** No readable answer: the client's failure, or "Something went wrong" for an unreadable body. */
+  | { readonly kind: 'noAnswer'; readonly failure: ErrorMessage };
+
 export abstract class TicketSellUseCase {
   abstract sellTicket(
     data: SaleForm,
@@ -19,17 +28,14 @@ export abstract class TicketSellUseCase {
   abstract getPaymentInformation(
     data: PaymentInformationRequest,
   ): Promise<Either<ErrorMessage, PaystackUrlRes>>;
-  abstract paymentConfirm(
-    vuHash: string,
-    payID: string,
-  ): Promise<Either<ErrorMessage, PaymentConfirmRes>>;
+  abstract paymentConfirm(vuHash: string, payID: string): Promise<PaymentConfirmation>;
   /** The stored booking hash the sale, the invoice and the confirmation go under. */
   abstract bookingHash(): string;
   /** Keeps the sale's payment id. */
   abstract storePayID(payID: string): Promise<boolean>;
 }
 
-/** The sale and the invoice for status 1 only, a refusal as the texts of its `m`; the confirmation as it is answered. */
+/** The sale and the invoice for status 1 only, a refusal as the texts of its `m`; the confirmation as paid, not paid or unanswered. */
 export class TicketSellUseCaseImpl extends TicketSellUseCase {
   constructor(
     readonly repository: TicketSaleRepository,
@@ -59,7 +65,9 @@ export class TicketSellUseCaseImpl extends TicketSellUseCase {
     return accepted(await this.repository.getPaymentInformation(data));
   }
 
-  paymentConfirm(vuHash: string, payID: string): Promise<Either<ErrorMessage, PaymentConfirmRes>> {
-    return this.repository.paymentConfirm(vuHash, payID);
+  async paymentConfirm(vuHash: string, payID: string): Promise<PaymentConfirmation> {
+    const result = await this.repository.paymentConfirm(vuHash, payID);
+    if (result.isLeft) return { kind: 'noAnswer', failure: result.value };
+    return result.value.status === 1 ? { kind: 'paid', answer: result.value } : { kind: 'notPaid' };
   }
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
-import { left, right, type Either } from '../../../core/util/either';
 import { PaymentConfirmRes } from '../../../data/model/payment_selection/payment_confirm_res';
+import type { PaymentConfirmation } from '../../../domain/usecase/ticket_sale/ticket_sell_use_case';
 import {
   attemptsAfterStart,
   PaymentPoller,
@@ -11,10 +11,14 @@ import {
   type PaymentOutcome,
 } from './payment_poller';
 
-type Answer = Either<ErrorMessage, PaymentConfirmRes>;
-const notYet: Answer = right(new PaymentConfirmRes(0));
-const paid: Answer = right(new PaymentConfirmRes(1, { diPNR: 'VLM1' }, 'https://t/1.pdf'));
-const offline: Answer = left(new ErrorMessage('No internet', '', ErrorType.NO_INTERNET));
+type Answer = PaymentConfirmation;
+const notYet: Answer = { kind: 'notPaid' };
+const ticket = new PaymentConfirmRes(1, { diPNR: 'VLM1' }, 'https://t/1.pdf');
+const paid: Answer = { kind: 'paid', answer: ticket };
+const offline: Answer = {
+  kind: 'noAnswer',
+  failure: new ErrorMessage('No internet', '', ErrorType.NO_INTERNET),
+};
 
 /** A poller whose requests the test answers by hand, at the moments it sent them (in ms). */
 function poll(remainingTime: number) {
@@ -79,7 +83,7 @@ describe('PaymentPoller', () => {
     pending[0](paid);
     await vi.advanceTimersByTimeAsync(5 * pollEveryMs);
     expect(sentAt).toEqual([0]);
-    expect(outcomes).toEqual([{ kind: 'paid', answer: paid.value }]);
+    expect(outcomes).toEqual([{ kind: 'paid', answer: ticket }]);
   });
 
   it('never lets a late answer of an earlier request decide, and acts on one outcome', async () => {
@@ -100,7 +104,7 @@ describe('PaymentPoller', () => {
     pending[0](paid);
     pending[3](notYet);
     await vi.advanceTimersByTimeAsync(0);
-    expect(outcomes).toEqual([{ kind: 'paid', answer: paid.value }]);
+    expect(outcomes).toEqual([{ kind: 'paid', answer: ticket }]);
   });
 
   it('ends unconfirmed when the last attempt finds no connection or fails', async () => {

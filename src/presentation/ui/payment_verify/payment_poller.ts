@@ -1,7 +1,6 @@
-import type { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
-import type { Either } from '../../../core/util/either';
 import type { PaymentConfirmRes } from '../../../data/model/payment_selection/payment_confirm_res';
+import type { PaymentConfirmation } from '../../../domain/usecase/ticket_sale/ticket_sell_use_case';
 
 /** How often the payment is asked for. */
 export const pollEveryMs = 15_000;
@@ -24,8 +23,8 @@ export type PaymentOutcome =
   | { readonly kind: 'unconfirmed' };
 
 export interface PaymentPollerOptions {
-  /** One `paymentConfirm` request. */
-  confirm: () => Promise<Either<ErrorMessage, PaymentConfirmRes>>;
+  /** One `paymentConfirm` request, as the use case judges its answer. */
+  confirm: () => Promise<PaymentConfirmation>;
   /** Seconds of booking time left. */
   remainingTime: number;
   /** Called once, with the outcome. */
@@ -89,18 +88,18 @@ export class PaymentPoller {
     );
   }
 
-  private judge(request: number, result: Either<ErrorMessage, PaymentConfirmRes> | undefined) {
+  private judge(request: number, confirmation: PaymentConfirmation | undefined) {
     if (this.done) return;
-    if (result?.isRight && result.value.status === 1) {
-      this.finish({ kind: 'paid', answer: result.value });
+    if (confirmation?.kind === 'paid') {
+      this.finish({ kind: 'paid', answer: confirmation.answer });
       return;
     }
-    if (result?.isLeft && result.value.type === ErrorType.NO_INTERNET) {
+    if (confirmation?.kind === 'noAnswer' && confirmation.failure.type === ErrorType.NO_INTERNET) {
       this.options.onNoConnection?.();
     }
     const last = this.attempts <= 0 && request === this.sent;
     if (!last) return;
-    this.finish(result?.isRight ? { kind: 'notPaid' } : { kind: 'unconfirmed' });
+    this.finish(confirmation?.kind === 'notPaid' ? { kind: 'notPaid' } : { kind: 'unconfirmed' });
   }
 
   private finish(outcome: PaymentOutcome): void {

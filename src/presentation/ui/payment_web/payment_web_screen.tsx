@@ -68,14 +68,14 @@ export function PaymentWebScreen({ url, vHash, payID, remainingTime }: PaymentWe
     });
 
   const cancelled = async () => {
-    const answer = await withLoading(() =>
+    const confirmation = await withLoading(() =>
       getIt.get(TicketSellUseCase).paymentConfirm(vHash, payID),
     );
-    if (answer.isLeft) {
+    if (confirmation.kind === 'noAnswer') {
       // No answer: the confirmation keeps asking and ends in a definite state.
       verify();
-    } else if (answer.value.status === 1) {
-      void openTicket(navigator, answer.value);
+    } else if (confirmation.kind === 'paid') {
+      void openTicket(navigator, confirmation.answer);
     } else {
       toasts.show('Payment Failed', {
         length: 'short',
