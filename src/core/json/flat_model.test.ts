@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { flatModel } from './flat_model';
-import { JsonDecodeError, parseJsonOrdered, readInt, readText, type JsonMap } from './json_reader';
+import { flatModel, nested } from './flat_model';
+import {
+  JsonDecodeError,
+  parseJsonOrdered,
+  readInt,
+  readText,
+  requiredInt,
+  type JsonMap,
+} from './json_reader';
 
 const Point = flatModel('Point', { title: readText, rank: readInt, code: readText });
 type Point = InstanceType<typeof Point>;
@@ -31,5 +38,34 @@ describe('flatModel', () => {
     });
     const ordered = parseJsonOrdered('{"rank":4,"title":"T"}') as JsonMap;
     expect(Point.fromJson(ordered).toJson()).toEqual({ title: 'T', rank: 4, code: null });
+  });
+
+  describe('with a nested record and a required key', () => {
+    const Answer = flatModel('Answer', {
+      status: requiredInt,
+      point: nested(Point),
+      note: readText,
+    });
+
+    it('reads the record with its model and writes it with its toJson', () => {
+      const answer = Answer.fromJson({ note: 'n', point: { code: 'X' }, status: 1 });
+      expect(answer.point).toBeInstanceOf(Point);
+      expect(JSON.stringify(answer.toJson())).toBe(
+        '{"status":1,"point":{"title":null,"rank":null,"code":"X"},"note":"n"}',
+      );
+      expect(Answer.fromJson({ status: 0, point: null }).toJson()).toEqual({
+        status: 0,
+        point: null,
+        note: null,
+      });
+    });
+
+    it.each([
+      ['no status', { point: {} }],
+      ['a record that is a list', { status: 1, point: [] }],
+      ['a record with a wrong kind', { status: 1, point: { rank: 'a' } }],
+    ])('refuses %s', (_, map) => {
+      expect(() => Answer.fromJson(map)).toThrow(JsonDecodeError);
+    });
   });
 });

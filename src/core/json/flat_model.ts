@@ -1,4 +1,4 @@
-import type { JsonMap } from './json_reader';
+import { readMap, type JsonMap } from './json_reader';
 
 /**
  * Flat answer models: a model that is only a list of keys with their kinds
@@ -10,10 +10,12 @@ import type { JsonMap } from './json_reader';
  *   export type Dropping = InstanceType<typeof Dropping>;
  *
  * A kind is a typed reader of `json_reader` (or one of the same shape): a
- * missing or null key reads as undefined, a wrong JSON type throws. `toJson`
- * writes every key of the schema, in the schema's order, an absent value as
- * null. Keep schema keys non-numeric: JavaScript orders integer-like keys first.
- * A model with logic of its own keeps its own code.
+ * missing or null key reads as undefined, a wrong JSON type throws. A reader
+ * that never gives undefined (`requiredInt`) makes its key required. A record
+ * of its own is read with `nested(Model)` and written with its `toJson`.
+ * `toJson` writes every key of the schema, in the schema's order, an absent
+ * value as null. Keep schema keys non-numeric: JavaScript orders integer-like
+ * keys first. A model with logic of its own keeps its own code.
  */
 
 /** Reads one key of a JSON object: undefined when missing or null, throws on a wrong type. */
@@ -21,13 +23,50 @@ export type FieldReader<T> = (map: JsonMap, key: string) => T | undefined;
 
 export type FlatSchema = Readonly<Record<string, FieldReader<unknown>>>;
 
-type KindOf<R> = R extends FieldReader<infer T> ? T : never;
+interface ModelWithJson {
+  toJson(): unknown;
+}
 
-/** The model's fields, each optional. */
-export type FlatFields<S extends FlatSchema> = { [K in keyof S]?: KindOf<S[K]> };
+const writeNested: unique symbol = Symbol('nested');
+
+/** The kind of a record read by its own model's `fromJson` and written by its `toJson`. */
+export type NestedReader<T extends ModelWithJson> = FieldReader<T> & {
+  readonly [writeNested]: (value: T) => unknown;
+};
+
+/** A key holding a JSON object, read by `model.fromJson`; not an object fails. */
+export function nested<T extends ModelWithJson>(model: {
+  fromJson(map: JsonMap): T;
+}): NestedReader<T> {
+  const read = (map: JsonMap, key: string): T | undefined => {
+    const value = readMap(map, key);
+    return value === undefined ? undefined : model.fromJson(value);
+  };
+  return Object.assign(read, { [writeNested]: (value: T) => value.toJson() });
+}
+
+type KindOf<R> = R extends (map: JsonMap, key: string) => infer T ? Exclude<T, undefined> : never;
+
+type JsonOf<R> = R extends NestedReader<infer T> ? ReturnType<T['toJson']> : KindOf<R>;
+
+/** Keys whose reader never gives undefined. */
+type RequiredKey<S extends FlatSchema> = {
+  [K in keyof S]: undefined extends ReturnType<S[K]> ? never : K;
+}[keyof S];
+
+type Simplify<T> = { [K in keyof T]: T[K] };
+
+/** The model's fields: optional, but for the keys of readers that never give undefined. */
+export type FlatFields<S extends FlatSchema> = Simplify<
+  { [K in Exclude<keyof S, RequiredKey<S>>]?: KindOf<S[K]> } & {
+    [K in RequiredKey<S>]: KindOf<S[K]>;
+  }
+>;
 
 /** What `toJson` writes: every key, null for an absent value. */
-export type FlatJson<S extends FlatSchema> = { [K in keyof S]: KindOf<S[K]> | null };
+export type FlatJson<S extends FlatSchema> = {
+  [K in keyof S]: K extends RequiredKey<S> ? JsonOf<S[K]> : JsonOf<S[K]> | null;
+};
 
 /** Every key of `schema` read from `map`, in the schema's order. */
 export function readFlat<S extends FlatSchema>(schema: S, map: JsonMap): FlatFields<S> {
@@ -39,7 +78,11 @@ export function readFlat<S extends FlatSchema>(schema: S, map: JsonMap): FlatFie
 /** Every key of `schema` with its value from `fields`, null when absent. */
 export function writeFlat<S extends FlatSchema>(schema: S, fields: FlatFields<S>): FlatJson<S> {
   const json: Record<string, unknown> = {};
-  for (const key of Object.keys(schema)) json[key] = fields[key] ?? null;
+  for (const [key, read] of Object.entries(schema)) {
+    const value = (fields as Record<string, unknown>)[key];
+    const write = (read as Partial<NestedReader<ModelWithJson>>)[writeNested];
+    json[key] = value == null ? null : write ? write(value as ModelWithJson) : value;
+  }
   return json as FlatJson<S>;
 }
 
@@ -48,7 +91,9 @@ export type FlatModel<S extends FlatSchema> = Readonly<FlatFields<S>> & {
 };
 
 export interface FlatModelClass<S extends FlatSchema> {
-  new (fields?: FlatFields<S>): FlatModel<S>;
+  new (
+    ...fields: [RequiredKey<S>] extends [never] ? [fields?: FlatFields<S>] : [fields: FlatFields<S>]
+  ): FlatModel<S>;
   /** The keys and kinds the model is made of. */
   readonly schema: S;
   /** Builds the model from a JSON object; throws `JsonDecodeError` on a wrong type. */
@@ -60,9 +105,9 @@ export function flatModel<S extends FlatSchema>(name: string, schema: S): FlatMo
   class Model {
     static readonly schema = schema;
 
-    constructor(fields: FlatFields<S> = {}) {
+    constructor(fields: FlatFields<S> = {} as FlatFields<S>) {
       const own = this as Record<string, unknown>;
-      for (const key of Object.keys(schema)) own[key] = fields[key];
+      for (const key of Object.keys(schema)) own[key] = (fields as Record<string, unknown>)[key];
     }
 
     static fromJson(map: JsonMap): Model {

@@ -1,13 +1,6 @@
-import {
-  asMap,
-  items,
-  parseJson,
-  readList,
-  readMap,
-  readText,
-} from '../../../core/json/json_reader';
-import type { JsonMap } from '../../../core/json/json_reader';
-import { requiredInt } from '../departure/json_values';
+import { flatModel, nested } from '../../../core/json/flat_model';
+import { asMap, parseJson, readText, requiredInt } from '../../../core/json/json_reader';
+import { readMessages } from '../change_phone/messages';
 import { textRecord, type TextRecord } from './text_record';
 
 /** The keys of a customer's record, in the order they are written. */
@@ -26,40 +19,15 @@ export const Data = textRecord(customerKeys);
 export type Data = TextRecord<(typeof customerKeys)[number]>;
 
 /** The answer of `customerLogin`: 1 signed in, 3 not verified yet, anything else refused. */
-export class LoginRes {
-  readonly status: number;
+export const LoginRes = flatModel('LoginRes', {
+  status: requiredInt,
   /** The session code later requests send as `authcode`. */
-  readonly authcode?: string;
-  readonly data?: Data;
+  authcode: readText,
+  data: nested(Data),
   /** [code, text] pairs. */
-  readonly m?: string[][];
-
-  constructor(fields: { status: number; authcode?: string; data?: Data; m?: string[][] }) {
-    this.status = fields.status;
-    this.authcode = fields.authcode;
-    this.data = fields.data;
-    this.m = fields.m;
-  }
-
-  static fromJson(map: JsonMap): LoginRes {
-    const data = readMap(map, 'data');
-    return new LoginRes({
-      status: requiredInt(map, 'status'),
-      authcode: readText(map, 'authcode'),
-      data: data && Data.fromJson(data),
-      m: readList(map, 'm', items.list(items.text)),
-    });
-  }
-
-  toJson() {
-    return {
-      status: this.status,
-      authcode: this.authcode ?? null,
-      data: this.data?.toJson() ?? null,
-      m: this.m ?? null,
-    };
-  }
-}
+  m: readMessages,
+});
+export type LoginRes = InstanceType<typeof LoginRes>;
 
 export function loginResFromJson(body: string): LoginRes {
   return LoginRes.fromJson(asMap(parseJson(body)));

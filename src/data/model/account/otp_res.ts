@@ -1,13 +1,6 @@
-import {
-  asMap,
-  items,
-  parseJson,
-  readInt,
-  readList,
-  readMap,
-  readText,
-} from '../../../core/json/json_reader';
-import type { JsonMap } from '../../../core/json/json_reader';
+import { flatModel, nested } from '../../../core/json/flat_model';
+import { asMap, parseJson, readInt, readText } from '../../../core/json/json_reader';
+import { readMessages } from '../change_phone/messages';
 import { textRecord, type TextRecord } from './text_record';
 
 const dataKeys = ['cName', 'cMobile', 'cEmail', 'cFatherName', 'cFirstName', 'cLastName'] as const;
@@ -17,39 +10,14 @@ export const Data = textRecord(dataKeys);
 export type Data = TextRecord<(typeof dataKeys)[number]>;
 
 /** The answer of `regOtpResend` and `regOTPverification`: status 1 is success. */
-export class OtpRes {
+export const OtpRes = flatModel('OtpRes', {
+  status: readInt,
   /** The session code, given by a verification. */
-  readonly authcode?: string;
-  readonly status?: number;
-  readonly m?: string[][];
-  readonly data?: Data;
-
-  constructor(fields: { authcode?: string; status?: number; m?: string[][]; data?: Data } = {}) {
-    this.authcode = fields.authcode;
-    this.status = fields.status;
-    this.m = fields.m;
-    this.data = fields.data;
-  }
-
-  static fromJson(map: JsonMap): OtpRes {
-    const data = readMap(map, 'data');
-    return new OtpRes({
-      authcode: readText(map, 'authcode'),
-      status: readInt(map, 'status'),
-      m: readList(map, 'm', items.list(items.text)),
-      data: data && Data.fromJson(data),
-    });
-  }
-
-  toJson() {
-    return {
-      status: this.status ?? null,
-      authcode: this.authcode ?? null,
-      data: this.data?.toJson() ?? null,
-      m: this.m ?? null,
-    };
-  }
-}
+  authcode: readText,
+  data: nested(Data),
+  m: readMessages,
+});
+export type OtpRes = InstanceType<typeof OtpRes>;
 
 export function otpResFromJson(body: string): OtpRes {
   return OtpRes.fromJson(asMap(parseJson(body)));

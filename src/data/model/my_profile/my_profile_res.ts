@@ -1,11 +1,10 @@
-import { flatModel } from '../../../core/json/flat_model';
+import { flatModel, nested } from '../../../core/json/flat_model';
 import {
   asMap,
   items,
   parseJson,
   readInt,
   readList,
-  readMap,
   readText,
   type JsonMap,
 } from '../../../core/json/json_reader';
@@ -20,34 +19,12 @@ export const Data = textRecord(dataKeys);
 export type Data = TextRecord<(typeof dataKeys)[number]>;
 
 /** The answer of `loggedInCustomer`: status 0 means no profile, any other value a profile. */
-export class MyProfileRes {
-  readonly status?: number;
-  readonly data?: Data;
-  readonly m?: unknown[];
-
-  constructor(fields: { status?: number; data?: Data; m?: unknown[] } = {}) {
-    this.status = fields.status;
-    this.data = fields.data;
-    this.m = fields.m;
-  }
-
-  static fromJson(map: JsonMap): MyProfileRes {
-    const data = readMap(map, 'data');
-    return new MyProfileRes({
-      status: readInt(map, 'status'),
-      data: data && Data.fromJson(data),
-      m: readList(map, 'm', items.any),
-    });
-  }
-
-  toJson() {
-    return {
-      status: this.status ?? null,
-      data: this.data?.toJson() ?? null,
-      m: this.m ?? null,
-    };
-  }
-}
+export const MyProfileRes = flatModel('MyProfileRes', {
+  status: readInt,
+  data: nested(Data),
+  m: (map: JsonMap, key: string) => readList(map, key, items.any),
+});
+export type MyProfileRes = InstanceType<typeof MyProfileRes>;
 
 /** The answer of `updateCustomer`: status 1 is success; `msg` stands in for an absent `m`. */
 export const MyProfileUpdateRes = flatModel('MyProfileUpdateRes', {
