@@ -8,7 +8,7 @@ import type { SearchMap } from '../search/search_map';
 import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import { BackButton } from '../components/back_button';
-import { LogoAppBar } from '../components/logo_app_bar';
+import { GreyPage } from '../components/grey_page';
 import { EmptyList } from '../components/empty_list';
 import { DepartureListItem } from './widgets/departure_list_item';
 import { MyDatePicker } from './widgets/my_date_picker';
@@ -148,15 +148,7 @@ export function DepartureListLayout({
   children,
 }: DepartureListLayoutProps) {
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: '#ededed',
-      }}
-    >
-      <LogoAppBar leading={<BackButton />} />
+    <GreyPage leading={<BackButton />}>
       <h1
         style={{
           ...MyStyles.textStyleWhite20Bold,
@@ -174,6 +166,6 @@ export function DepartureListLayout({
           {children}
         </div>
       </div>
-    </div>
+    </GreyPage>
   );
 }

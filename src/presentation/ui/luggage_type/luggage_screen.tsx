@@ -14,7 +14,7 @@ import { moneyText } from '../../../utils/amount_text';
 import { MyStyles } from '../../../utils/my_styles';
 import { BackButton } from '../components/back_button';
 import { FailToLoad } from '../components/fail_to_load';
-import { LogoAppBar } from '../components/logo_app_bar';
+import { GreyPage } from '../components/grey_page';
 import { ProgressPopUp } from '../components/progress_pop_up';
 import { FreeAllowanceRow } from './free_allowance_row';
 import { LuggageScreenController } from './luggage_screen_controller';
@@ -176,21 +176,13 @@ export function LuggageScreen({ luggage, crID, crSymbol }: LuggageScreenProps) {
     body = <Chooser controller={controller} />;
   }
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: '#ededed',
-      }}
-    >
-      <LogoAppBar leading={<BackButton />} />
+    <GreyPage leading={<BackButton />}>
       <main
         aria-label="Extra luggage"
         style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
       >
         {body}
       </main>
-    </div>
+    </GreyPage>
   );
 }

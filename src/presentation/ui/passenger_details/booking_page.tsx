@@ -9,7 +9,7 @@ import { BackButton } from '../components/back_button';
 import { ErrorScreen } from '../components/error_screen';
 import { redToast } from '../components/red_toast';
 import { failureImages } from '../components/failure_images';
-import { LogoAppBar } from '../components/logo_app_bar';
+import { GreyPage } from '../components/grey_page';
 import type { PassengerRecords } from './passenger_records';
 import { firstScreen } from '../../../core/ui/first_screen';
 import { SeatMap } from './seat_map';
@@ -167,16 +167,8 @@ export function BookingPage({
     );
   }
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: '#ededed',
-      }}
-    >
-      <LogoAppBar leading={<BackButton iconSize={30} />} actions={<span style={{ width: 15 }} />} />
+    <GreyPage leading={<BackButton iconSize={30} />} actions={<span style={{ width: 15 }} />}>
       {body}
-    </div>
+    </GreyPage>
   );
 }

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { LogoAppBar, type LogoAppBarProps } from './logo_app_bar';
+
+/** A full-height grey page under the logo app bar; the body fills the rest as a column. */
+export function GreyPage({
+  leading,
+  actions,
+  children,
+}: LogoAppBarProps & { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: '#ededed',
+      }}
+    >
+      <LogoAppBar leading={leading} actions={actions} />
+      {children}
+    </div>
+  );
+}
