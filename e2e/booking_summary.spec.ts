@@ -1,20 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectTabs, openApp, test } from './support/app';
-import { day, findMyJourney, nextAnswer, nextForm, pickCity, pickDate } from './support/search';
+import {
+  day,
+  findMyJourney,
+  nextAnswer,
+  nextForm,
+  onSearchClock,
+  pickCity,
+  pickDate,
+  SEARCH_NOW,
+} from './support/search';
 
-test.use({ timezoneId: 'Africa/Nairobi' });
-
-const NOW = new Date('2040-03-09T09:00:00+03:00');
+onSearchClock(SEARCH_NOW, { ownScope: true });
 
 interface ListedDeparture {
   dID: string;
   payNow: string;
 }
-
-test.beforeEach(async ({ page, scope }) => {
-  void scope;
-  await page.clock.install({ time: NOW });
-});
 
 /** Searches a trip on the 10th (and back on the 12th) and gives the listed departures. */
 async function search(page: Page, from: [string, string], to: [string, string], back = false) {

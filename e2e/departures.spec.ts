@@ -7,13 +7,13 @@ import {
   isModule,
   nextAnswer,
   nextForm,
+  onSearchClock,
   pickCity,
   pickDate,
+  SEARCH_NOW,
 } from './support/search';
 
-test.use({ timezoneId: 'Africa/Nairobi' });
-
-const NOW = new Date('2040-03-09T09:00:00+03:00');
+onSearchClock(SEARCH_NOW, { ownScope: true });
 
 interface ListedDeparture {
   dID: string;
@@ -24,11 +24,6 @@ interface Listing {
   form: URLSearchParams;
   departures: ListedDeparture[];
 }
-
-test.beforeEach(async ({ page, scope }) => {
-  void scope;
-  await page.clock.install({ time: NOW });
-});
 
 /** The next departure list answer, with the form it answered. */
 async function nextListing(page: Page): Promise<Listing> {

@@ -1,21 +1,24 @@
 import type { Page } from '@playwright/test';
 import { expect, expectTabs, test } from './support/app';
-import { day, nextAnswer, nextForm, passengerDetails as main, searchTrip } from './support/search';
+import {
+  day,
+  nextAnswer,
+  nextForm,
+  onSearchClock,
+  passengerDetails as main,
+  SEARCH_NOW,
+  searchTrip,
+} from './support/search';
 
 // A phone-sized window, so that the form scrolls.
-test.use({ timezoneId: 'Africa/Nairobi', viewport: { width: 390, height: 700 } });
-
-const NOW = new Date('2040-03-09T09:00:00+03:00');
+test.use({ viewport: { width: 390, height: 700 } });
+onSearchClock(SEARCH_NOW);
 
 interface SeatJson {
   dsID: number;
   seatName: string;
   forSale: number;
 }
-
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: NOW });
-});
 
 /** Each test books its own day, so that tests running side by side never want the same seats. */
 const searchOneWay = (page: Page, passengers: Record<string, number>, depart: Date, back?: Date) =>

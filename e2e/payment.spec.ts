@@ -4,19 +4,20 @@ import {
   day,
   nextAnswer,
   nextForm,
+  onSearchClock,
   passengerDetails as main,
   searchTrip,
   type Trip,
 } from './support/search';
 
-test.use({ timezoneId: 'Africa/Nairobi', viewport: { width: 390, height: 760 } });
+test.use({ viewport: { width: 390, height: 760 } });
 
 const NOW = new Date('2040-05-02T09:00:00+03:00');
+onSearchClock(NOW);
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(() => {
   // Each test runs the whole booking road, search to ticket.
   test.setTimeout(60_000);
-  await page.clock.install({ time: NOW });
 });
 
 // Each test books its own day, so that tests running side by side never want the same seats.

@@ -9,19 +9,15 @@ import {
   nextForm,
   pickCity,
   pickDate,
+  onSearchClock,
+  SEARCH_NOW as NOW,
   setPassengers,
 } from './support/search';
 
-test.use({ timezoneId: 'Africa/Nairobi' });
-
-const NOW = new Date('2040-03-09T09:00:00+03:00');
 const HOUR_MS = 3_600_000;
 
 // Every test runs in its own stand-in scope (the fixture sets its cookie), on a fixed day.
-test.beforeEach(async ({ page, scope }) => {
-  void scope;
-  await page.clock.install({ time: NOW });
-});
+onSearchClock(NOW, { ownScope: true });
 
 /** Opens the app on the Book tab with nothing stored. */
 async function openSearch(page: Page) {

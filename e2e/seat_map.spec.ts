@@ -9,12 +9,13 @@ import {
   nextForm,
   pickCity,
   pickDate,
+  onSearchClock,
+  SEARCH_NOW,
   setPassengers,
 } from './support/search';
 
-test.use({ timezoneId: 'Africa/Nairobi' });
+onSearchClock(SEARCH_NOW);
 
-const NOW = new Date('2040-03-09T09:00:00+03:00');
 const dev = loadDevSettings();
 
 interface SeatJson {
@@ -91,10 +92,6 @@ async function fillSearch(page: Page, adults: number): Promise<void> {
   await pickDate(page, 'Departure', day(2040, 3, 14));
   await setPassengers(page, { Adult: adults });
 }
-
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: NOW });
-});
 
 test('the seat map changes the held seats and hands them back to the passenger details', async ({
   page,

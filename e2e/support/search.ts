@@ -1,5 +1,20 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectTabs, openApp } from './app';
+import { expect, expectTabs, openApp, test } from './app';
+
+/** 09:00 on 9 March 2040 in Nairobi: where the booking tests' clock starts. */
+export const SEARCH_NOW = new Date('2040-03-09T09:00:00+03:00');
+
+/**
+ * Runs every test of the file in Nairobi's time zone with the page clock started at `now`;
+ * with `ownScope`, each in a stand-in scope of its own.
+ */
+export function onSearchClock(now: Date, { ownScope = false } = {}): void {
+  test.use({ timezoneId: 'Africa/Nairobi' });
+  if (ownScope) test.beforeEach(({ scope }) => void scope);
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: now });
+  });
+}
 
 /** The form of a web API post, or null for any other request. */
 export function apiForm(request: Request): URLSearchParams | null {

@@ -1,13 +1,14 @@
 /** Test doubles for the web API layer: preferences, package info, a recording MSW server. */
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { AppConfig } from '../../config/app_config';
 import { flushPromises } from '../../test/flush_promises';
 import { getIt } from '../../di/get_it';
 import { registerScreenUseCases } from '../../di/screen_registrations';
 import { PACKAGE_INFO } from '../../platform/package_info/package_info';
 import { remoteValues } from '../config/remote_values';
+import type { Token } from '../locator/locator';
 import { CORE_PREFERENCES, type CorePreferences } from '../storage/core_preferences';
 import { ApiClient } from './api_client';
 import { NO_ERROR_LOG, type ErrorLog } from './error_log';
@@ -260,4 +261,16 @@ export function withApiServer(): void {
     vi.useRealTimers();
   });
   afterAll(() => server.close());
+}
+
+/**
+ * Runs the recording server for the file and, before each test, sets up the doubles and
+ * registers `token` as built by `build` on a fresh test client.
+ */
+export function withApiUseCase<T>(token: Token<T>, build: (apiClient: ApiClient) => T): void {
+  withApiServer();
+  beforeEach(() => {
+    setUpApi();
+    getIt.registerFactory(token, () => build(testApiClient()));
+  });
 }

@@ -2,14 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  postsOf,
-  respond,
-  setUpApi,
-  testApiClient,
-  withApiServer,
-} from '../../../core/api_client/api_test_support';
+import { describe, expect, it } from 'vitest';
+import { postsOf, respond, withApiUseCase } from '../../../core/api_client/api_test_support';
 import { PaymentConfirmRes } from '../../../data/model/payment_selection/payment_confirm_res';
 import { TicketDownloadRepositoryImpl } from '../../../data/repositories/ticket_download/ticket_download_repository';
 import { getIt } from '../../../di/get_it';
@@ -21,15 +15,10 @@ import { AppUiHosts } from '../components/app_ui_hosts';
 import { fakeNavigator, WithNavigator } from '../components/test_navigator';
 import { DownloadTicketsScreen } from './download_tickets_screen';
 
-withApiServer();
-
-beforeEach(() => {
-  setUpApi();
-  getIt.registerFactory(
-    TicketDownloadUseCase,
-    () => new TicketDownloadUseCase(new TicketDownloadRepositoryImpl(testApiClient())),
-  );
-});
+withApiUseCase(
+  TicketDownloadUseCase,
+  (apiClient) => new TicketDownloadUseCase(new TicketDownloadRepositoryImpl(apiClient)),
+);
 
 function open() {
   const navigator = fakeNavigator();

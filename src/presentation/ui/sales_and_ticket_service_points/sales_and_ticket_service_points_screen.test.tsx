@@ -2,32 +2,20 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  respond,
-  settledPosts,
-  setUpApi,
-  testApiClient,
-  withApiServer,
-} from '../../../core/api_client/api_test_support';
+import { describe, expect, it } from 'vitest';
+import { respond, settledPosts, withApiUseCase } from '../../../core/api_client/api_test_support';
 import { SalesAndServicePointsRepositoryImpl } from '../../../data/repositories/sales_and_service_points/sales_and_service_points_repository';
-import { getIt } from '../../../di/get_it';
 import { SalesAndServicePointsUseCase } from '../../../domain/usecase/sales_and_service_points/sales_and_service_points_use_case';
 import { AppUiHosts } from '../components/app_ui_hosts';
 import { fakeNavigator, WithNavigator } from '../components/test_navigator';
 import { dialHref } from './dial_link';
 import { SalesAndTicketServicePointsScreen } from './sales_and_ticket_service_points_screen';
 
-withApiServer();
-
-beforeEach(() => {
-  setUpApi();
-  getIt.registerFactory(
-    SalesAndServicePointsUseCase,
-    () =>
-      new SalesAndServicePointsUseCase(new SalesAndServicePointsRepositoryImpl(testApiClient())),
-  );
-});
+withApiUseCase(
+  SalesAndServicePointsUseCase,
+  (apiClient) =>
+    new SalesAndServicePointsUseCase(new SalesAndServicePointsRepositoryImpl(apiClient)),
+);
 
 function open() {
   render(
