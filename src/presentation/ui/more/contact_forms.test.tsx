@@ -1,0 +1,101 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { toasts } from '../../../core/ui/toast';
+import { getIt } from '../../../di/get_it';
+import { FILE_PICKER, type PickedFile } from '../../../platform/file_picker/file_picker';
+import { MAIL_COMPOSER } from '../../../platform/mail_composer/mail_composer';
+import { fakeNavigator, WithNavigator } from '../components/test_navigator';
+import { ContactUs2, ContactUsScreen } from './contact_forms';
+
+const compose = vi.fn(() => Promise.resolve());
+const pickFiles = vi.fn<() => Promise<PickedFile[]>>();
+const picked = (...paths: string[]): PickedFile[] =>
+  paths.map((path) => ({ path, name: path, size: 1, mimeType: 'application/pdf' }));
+
+beforeEach(() => {
+  compose.mockClear();
+  pickFiles.mockReset();
+  getIt.registerSingleton(MAIL_COMPOSER, { compose });
+  getIt.registerSingleton(FILE_PICKER, { pickFiles });
+});
+
+function open(page: React.ReactElement) {
+  const navigator = fakeNavigator();
+  render(<WithNavigator navigator={navigator}>{page}</WithNavigator>);
+  return navigator;
+}
+
+const submit = () => userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+
+describe('ContactUs2', () => {
+  it('reports the first failing check by toast, in order, and moves the focus there', async () => {
+    const toast = vi.spyOn(toasts, 'show');
+    // jsdom lays nothing out and has no scrolling.
+    const scroll = vi.fn();
+    Element.prototype.scrollIntoView = scroll;
+    open(<ContactUs2 />);
+    await submit();
+    expect(toast).toHaveBeenLastCalledWith('Select Help option', expect.anything());
+    expect(document.activeElement).toBe(document.body);
+    expect(scroll).toHaveBeenCalledWith({ behavior: 'smooth', block: 'start' });
+
+    await userEvent.click(screen.getByRole('combobox', { name: 'What can we help you with?' }));
+    await userEvent.click(screen.getByRole('option', { name: 'I want to praise' }));
+    await userEvent.type(screen.getByLabelText('First Name'), '   ');
+    await submit();
+    expect(toast).toHaveBeenLastCalledWith('Enter First Name', expect.anything());
+    expect(screen.getByLabelText('First Name')).toHaveFocus();
+
+    await userEvent.type(screen.getByLabelText('First Name'), 'Amina');
+    await submit();
+    expect(toast).toHaveBeenLastCalledWith('Enter Last Name', expect.anything());
+    expect(screen.getByLabelText('Last Name')).toHaveFocus();
+    expect(compose).not.toHaveBeenCalled();
+  });
+
+  it('asks for the from city before the to city', async () => {
+    const toast = vi.spyOn(toasts, 'show');
+    const navigator = open(<ContactUs2 />);
+    await userEvent.click(screen.getByRole('button', { name: 'To' }));
+    expect(toast).toHaveBeenLastCalledWith('Select from city first', expect.anything());
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('replaces the attachments with a new pick, keeps them on cancel and deletes them all', async () => {
+    open(<ContactUs2 />);
+    const shown = screen.getByLabelText('Attachments', { exact: true });
+    const add = screen.getByRole('button', { name: 'Add' });
+    expect(shown).toHaveTextContent('No Attachment');
+    expect(screen.queryByRole('button', { name: 'Remove attachments' })).toBeNull();
+
+    pickFiles.mockResolvedValueOnce(picked('/files/a.pdf'));
+    await userEvent.click(add);
+    pickFiles.mockResolvedValueOnce(picked('/files/b.pdf', '/files/deep/c.jpg'));
+    await userEvent.click(add);
+    expect(shown.textContent).toBe('b.pdf\nc.jpg');
+    pickFiles.mockResolvedValueOnce([]);
+    await userEvent.click(add);
+    expect(shown.textContent).toBe('b.pdf\nc.jpg');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Remove attachments' }));
+    expect(shown).toHaveTextContent('No Attachment');
+  });
+});
+
+describe('ContactUsScreen', () => {
+  it('a name of blanks passes while typing but fails on Submit', async () => {
+    open(<ContactUsScreen />);
+    const name = screen.getByLabelText('Name');
+    await userEvent.type(name, 'A');
+    await userEvent.clear(name);
+    expect(screen.getByText('Enter Name')).toBeInTheDocument();
+    await userEvent.type(name, '  ');
+    expect(screen.queryByText('Enter Name')).toBeNull();
+    await userEvent.click(screen.getByLabelText('Email'));
+    await submit();
+    expect(within(name.closest('.MuiFormControl-root')!).getByText('Enter Name')).toBeVisible();
+    expect(name).toHaveFocus();
+    expect(compose).not.toHaveBeenCalled();
+  });
+});
