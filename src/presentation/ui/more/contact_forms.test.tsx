@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toasts } from '../../../core/ui/toast';
@@ -13,9 +13,12 @@ const pickFiles = vi.fn<() => Promise<PickedFile[]>>();
 const picked = (...paths: string[]): PickedFile[] =>
   paths.map((path) => ({ path, name: path, size: 1, mimeType: 'application/pdf' }));
 
+// No pause between keys: the forms re-render on each one.
+const user = userEvent.setup({ delay: null });
+
 beforeEach(() => {
   compose.mockClear();
-  pickFiles.mockReset();
+  pickFiles.mockReset().mockResolvedValue([]);
   getIt.registerSingleton(MAIL_COMPOSER, { compose });
   getIt.registerSingleton(FILE_PICKER, { pickFiles });
 });
@@ -26,7 +29,11 @@ function open(page: React.ReactElement) {
   return navigator;
 }
 
-const submit = () => userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+/** Waits for the toast: the checks run after the phone check's lookup. */
+const toasted = (toast: ReturnType<typeof vi.spyOn>, text: string) =>
+  waitFor(() => expect(toast).toHaveBeenLastCalledWith(text, expect.anything()));
+
+const submit = () => user.click(screen.getByRole('button', { name: 'Submit' }));
 
 describe('ContactUs2', () => {
   it('reports the first failing check by toast, in order, and moves the focus there', async () => {
@@ -36,20 +43,20 @@ describe('ContactUs2', () => {
     Element.prototype.scrollIntoView = scroll;
     open(<ContactUs2 />);
     await submit();
-    expect(toast).toHaveBeenLastCalledWith('Select Help option', expect.anything());
+    await toasted(toast, 'Select Help option');
     expect(document.activeElement).toBe(document.body);
     expect(scroll).toHaveBeenCalledWith({ behavior: 'smooth', block: 'start' });
 
-    await userEvent.click(screen.getByRole('combobox', { name: 'What can we help you with?' }));
-    await userEvent.click(screen.getByRole('option', { name: 'I want to praise' }));
-    await userEvent.type(screen.getByLabelText('First Name'), '   ');
+    await user.click(screen.getByRole('combobox', { name: 'What can we help you with?' }));
+    await user.click(screen.getByRole('option', { name: 'I want to praise' }));
+    await user.type(screen.getByLabelText('First Name'), '   ');
     await submit();
-    expect(toast).toHaveBeenLastCalledWith('Enter First Name', expect.anything());
+    await toasted(toast, 'Enter First Name');
     expect(screen.getByLabelText('First Name')).toHaveFocus();
 
-    await userEvent.type(screen.getByLabelText('First Name'), 'Amina');
+    await user.type(screen.getByLabelText('First Name'), 'Amina');
     await submit();
-    expect(toast).toHaveBeenLastCalledWith('Enter Last Name', expect.anything());
+    await toasted(toast, 'Enter Last Name');
     expect(screen.getByLabelText('Last Name')).toHaveFocus();
     expect(compose).not.toHaveBeenCalled();
   });
@@ -57,8 +64,8 @@ describe('ContactUs2', () => {
   it('asks for the from city before the to city', async () => {
     const toast = vi.spyOn(toasts, 'show');
     const navigator = open(<ContactUs2 />);
-    await userEvent.click(screen.getByRole('button', { name: 'To' }));
-    expect(toast).toHaveBeenLastCalledWith('Select from city first', expect.anything());
+    await user.click(screen.getByRole('button', { name: 'To' }));
+    await toasted(toast, 'Select from city first');
     expect(navigator.push).not.toHaveBeenCalled();
   });
 
@@ -70,15 +77,15 @@ describe('ContactUs2', () => {
     expect(screen.queryByRole('button', { name: 'Remove attachments' })).toBeNull();
 
     pickFiles.mockResolvedValueOnce(picked('/files/a.pdf'));
-    await userEvent.click(add);
+    await user.click(add);
     pickFiles.mockResolvedValueOnce(picked('/files/b.pdf', '/files/deep/c.jpg'));
-    await userEvent.click(add);
-    expect(shown.textContent).toBe('b.pdf\nc.jpg');
-    pickFiles.mockResolvedValueOnce([]);
-    await userEvent.click(add);
+    await user.click(add);
+    await waitFor(() => expect(shown.textContent).toBe('b.pdf\nc.jpg'));
+    await user.click(add);
+    await waitFor(() => expect(pickFiles).toHaveBeenCalledTimes(3));
     expect(shown.textContent).toBe('b.pdf\nc.jpg');
 
-    await userEvent.click(screen.getByRole('button', { name: 'Remove attachments' }));
+    await user.click(screen.getByRole('button', { name: 'Remove attachments' }));
     expect(shown).toHaveTextContent('No Attachment');
   });
 });
@@ -87,14 +94,16 @@ describe('ContactUsScreen', () => {
   it('a name of blanks passes while typing but fails on Submit', async () => {
     open(<ContactUsScreen />);
     const name = screen.getByLabelText('Name');
-    await userEvent.type(name, 'A');
-    await userEvent.clear(name);
+    await user.type(name, 'A');
+    await user.clear(name);
     expect(screen.getByText('Enter Name')).toBeInTheDocument();
-    await userEvent.type(name, '  ');
+    await user.type(name, '  ');
     expect(screen.queryByText('Enter Name')).toBeNull();
-    await userEvent.click(screen.getByLabelText('Email'));
+    await user.click(screen.getByLabelText('Email'));
     await submit();
-    expect(within(name.closest('.MuiFormControl-root')!).getByText('Enter Name')).toBeVisible();
+    expect(
+      await within(name.closest('.MuiFormControl-root')!).findByText('Enter Name'),
+    ).toBeVisible();
     expect(name).toHaveFocus();
     expect(compose).not.toHaveBeenCalled();
   });
