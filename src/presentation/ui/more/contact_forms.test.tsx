@@ -1,10 +1,12 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toasts } from '../../../core/ui/toast';
 import { getIt } from '../../../di/get_it';
 import { FILE_PICKER, type PickedFile } from '../../../platform/file_picker/file_picker';
 import { MAIL_COMPOSER } from '../../../platform/mail_composer/mail_composer';
+import { flushPromises } from '../../../test/flush_promises';
+import { phoneLengthCheck } from '../../../utils/phone_length';
 import { fakeNavigator, WithNavigator } from '../components/test_navigator';
 import { ContactUs2, ContactUsScreen } from './contact_forms';
 
@@ -36,28 +38,43 @@ const toasted = (toast: ReturnType<typeof vi.spyOn>, text: string) =>
 const submit = () => user.click(screen.getByRole('button', { name: 'Submit' }));
 
 describe('ContactUs2', () => {
-  it('reports the first failing check by toast, in order, and moves the focus there', async () => {
+  // The phone check, which runs first on Submit, reads its table from a chunk of its own.
+  beforeAll(async () => {
+    await phoneLengthCheck('', '+254');
+  });
+
+  const chooseHelp = async () => {
+    await user.click(screen.getByRole('combobox', { name: 'What can we help you with?' }));
+    await user.click(screen.getByRole('option', { name: 'I want to praise' }));
+  };
+
+  it('without a help option, toasts it, lets go of the focus and scrolls to the top', async () => {
     const toast = vi.spyOn(toasts, 'show');
     // jsdom lays nothing out and has no scrolling.
     const scroll = vi.fn();
     Element.prototype.scrollIntoView = scroll;
     open(<ContactUs2 />);
+    await user.click(screen.getByLabelText('First Name'));
+    await user.paste('Amina');
     await submit();
     await toasted(toast, 'Select Help option');
     expect(document.activeElement).toBe(document.body);
     expect(scroll).toHaveBeenCalledWith({ behavior: 'smooth', block: 'start' });
+    expect(compose).not.toHaveBeenCalled();
+  });
 
-    await user.click(screen.getByRole('combobox', { name: 'What can we help you with?' }));
-    await user.click(screen.getByRole('option', { name: 'I want to praise' }));
-    await user.type(screen.getByLabelText('First Name'), '   ');
+  it.each([
+    ['a first name of blanks', 'Enter First Name', 'First Name', '   '],
+    ['no last name', 'Enter Last Name', 'Last Name', 'Amina'],
+  ])('with %s, toasts "%s" and moves the focus to %s', async (_, text, field, firstName) => {
+    const toast = vi.spyOn(toasts, 'show');
+    open(<ContactUs2 />);
+    await chooseHelp();
+    await user.click(screen.getByLabelText('First Name'));
+    await user.paste(firstName);
     await submit();
-    await toasted(toast, 'Enter First Name');
-    expect(screen.getByLabelText('First Name')).toHaveFocus();
-
-    await user.type(screen.getByLabelText('First Name'), 'Amina');
-    await submit();
-    await toasted(toast, 'Enter Last Name');
-    expect(screen.getByLabelText('Last Name')).toHaveFocus();
+    await toasted(toast, text);
+    expect(screen.getByLabelText(field)).toHaveFocus();
     expect(compose).not.toHaveBeenCalled();
   });
 
@@ -78,11 +95,14 @@ describe('ContactUs2', () => {
 
     pickFiles.mockResolvedValueOnce(picked('/files/a.pdf'));
     await user.click(add);
+    await waitFor(() => expect(shown.textContent).toBe('a.pdf'));
     pickFiles.mockResolvedValueOnce(picked('/files/b.pdf', '/files/deep/c.jpg'));
     await user.click(add);
     await waitFor(() => expect(shown.textContent).toBe('b.pdf\nc.jpg'));
+    // A cancelled pick answers no files; its answer has been handled once the promises are done.
     await user.click(add);
-    await waitFor(() => expect(pickFiles).toHaveBeenCalledTimes(3));
+    await act(flushPromises);
+    expect(pickFiles).toHaveBeenCalledTimes(3);
     expect(shown.textContent).toBe('b.pdf\nc.jpg');
 
     await user.click(screen.getByRole('button', { name: 'Remove attachments' }));
