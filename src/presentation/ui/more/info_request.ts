@@ -3,8 +3,6 @@ import type { ErrorMessage } from '../../../core/error/error_message';
 import { getIt } from '../../../di/get_it';
 import { InfoUseCase } from '../../../domain/usecase/more/info_use_case';
 
-export type InfoAnswer = { body: string } | { failure: ErrorMessage };
-
 /** The failure view's kind of a failure: 0 no connection, 1 time-out, 2 other. */
 export function failureKind(failure: ErrorMessage): number {
   if (failure.type === ErrorType.NO_INTERNET) return 0;
@@ -12,13 +10,12 @@ export function failureKind(failure: ErrorMessage): number {
   return 2;
 }
 
-/** Posts one form of these pages and gives the body or the failure. */
-export async function postInfo(body: Record<string, string>): Promise<InfoAnswer> {
-  const answer = await getIt.get(InfoUseCase).post(body);
-  return answer.isLeft ? { failure: answer.value } : { body: answer.value };
+/** The information pages' use case. */
+export function infoUseCase(): InfoUseCase {
+  return getIt.get(InfoUseCase);
 }
 
 /** Whether a customer is signed in. */
 export function isSignedIn(): Promise<boolean> {
-  return getIt.get(InfoUseCase).isSignedIn();
+  return infoUseCase().isSignedIn();
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { joinMessages, newsletterEmailError } from './more_screen';
+import { newsletterEmailError } from './more_screen';
 
 describe('newsletter', () => {
   it.each([
@@ -9,26 +9,5 @@ describe('newsletter', () => {
     [' amina@example.com ', null],
   ])('checks %j', (text, error) => {
     expect(newsletterEmailError(text)).toBe(error);
-  });
-
-  it.each([
-    [
-      [
-        ['1', 'First'],
-        ['2', 'Second'],
-      ],
-      'First\nSecond',
-    ],
-    [
-      [
-        ['1', 'A'],
-        ['2', 'B'],
-      ],
-      'AB',
-    ],
-    [[['1', 5]], '5'],
-    [undefined, ''],
-  ])('joins the refusal texts of %j', (m, text) => {
-    expect(joinMessages(m)).toBe(text);
   });
 });

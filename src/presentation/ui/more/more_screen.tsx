@@ -1,8 +1,6 @@
 import { useState, type FormEvent, type ReactElement } from 'react';
 import { moreLinks, launchUrl } from '../../../config/more_links';
 import { isValidEmail } from '../../../core/util/email';
-import { asMap, parseJson, readAny } from '../../../core/json/json_reader';
-import { secondElementJoin } from '../../../core/error/message_joins';
 import { loading } from '../../../core/ui/loading';
 import { showAppDialog } from '../../../core/ui/app_dialog';
 import { getIt } from '../../../di/get_it';
@@ -19,7 +17,7 @@ import {
   openWifiTermsOfUse,
 } from '../static_content/static_pages';
 import { composeMail } from './compose_mail';
-import { postInfo } from './info_request';
+import { infoUseCase } from './info_request';
 
 const NotificationScreen = lazyComponent(
   () => import('./notification_screen'),
@@ -40,12 +38,6 @@ export function newsletterEmailError(text: string): string | null {
   if (text === '') return 'Enter email address please';
   if (!isValidEmail(text)) return 'Enter a valid email please';
   return null;
-}
-
-/** The refusal text of the newsletter answer's `m`, each text turned into text. */
-export function joinMessages(m: unknown): string {
-  const entries = Array.isArray(m) ? m.filter((e): e is unknown[] => Array.isArray(e)) : [];
-  return secondElementJoin(entries.map((entry) => entry.map((element) => String(element))));
 }
 
 const thanks =
@@ -130,40 +122,31 @@ export function MoreScreen() {
   const subscribeNow = async () => {
     loading.show();
     try {
-      const answer = await postInfo({ module: 'subscribeEmailInsert', sEmail: email.trim() });
-      if ('failure' in answer) {
+      const outcome = await infoUseCase().subscribe(email.trim());
+      if (outcome.kind === 'failed') {
         Constants.showSnackBar(
           [
             'No proper internet connection. Check your connection and try again',
             'Connection Timeout',
-          ][['NO_INTERNET', 'TIMEOUT'].indexOf(answer.failure.type)] ?? 'Something Went Wrong',
+          ][['NO_INTERNET', 'TIMEOUT'].indexOf(outcome.failure.type)] ?? 'Something Went Wrong',
         );
-        return;
-      }
-      let status: unknown;
-      let m: unknown;
-      try {
-        const map = asMap(parseJson(answer.body));
-        status = readAny(map, 'status');
-        m = readAny(map, 'm');
-      } catch {
-        Constants.showSnackBar('Something Went Wrong');
         return;
       }
       const reset = () => {
         setEmail('');
         setTouched(false);
       };
-      const text = status === 1 ? thanks : joinMessages(m);
+      const subscribed = outcome.kind === 'subscribed';
+      const text = subscribed ? thanks : outcome.text;
       void showAppDialog<boolean>(
         (close) => (
           <div style={{ padding: 20, textAlign: 'center' }}>
-            {status === 1 && <h2 style={{ margin: '0 0 8px', fontSize: 18 }}>Velmora</h2>}
+            {subscribed && <h2 style={{ margin: '0 0 8px', fontSize: 18 }}>Velmora</h2>}
             <p id="newsletter-answer" style={{ whiteSpace: 'pre-line', fontWeight: 700 }}>
               {text}
             </p>
             <button type="button" style={pillStyle} onClick={() => close(true)}>
-              {status === 1 ? 'Ok' : 'Retry'}
+              {subscribed ? 'Ok' : 'Retry'}
             </button>
           </div>
         ),

@@ -1,12 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  asMap,
-  items,
-  parseJson,
-  readAny,
-  readInt,
-  readList,
-} from '../../../core/json/json_reader';
 import { moreLinks, launchUrl } from '../../../config/more_links';
 import { useNavigator } from '../../../route/navigator';
 import { BackButton } from '../components/back_button';
@@ -14,40 +6,13 @@ import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { FailToLoad } from '../components/fail_to_load';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { ProgressPopUp } from '../components/progress_pop_up';
-import { failureKind, postInfo } from '../more/info_request';
+import { failureKind, infoUseCase } from '../more/info_request';
 import { staticPageLink } from '../more/link_rules';
 import { composeMail } from '../more/compose_mail';
 import { SafeHtmlView } from '../more/safe_html_view';
 import { lazyComponent } from '../../../route/lazy_component';
 
 const ContactUs2 = lazyComponent(() => import('../more/contact_forms'), 'ContactUs2');
-
-export interface StaticContent {
-  key: string;
-  title: string;
-  content: string;
-}
-
-/** The answer of `staticContents`; every entry needs its three texts. */
-export function staticContentResFromJson(body: string): {
-  status: number | undefined;
-  staticContent: StaticContent[] | undefined;
-} {
-  const map = asMap(parseJson(body));
-  readList(map, 'm', items.list(items.text));
-  const list = readList(map, 'staticContent', items.map);
-  return {
-    status: readInt(map, 'status'),
-    staticContent: list?.map((entry) => {
-      const [key, title, content] = (['key', 'title', 'content'] as const).map((name) => {
-        const value = readAny(entry, name);
-        if (typeof value !== 'string') throw new TypeError(`staticContent.${name}`);
-        return value;
-      });
-      return { key, title, content };
-    }),
-  };
-}
 
 interface PageState {
   loading: boolean;
@@ -72,11 +37,14 @@ export function StaticContentScreen({ slug }: { slug: string }) {
 
   const getData = useCallback(async () => {
     setState((s) => ({ ...s, failed: false, loading: true }));
-    const answer = await postInfo({ module: 'staticContents', bID: '0' });
+    const outcome = await infoUseCase().staticContent(slug);
     if (!mounted.current) return;
-    if ('failure' in answer) {
-      const { failure } = answer;
-      const kind = failureKind(failure);
+    if (outcome.kind === 'closed') {
+      navigator.pop();
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      const kind = failureKind(outcome.failure);
       const message =
         kind === 1
           ? 'Connection Timeout'
@@ -86,30 +54,13 @@ export function StaticContentScreen({ slug }: { slug: string }) {
       setState((s) => ({ ...s, loading: false, failed: true, message, kind }));
       return;
     }
-    try {
-      const res = staticContentResFromJson(answer.body);
-      if (res.status === 0) {
-        navigator.pop();
-        return;
-      }
-      if (res.staticContent === undefined) throw new TypeError('staticContent');
-      let picked: StaticContent | undefined;
-      for (const entry of res.staticContent) if (entry.key === slug) picked = entry;
-      setState((s) => ({
-        ...s,
-        loading: false,
-        title: picked?.title ?? s.title,
-        content: picked?.content ?? s.content,
-      }));
-    } catch {
-      setState((s) => ({
-        ...s,
-        loading: false,
-        failed: true,
-        message: 'Something Went Wrong',
-        kind: 2,
-      }));
-    }
+    const { page } = outcome;
+    setState((s) => ({
+      ...s,
+      loading: false,
+      title: page?.title ?? s.title,
+      content: page?.content ?? s.content,
+    }));
   }, [navigator, slug]);
 
   const started = useRef(false);
