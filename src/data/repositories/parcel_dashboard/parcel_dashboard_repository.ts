@@ -9,7 +9,7 @@ import {
 import { parcelRequest } from '../parcel/parcel_request';
 
 export abstract class ParcelDashBoardRepository {
-  /** Every readable answer, whatever its status; the screen judges it. */
+  /** Every readable answer, whatever its status; the use case judges it. */
   abstract getParcelDashboard(): Promise<Either<ErrorMessage, ParcelDashBoardRes>>;
 }
 

@@ -13,7 +13,7 @@ export interface DateTimeRange {
 }
 
 export abstract class ParcelListRepository {
-  /** Every readable answer, whatever its status; the screen judges it. */
+  /** Every readable answer, whatever its status; the use case judges it. */
   abstract getParcelList(
     range: DateTimeRange,
     status: string,

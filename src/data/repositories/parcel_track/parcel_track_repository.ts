@@ -5,7 +5,7 @@ import { parcelTrackResFromJson, type ParcelTrackRes } from '../../model/parcel/
 import { parcelRequest } from '../parcel/parcel_request';
 
 export abstract class ParcelTrackRepository {
-  /** Every readable answer, whatever its status; the screen judges it. */
+  /** Every readable answer, whatever its status; the use case judges it. */
   abstract getParcel(trackingId: string): Promise<Either<ErrorMessage, ParcelTrackRes>>;
 }
 

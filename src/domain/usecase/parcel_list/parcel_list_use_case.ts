@@ -1,5 +1,6 @@
 import type { ErrorMessage } from '../../../core/error/error_message';
 import type { Either } from '../../../core/util/either';
+import { parcelOutcome, type ParcelOutcome } from '../parcel/parcel_outcome';
 import type { ParcelListRes } from '../../../data/model/parcel/parcel_list_res';
 import type {
   DateTimeRange,
@@ -15,7 +16,7 @@ export abstract class ParcelListUseCase {
     priority: string,
     payType: string,
     payStatus: string,
-  ): Promise<Either<ErrorMessage, ParcelListRes>>;
+  ): Promise<Either<ErrorMessage, ParcelOutcome<ParcelListRes>>>;
 }
 
 export class ImplParcelListUseCase extends ParcelListUseCase {
@@ -23,13 +24,15 @@ export class ImplParcelListUseCase extends ParcelListUseCase {
     super();
   }
 
-  getParcelList(
+  async getParcelList(
     range: DateTimeRange,
     status: string,
     priority: string,
     payType: string,
     payStatus: string,
-  ): Promise<Either<ErrorMessage, ParcelListRes>> {
-    return this._repository.getParcelList(range, status, priority, payType, payStatus);
+  ): Promise<Either<ErrorMessage, ParcelOutcome<ParcelListRes>>> {
+    return parcelOutcome(
+      await this._repository.getParcelList(range, status, priority, payType, payStatus),
+    );
   }
 }

@@ -1,10 +1,13 @@
 import type { ErrorMessage } from '../../../core/error/error_message';
 import type { Either } from '../../../core/util/either';
+import { parcelOutcome, type ParcelOutcome } from '../parcel/parcel_outcome';
 import type { ParcelTrackRes } from '../../../data/model/parcel/parcel_track_res';
 import type { ParcelTrackRepository } from '../../../data/repositories/parcel_track/parcel_track_repository';
 
 export abstract class ParcelTrackUseCase {
-  abstract getParcel(trackingId: string): Promise<Either<ErrorMessage, ParcelTrackRes>>;
+  abstract getParcel(
+    trackingId: string,
+  ): Promise<Either<ErrorMessage, ParcelOutcome<ParcelTrackRes>>>;
 }
 
 export class ImplParcelTrackUseCase extends ParcelTrackUseCase {
@@ -12,7 +15,9 @@ export class ImplParcelTrackUseCase extends ParcelTrackUseCase {
     super();
   }
 
-  getParcel(trackingId: string): Promise<Either<ErrorMessage, ParcelTrackRes>> {
-    return this._repository.getParcel(trackingId);
+  async getParcel(
+    trackingId: string,
+  ): Promise<Either<ErrorMessage, ParcelOutcome<ParcelTrackRes>>> {
+    return parcelOutcome(await this._repository.getParcel(trackingId));
   }
 }

@@ -5,6 +5,7 @@ import { ErrorType } from '../../../core/error/error_type';
 import { left, right, type Either } from '../../../core/util/either';
 import { ParcelListRes } from '../../../data/model/parcel/parcel_list_res';
 import { ParcelTrackRes } from '../../../data/model/parcel/parcel_track_res';
+import type { ParcelOutcome } from '../../../domain/usecase/parcel/parcel_outcome';
 import type { ParcelListUseCase } from '../../../domain/usecase/parcel_list/parcel_list_use_case';
 import type { ParcelTrackUseCase } from '../../../domain/usecase/parcel_track/parcel_track_use_case';
 import { ParcelListBloc } from '../parcel_list/parcel_list_bloc';
@@ -31,15 +32,15 @@ const range = { start: new Date(2024, 2, 3), end: new Date(2024, 2, 5) };
 
 describe('parcel state holders', () => {
   it('passes the five fields on and shows loading, then the answer', async () => {
-    const { calls, call } = pendingCalls<ParcelListRes>();
+    const { calls, call } = pendingCalls<ParcelOutcome<ParcelListRes>>();
     const bloc = new ParcelListBloc({ getParcelList: call } as unknown as ParcelListUseCase);
     bloc.add(new GetParcelList(range, '3', '2', '4', '1'));
     expect(bloc.state).toBeInstanceOf(ParcelListLoading);
     expect(calls[0].args).toEqual([range, '3', '2', '4', '1']);
-    const answer = new ParcelListRes({ status: 1 });
-    calls[0].settle(right(answer));
+    const outcome = { kind: 'answered', answer: new ParcelListRes({ status: 1 }) } as const;
+    calls[0].settle(right(outcome));
     await flushPromises();
-    expect(bloc.state).toEqual(new ParcelListLoaded(answer));
+    expect(bloc.state).toEqual(new ParcelListLoaded(outcome));
     const failure = new ErrorMessage('Connection TimeOut', '', ErrorType.TIMEOUT);
     bloc.add(new GetParcelList(range, '3', '2', '4', '1'));
     calls[1].settle(left(failure));
@@ -52,18 +53,21 @@ describe('parcel state holders', () => {
     ['the older answer arrives last', [1, 0]],
     ['the answers arrive in order', [0, 1]],
   ])('the newest request wins when %s', async (_, order) => {
-    const { calls, call } = pendingCalls<ParcelTrackRes>();
+    const { calls, call } = pendingCalls<ParcelOutcome<ParcelTrackRes>>();
     const bloc = new TrackParcelBloc({ getParcel: call } as unknown as ParcelTrackUseCase);
     bloc.add(new TrackParcel('VP-1'));
     bloc.add(new TrackParcel('VP-2'));
-    const answers = [new ParcelTrackRes({ status: 1 }), new ParcelTrackRes({ status: 2 })];
+    const answers: ParcelOutcome<ParcelTrackRes>[] = [
+      { kind: 'answered', answer: new ParcelTrackRes({ status: 1 }) },
+      { kind: 'refused', error: new ErrorMessage('Not found', '', ErrorType.ERROR_WITH_MESSAGE) },
+    ];
     for (const index of order) {
       calls[index].settle(right(answers[index]));
       await flushPromises();
     }
     expect(calls.map((c) => c.args)).toEqual([['VP-1'], ['VP-2']]);
     expect(bloc.state).toBeInstanceOf(TrackParcelLoaded);
-    expect((bloc.state as TrackParcelLoaded).answer).toBe(answers[1]);
+    expect((bloc.state as TrackParcelLoaded).outcome).toBe(answers[1]);
   });
 
   it('events compare by their fields', () => {

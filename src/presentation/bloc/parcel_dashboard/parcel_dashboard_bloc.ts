@@ -20,7 +20,7 @@ export class ParcelDashboardBloc extends NewestAnswerBloc<
         emit,
         new ParcelDashboardLoading(),
         () => this.useCase.getParcelDashboard(),
-        (answer) => new ParcelDashboardLoaded(answer),
+        (outcome) => new ParcelDashboardLoaded(outcome),
         (error) => new ParcelDashboardError(error),
       ),
     );

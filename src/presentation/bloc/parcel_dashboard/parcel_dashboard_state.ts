@@ -1,5 +1,6 @@
 import { Equatable } from '../../../core/bloc/equatable';
 import type { ErrorMessage } from '../../../core/error/error_message';
+import type { ParcelOutcome } from '../../../domain/usecase/parcel/parcel_outcome';
 import type { ParcelDashBoardRes } from '../../../data/model/parcel/parcel_dash_board_res';
 
 export abstract class ParcelDashboardState extends Equatable {
@@ -13,11 +14,12 @@ export class ParcelDashboardInitial extends ParcelDashboardState {}
 export class ParcelDashboardLoading extends ParcelDashboardState {}
 
 export class ParcelDashboardLoaded extends ParcelDashboardState {
-  constructor(readonly answer: ParcelDashBoardRes) {
+  /** The judged answer. */
+  constructor(readonly outcome: ParcelOutcome<ParcelDashBoardRes>) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.answer];
+    return [this.outcome];
   }
 }
 

@@ -17,7 +17,7 @@ export class ParcelDetailsBloc extends NewestAnswerBloc<ParcelDetailsEvent, Parc
         emit,
         new ParcelDetailsLoading(),
         () => this.useCase.getParcelDetails(event.parcelId),
-        (answer) => new ParcelDetailsLoaded(answer),
+        (outcome) => new ParcelDetailsLoaded(outcome),
         (error) => new ParcelDetailsError(error),
       ),
     );

@@ -1,5 +1,6 @@
 import { Equatable } from '../../../core/bloc/equatable';
 import type { ErrorMessage } from '../../../core/error/error_message';
+import type { ParcelOutcome } from '../../../domain/usecase/parcel/parcel_outcome';
 import type { ParcelDetailsRes } from '../../../data/model/parcel/parcel_details_res';
 
 export abstract class ParcelDetailsState extends Equatable {
@@ -13,11 +14,12 @@ export class ParcelDetailsInitial extends ParcelDetailsState {}
 export class ParcelDetailsLoading extends ParcelDetailsState {}
 
 export class ParcelDetailsLoaded extends ParcelDetailsState {
-  constructor(readonly answer: ParcelDetailsRes) {
+  /** The judged answer. */
+  constructor(readonly outcome: ParcelOutcome<ParcelDetailsRes>) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.answer];
+    return [this.outcome];
   }
 }
 

@@ -24,7 +24,7 @@ export class ParcelListBloc extends NewestAnswerBloc<ParcelListEvent, ParcelList
             event.paymentType,
             event.paymentStatus,
           ),
-        (answer) => new ParcelListLoaded(answer),
+        (outcome) => new ParcelListLoaded(outcome),
         (error) => new ParcelListError(error),
       ),
     );

@@ -1,5 +1,6 @@
 import { Equatable } from '../../../core/bloc/equatable';
 import type { ErrorMessage } from '../../../core/error/error_message';
+import type { ParcelOutcome } from '../../../domain/usecase/parcel/parcel_outcome';
 import type { ParcelListRes } from '../../../data/model/parcel/parcel_list_res';
 
 export abstract class ParcelListState extends Equatable {
@@ -13,11 +14,12 @@ export class ParcelListInitial extends ParcelListState {}
 export class ParcelListLoading extends ParcelListState {}
 
 export class ParcelListLoaded extends ParcelListState {
-  constructor(readonly answer: ParcelListRes) {
+  /** The judged answer. */
+  constructor(readonly outcome: ParcelOutcome<ParcelListRes>) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.answer];
+    return [this.outcome];
   }
 }
 

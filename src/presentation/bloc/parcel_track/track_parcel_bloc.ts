@@ -17,7 +17,7 @@ export class TrackParcelBloc extends NewestAnswerBloc<TrackParcelEvent, TrackPar
         emit,
         new TrackParcelLoading(),
         () => this.useCase.getParcel(event.trackingId),
-        (answer) => new TrackParcelLoaded(answer),
+        (outcome) => new TrackParcelLoaded(outcome),
         (error) => new TrackParcelError(error),
       ),
     );

@@ -1,5 +1,6 @@
 import { Equatable } from '../../../core/bloc/equatable';
 import type { ErrorMessage } from '../../../core/error/error_message';
+import type { ParcelOutcome } from '../../../domain/usecase/parcel/parcel_outcome';
 import type { ParcelTrackRes } from '../../../data/model/parcel/parcel_track_res';
 
 export abstract class TrackParcelState extends Equatable {
@@ -13,11 +14,12 @@ export class TrackParcelInitial extends TrackParcelState {}
 export class TrackParcelLoading extends TrackParcelState {}
 
 export class TrackParcelLoaded extends TrackParcelState {
-  constructor(readonly answer: ParcelTrackRes) {
+  /** The judged answer. */
+  constructor(readonly outcome: ParcelOutcome<ParcelTrackRes>) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.answer];
+    return [this.outcome];
   }
 }
 

@@ -58,7 +58,7 @@ export function dashboardItems(
 
 export function dashboardPhase(state: ParcelDashboardState): ParcelPhase<ParcelDashBoardRes> {
   if (state instanceof ParcelDashboardLoading) return { kind: 'loading' };
-  if (state instanceof ParcelDashboardLoaded) return { kind: 'loaded', answer: state.answer };
+  if (state instanceof ParcelDashboardLoaded) return { kind: 'loaded', outcome: state.outcome };
   if (state instanceof ParcelDashboardError) return { kind: 'error', error: state.error };
   return { kind: 'initial' };
 }

@@ -18,7 +18,7 @@ import { ParcelStateView, type ParcelPhase } from './widgets/parcel_state_view';
 
 export function detailsPhase(state: ParcelDetailsState): ParcelPhase<ParcelDetailsRes> {
   if (state instanceof ParcelDetailsLoading) return { kind: 'loading' };
-  if (state instanceof ParcelDetailsLoaded) return { kind: 'loaded', answer: state.answer };
+  if (state instanceof ParcelDetailsLoaded) return { kind: 'loaded', outcome: state.outcome };
   if (state instanceof ParcelDetailsError) return { kind: 'error', error: state.error };
   return { kind: 'initial' };
 }

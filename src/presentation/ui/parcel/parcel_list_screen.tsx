@@ -34,7 +34,7 @@ export interface ParcelListScreenProps {
 
 export function listPhase(state: ParcelListState): ParcelPhase<ParcelListRes> {
   if (state instanceof ParcelListLoading) return { kind: 'loading' };
-  if (state instanceof ParcelListLoaded) return { kind: 'loaded', answer: state.answer };
+  if (state instanceof ParcelListLoaded) return { kind: 'loaded', outcome: state.outcome };
   if (state instanceof ParcelListError) return { kind: 'error', error: state.error };
   return { kind: 'initial' };
 }

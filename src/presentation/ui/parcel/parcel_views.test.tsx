@@ -13,11 +13,13 @@ import { dashboardItems } from './parcel_dashboard_screen';
 import { timelineSteps } from './track_parcel_texts';
 import { dashStarts } from './widgets/dashed_line_painter';
 import { DetailsTable } from './widgets/details_table';
+import type { ParcelOutcome } from '../../../domain/usecase/parcel/parcel_outcome';
 import { ParcelStateView, type ParcelPhase } from './widgets/parcel_state_view';
 import { TrackParcelItem } from './widgets/track_parcel_item';
 import { ParcelDashBoardRes } from '../../../data/model/parcel/parcel_dash_board_res';
 
 type Answer = { status?: number; m: string[][] };
+const told = (text: string) => new ErrorMessage(text, '', ErrorType.ERROR_WITH_MESSAGE);
 
 function stateView(phase: ParcelPhase<Answer>, retry = vi.fn()) {
   const navigator = fakeNavigator();
@@ -43,19 +45,21 @@ function stateView(phase: ParcelPhase<Answer>, retry = vi.fn()) {
   };
 }
 
-const loaded = (answer: Answer): ParcelPhase<Answer> => ({ kind: 'loaded', answer });
+const loaded = (outcome: ParcelOutcome<Answer>): ParcelPhase<Answer> => ({
+  kind: 'loaded',
+  outcome,
+});
+const signInAgain = () => loaded({ kind: 'signInAgain', error: told('Please sign in again') });
 
 describe('ParcelStateView', () => {
-  it('status 4 pushes the sign-in page once; back reloads; a second 4 offers Retry', async () => {
-    const { navigator, retry, back, show } = stateView(
-      loaded({ status: 4, m: [['401', 'Please sign in again']] }),
-    );
+  it('a lapsed sign-in pushes the sign-in page once; back reloads; a second lapse offers Retry', async () => {
+    const { navigator, retry, back, show } = stateView(signInAgain());
     expect(navigator.push).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Please sign in again')).toBeNull();
     await back();
     expect(retry).toHaveBeenCalledTimes(1);
     show({ kind: 'loading' });
-    show(loaded({ status: 4, m: [['401', 'Please sign in again']] }));
+    show(signInAgain());
     expect(navigator.push).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Please sign in again')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
@@ -63,9 +67,8 @@ describe('ParcelStateView', () => {
   });
 
   it.each([
-    ['status 1', loaded({ status: 1, m: [] }), 'content', false],
-    ['status 2', loaded({ status: 2, m: [['2', 'Not found']] }), 'Not found', true],
-    ['no status and no m', loaded({ m: [] }), 'Something went wrong', true],
+    ['an answer', loaded({ kind: 'answered', answer: { status: 1, m: [] } }), 'content', false],
+    ['a refusal', loaded({ kind: 'refused', error: told('Not found') }), 'Not found', true],
     [
       'a time-out',
       { kind: 'error', error: new ErrorMessage('Connection TimeOut', '', ErrorType.TIMEOUT) },

@@ -2,7 +2,6 @@ import AppBar from '@mui/material/AppBar';
 import Card from '@mui/material/Card';
 import Toolbar from '@mui/material/Toolbar';
 import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
-import { ErrorMessage } from '../../../core/error/error_message';
 import { getIt } from '../../../di/get_it';
 import { TrackParcelBloc } from '../../bloc/parcel_track/track_parcel_bloc';
 import { TrackParcel } from '../../bloc/parcel_track/track_parcel_event';
@@ -34,14 +33,16 @@ export function TrackParcelScreen({ trackingId }: { trackingId: string }) {
       );
     }
     if (state instanceof TrackParcelLoaded) {
-      if (state.answer.status === 1) {
+      const { outcome } = state;
+      if (outcome.kind === 'answered') {
         return (
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <TrackParcelItem answer={state.answer} />
+            <TrackParcelItem answer={outcome.answer} />
           </div>
         );
       }
-      return <CustomErrorWidget errorMessage={ErrorMessage.getErrorFromMsg(state.answer.m)} />;
+      // Tracking is public: a lapsed sign-in is told like any refusal.
+      return <CustomErrorWidget errorMessage={outcome.error} />;
     }
     return null;
   };

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ErrorMessage } from '../../../../core/error/error_message';
+import type { ErrorMessage } from '../../../../core/error/error_message';
+import type { ParcelOutcome } from '../../../../domain/usecase/parcel/parcel_outcome';
 import { useNavigator } from '../../../../route/navigator';
 import { CustomErrorWidget } from '../../components/custom_error_widget';
 import { LoginScreen } from '../../components/login_entry';
@@ -11,21 +12,16 @@ export const PRIMARY = '#007600';
 export type ParcelPhase<A> =
   | { kind: 'initial' }
   | { kind: 'loading' }
-  | { kind: 'loaded'; answer: A }
+  | { kind: 'loaded'; outcome: ParcelOutcome<A> }
   | { kind: 'error'; error: ErrorMessage };
 
-interface Answer {
-  readonly status?: number;
-  readonly m: readonly string[][];
-}
-
-export interface ParcelStateViewProps<A extends Answer> {
+export interface ParcelStateViewProps<A> {
   phase: ParcelPhase<A>;
   /** Sends the view's event again. */
   retry: () => void;
   /** The spinner's accessible name. */
   loadingLabel: string;
-  /** The content of a status-1 answer. */
+  /** The content of an answer. */
   children: (answer: A) => ReactNode;
 }
 
@@ -38,21 +34,22 @@ export function ParcelSpinner({ label }: { label: string }) {
 }
 
 /**
- * A parcel answer as the dashboard, the list and the details show it. Status 4
- * pushes the sign-in page once; coming back from it loads again, and a second
- * status 4 then offers Retry instead of pushing the page again.
+ * A parcel answer as the dashboard, the list and the details show it. A lapsed
+ * sign-in pushes the sign-in page once; coming back from it loads again, and a
+ * second lapse then offers Retry instead of pushing the page again.
  */
-export function ParcelStateView<A extends Answer>({
+export function ParcelStateView<A>({
   phase,
   retry,
   loadingLabel,
   children,
 }: ParcelStateViewProps<A>) {
   const navigator = useNavigator();
-  const pushedFor = useRef<A | null>(null);
+  const pushedFor = useRef<ParcelOutcome<A> | null>(null);
   const latestRetry = useRef(retry);
   const [cameBack, setCameBack] = useState(false);
-  const expired = phase.kind === 'loaded' && phase.answer.status === 4 ? phase.answer : null;
+  const expired =
+    phase.kind === 'loaded' && phase.outcome.kind === 'signInAgain' ? phase.outcome : null;
 
   useEffect(() => {
     latestRetry.current = retry;
@@ -75,19 +72,17 @@ export function ParcelStateView<A extends Answer>({
     case 'error':
       return <CustomErrorWidget errorMessage={phase.error} onRetry={retry} />;
     case 'loaded': {
-      const { answer } = phase;
-      if (answer.status === 1) return <>{children(answer)}</>;
-      if (answer.status === 4 && !cameBack) return null;
+      const { outcome } = phase;
+      if (outcome.kind === 'answered') return <>{children(outcome.answer)}</>;
+      if (outcome.kind === 'signInAgain' && !cameBack) return null;
       const again =
-        answer.status === 4
+        outcome.kind === 'signInAgain'
           ? () => {
               setCameBack(false);
               retry();
             }
           : retry;
-      return (
-        <CustomErrorWidget errorMessage={ErrorMessage.getErrorFromMsg(answer.m)} onRetry={again} />
-      );
+      return <CustomErrorWidget errorMessage={outcome.error} onRetry={again} />;
     }
   }
 }
