@@ -10,11 +10,12 @@ interface Draft {
   attachments: string[];
 }
 
+/** The composer's drafts; none before its lazily loaded code has registered it. */
 const drafts = (page: Page) =>
   page.evaluate(
     () =>
-      (window as unknown as { __velmora: { mailComposer: { drafts: Draft[] } } }).__velmora
-        .mailComposer.drafts,
+      (window as unknown as { __velmora?: { mailComposer?: { drafts: Draft[] } } }).__velmora
+        ?.mailComposer?.drafts ?? [],
   );
 
 /** A draft as the composer keeps it: the fields named, everything else empty. */
