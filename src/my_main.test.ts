@@ -3,7 +3,7 @@ import { getIt } from './di/get_it';
 import { PreferencesStore } from './data/local/preferences_store';
 import { MySharedPreferences } from './data/local/my_shared_preferences';
 import { LocalCrashReporting } from './platform/crash_reporting/local_crash_reporting';
-import { myMain } from './my_main';
+import { myMain, type AppSteps } from './my_main';
 import { createPlatformLayers, type PlatformLayers } from './platform/platform_layers';
 
 function layers(overrides: Partial<PlatformLayers> = {}) {
@@ -15,6 +15,11 @@ function layers(overrides: Partial<PlatformLayers> = {}) {
     ...overrides,
   };
   return { platform, crashes: crashReporting.records };
+}
+
+/** The app's own steps, with `showApp` in place of the root. */
+function steps(showApp: () => void = () => {}): () => Promise<AppSteps> {
+  return async () => ({ ...(await import('./app_steps')), showApp });
 }
 
 beforeEach(() => {
@@ -29,7 +34,7 @@ describe('myMain', () => {
   it('fills the locator before it shows the app, and keeps the splash', async () => {
     const { platform, crashes } = layers();
     const showApp = vi.fn(() => expect(getIt.get(MySharedPreferences).getLogin()).toBe(false));
-    expect(await myMain(showApp, platform)).toBe(true);
+    expect(await myMain(platform, steps(showApp))).toBe(true);
     expect(showApp).toHaveBeenCalledOnce();
     expect(crashes).toEqual([]);
     expect(document.getElementById('native-splash')).not.toBeNull();
@@ -37,7 +42,7 @@ describe('myMain', () => {
 
   it('sends an escaped error and an unhandled rejection to crash reporting', async () => {
     const { platform, crashes } = layers();
-    await myMain(() => {}, platform);
+    await myMain(platform, steps());
     const thrown = new TypeError('x is undefined');
     window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));
     const rejection = Object.assign(new Event('unhandledrejection'), {
@@ -55,7 +60,7 @@ describe('myMain', () => {
       loadPackageInfo: () => Promise.reject(new Error('package info unavailable')),
     });
     const showApp = vi.fn();
-    expect(await myMain(showApp, platform)).toBe(false);
+    expect(await myMain(platform, steps(showApp))).toBe(false);
     expect(showApp).not.toHaveBeenCalled();
     expect(crashes.map((c) => c.message)).toEqual(['Error: package info unavailable']);
     expect(document.getElementById('native-splash')).not.toBeNull();
@@ -64,8 +69,8 @@ describe('myMain', () => {
   it('reports to the crash layer of the latest start only', async () => {
     const first = layers();
     const second = layers();
-    await myMain(() => {}, first.platform);
-    await myMain(() => {}, second.platform);
+    await myMain(first.platform, steps());
+    await myMain(second.platform, steps());
     window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
     await vi.waitFor(() => expect(second.crashes).toHaveLength(1));
     expect(second.crashes[0].message).toBe('Script error.');

@@ -1,15 +1,11 @@
 import { prefetchTokenTimes } from './core/api_client/jwt';
 import { installMyHttpOverrides } from './core/api_client/my_http_overrides';
-import { CORE_PREFERENCES } from './core/storage/core_preferences';
-import { getIt } from './di/get_it';
-import { configureInjection } from './di/injection';
+import { MySharedPreferencesImpl } from './data/local/my_shared_preferences';
+import { PreferencesStore } from './data/local/preferences_store';
 import type { CrashReporting } from './platform/crash_reporting/crash_reporting';
 import { initializeFirebase } from './platform/firebase/firebase_core';
 import { createPlatformLayers, type PlatformLayers } from './platform/platform_layers';
-import { REMOTE_CONFIG } from './platform/remote_config/remote_config';
 import { readRemoteConfigEarly } from './presentation/ui/splash/splash_start';
-import { configLoading } from './utils/config_loading';
-import { NotificationService } from './utils/notification_service';
 
 let removeErrorTraps: (() => void) | undefined;
 
@@ -29,31 +25,56 @@ export function trapErrors(crash: CrashReporting): () => void {
   };
 }
 
+/** The start's steps that need most of the app's code (`app_steps.tsx`). */
+export interface AppSteps {
+  initializePlatformNotifications(): Promise<void>;
+  configureInjection(platform: PlatformLayers): Promise<void>;
+  configLoading(): void;
+  showApp(): void;
+}
+
+const loadAppSteps = (): Promise<AppSteps> => import('./app_steps');
+
+/** Renews the token times once the preferences are loaded, when they have run out. */
+function prefetchTokenTimesOnceLoaded(): void {
+  // A store that cannot be read fails the locator's set-up, which reports it.
+  PreferencesStore.getInstance().then(
+    (store) => prefetchTokenTimes(new MySharedPreferencesImpl(store)),
+    () => {},
+  );
+}
+
 /**
- * The guarded start: traps escaping errors, then starts Firebase and the
- * notification service, installs the web settings, fills the locator, styles
- * the loading overlay and shows the app. A failing step ends
- * the start there: it is reported and the launch splash stays on display.
- * Gives true when the app was shown.
+ * The guarded start: traps escaping errors, then starts Firebase, installs the
+ * web settings, sends the remote configuration's read and the token times on
+ * their way, starts the notification service, fills the locator, styles the
+ * loading overlay and shows the app. A failing step ends the start there: it
+ * is reported and the launch splash stays on display. Gives true when the app
+ * was shown.
  */
 export async function myMain(
-  showApp: () => void,
   platform: PlatformLayers = createPlatformLayers(),
+  loadSteps: () => Promise<AppSteps> = loadAppSteps,
 ): Promise<boolean> {
   removeErrorTraps?.();
   removeErrorTraps = trapErrors(platform.crashReporting);
   try {
+    // Most of the app's code, on its way while the first steps run (index.html preloads it).
+    const stepsLoading = loadSteps();
+    // A failed load is reported below, where it is awaited.
+    stepsLoading.catch(() => {});
     // The launch splash stays up: the home screen hides it once it has loaded.
     await initializeFirebase(platform.firebase);
-    // Its set-up is not awaited: a failure goes to the error traps.
-    void NotificationService.instance.initializePlatformNotifications();
     installMyHttpOverrides();
-    await configureInjection(platform);
-    // The remote configuration and the token times travel side by side, before the first frame.
-    readRemoteConfigEarly(getIt.get(REMOTE_CONFIG));
-    prefetchTokenTimes(getIt.get(CORE_PREFERENCES));
-    configLoading();
-    showApp();
+    // The remote configuration and the token times travel while the app's code loads.
+    readRemoteConfigEarly(platform.remoteConfig);
+    prefetchTokenTimesOnceLoaded();
+    const steps = await stepsLoading;
+    // Its set-up is not awaited: a failure goes to the error traps.
+    void steps.initializePlatformNotifications();
+    await steps.configureInjection(platform);
+    steps.configLoading();
+    steps.showApp();
     return true;
   } catch (error) {
     await platform.crashReporting.recordError(error);

@@ -7,8 +7,11 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
-/** The modules the start imports dynamically (platform plug-ins' web parts). */
-export const START_MODULES = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
+/** The modules the start imports dynamically: most of the app, platform plug-ins' web parts. */
+export const START_MODULES = [
+  'src/app_steps.tsx',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+];
 
 /** One manifest entry, as Vite writes it. */
 export interface ManifestChunk {
@@ -57,7 +60,8 @@ export function firstScreenFiles(manifest: Manifest): FirstScreenFiles {
 
 /**
  * Preloads, from index.html, the first screen's scripts that the entry
- * imports only dynamically, so that they do not wait in line behind it.
+ * imports only dynamically, and links their style sheets, so that they do not
+ * wait in line behind it.
  */
 export function preloadFirstScreen(): Plugin {
   let outDir = 'dist';
@@ -75,10 +79,16 @@ export function preloadFirstScreen(): Plugin {
       handler() {
         const path = join(outDir, 'index.html');
         let html = readFileSync(path, 'utf8');
-        const links = firstScreenFiles(readManifest(outDir))
-          .scripts.filter((file) => !html.includes(`${base}${file}"`))
-          .map((file) => `    <link rel="modulepreload" crossorigin href="${base}${file}">\n`)
-          .join('');
+        const files = firstScreenFiles(readManifest(outDir));
+        const missing = (file: string) => !html.includes(`${base}${file}"`);
+        const links = [
+          ...files.styles
+            .filter(missing)
+            .map((file) => `    <link rel="stylesheet" crossorigin href="${base}${file}">\n`),
+          ...files.scripts
+            .filter(missing)
+            .map((file) => `    <link rel="modulepreload" crossorigin href="${base}${file}">\n`),
+        ].join('');
         html = html.replace('  </head>', `${links}  </head>`);
         writeFileSync(path, html);
       },
