@@ -39,6 +39,12 @@ export function textForm(value: unknown): string {
   return JSON.stringify(plainJson(value));
 }
 
+/** Any JSON value in its text form (`textForm`); a missing key or null reads as undefined. */
+export function readTextForm(map: JsonMap, key: string): string | undefined {
+  const value = readAny(map, key);
+  return value === undefined ? undefined : textForm(value);
+}
+
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A number, or a text holding a decimal number, as a number; anything else undefined. */

@@ -1,6 +1,7 @@
 import { readInt, readText, type JsonMap } from '../../../core/json/json_reader';
 import { flatModel } from '../../../core/json/flat_model';
-import { fromBody, idText, readHeldAsText, readMessages, readRecords } from './parcel_reading';
+import { readTextForm } from '../departure/json_values';
+import { fromBody, idText, readMessages, readRecords } from './parcel_reading';
 
 /** A payment type the parcel list offers as a filter. */
 export class PayType {
@@ -34,12 +35,12 @@ export class Priority {
 }
 
 const COUNTS = flatModel('ParcelCounts', {
-  onQueue: readHeldAsText,
-  onTheOay: readHeldAsText,
-  waitingForDelivery: readHeldAsText,
-  delivered: readHeldAsText,
-  totalSent: readHeldAsText,
-  totalReceive: readHeldAsText,
+  onQueue: readTextForm,
+  onTheOay: readTextForm,
+  waitingForDelivery: readTextForm,
+  delivered: readTextForm,
+  totalSent: readTextForm,
+  totalReceive: readTextForm,
 });
 
 /** The answer of `parcelDashboard`: the customer's parcel counts by status and the list's filters. */

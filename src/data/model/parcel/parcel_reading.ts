@@ -8,6 +8,7 @@ import {
   readMap,
   type JsonMap,
 } from '../../../core/json/json_reader';
+import { readTextForm } from '../departure/json_values';
 import {
   flatModel,
   readFlat,
@@ -24,20 +25,9 @@ export function readMessages(map: JsonMap): string[][] {
 /** Any JSON value, not checked. */
 export const readAnything: FieldReader<unknown> = readAny;
 
-/** Any value held as its text: a number as its decimal text, a text as it is. */
-export const readHeldAsText: FieldReader<string> = (map, key) => {
-  const value = readAny(map, key);
-  if (value === undefined) return undefined;
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
-};
-
 /** The text form of any value, "null" when the key is absent or null. */
 export function idText(map: JsonMap, key: string): string {
-  return readHeldAsText(map, key) ?? 'null';
+  return readTextForm(map, key) ?? 'null';
 }
 
 /** A list of records read with `fromJson`; an item that is not an object fails the whole list. */

@@ -11,6 +11,7 @@ import {
   readText,
   type JsonMap,
 } from '../../../core/json/json_reader';
+import { readTextForm } from '../departure/json_values';
 
 export type PaymentConfirmResJson = {
   status: number | null;
@@ -51,13 +52,6 @@ export class PaymentConfirmRes {
 
 export function paymentConfirmResFromJson(body: string): PaymentConfirmRes {
   return PaymentConfirmRes.fromJson(asMap(parseJson(body)));
-}
-
-/** Any JSON value in its text form: texts as they are, other values as JSON writes them. */
-function readTextForm(map: JsonMap, key: string): string | undefined {
-  const value = readAny(map, key);
-  if (value === undefined || typeof value === 'string') return value;
-  return JSON.stringify(value);
 }
 
 const readAnyList = (map: JsonMap, key: string) => readList(map, key, items.any);

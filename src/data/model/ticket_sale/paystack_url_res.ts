@@ -3,18 +3,12 @@ import {
   items,
   JsonDecodeError,
   parseJson,
-  readAny,
   readInt,
   readList,
   readText,
   type JsonMap,
 } from '../../../core/json/json_reader';
-
-/** Any JSON value as its text form; absent or null stays absent. */
-function textForm(value: unknown): string | undefined {
-  if (value === undefined) return undefined;
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
+import { readTextForm } from '../departure/json_values';
 
 /** The answer of an invoice: the hosted page's address, or the phone payment's id. */
 export class PaystackUrlRes {
@@ -34,7 +28,7 @@ export class PaystackUrlRes {
     return new PaystackUrlRes(
       status,
       readText(map, 'link'),
-      textForm(readAny(map, 'otID')),
+      readTextForm(map, 'otID'),
       readList(map, 'm', items.list(items.text)),
     );
   }

@@ -7,7 +7,8 @@ import doneCheck from '../../../../assets/images/done_check.svg';
 import type { TicketDetail } from '../../../data/model/payment_selection/payment_confirm_res';
 import { MyStyles } from '../../../utils/my_styles';
 import { downloadFromNative } from './ticket_download';
-import { bookedText, paidAmount, textForm, travellingText } from './ticket_texts';
+import { textForm } from '../../../data/model/departure/json_values';
+import { bookedText, paidAmount, travellingText } from './ticket_texts';
 
 const darkGreen = '#007600';
 const lightGreen = '#00bd00';

@@ -1,4 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
+import { textForm } from '../../../data/model/departure/json_values';
 import type { TicketDetail } from '../../../data/model/payment_selection/payment_confirm_res';
 import { moneyText } from '../../../utils/amount_text';
 import { Constants } from '../../../utils/constants';
@@ -15,12 +16,6 @@ export function dateText(text: string | undefined, pattern: string): string {
 /** The amount with exactly two decimals, rounded half up. */
 export function getFractionalAmount(amount: number): string {
   return moneyText(amount);
-}
-
-/** The value of a field in its text form; "" when absent. */
-export function textForm(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /**
