@@ -1,51 +1,28 @@
-import { asMap, items, parseJson, readList } from '../../../core/json/json_reader';
+import { flatModel } from '../../../core/json/flat_model';
+import { asMap, JsonDecodeError, parseJson, requiredInt } from '../../../core/json/json_reader';
 import type { JsonMap } from '../../../core/json/json_reader';
-import { JsonDecodeError } from '../../../core/json/json_reader';
-import { requiredInt } from '../departure/json_values';
+import { readMessages } from '../change_phone/messages';
 
-/** Status and messages, both required: the reset screens show the messages. */
-function readEnvelope(map: JsonMap): { status: number; m: string[][] } {
-  const m = readList(map, 'm', items.list(items.text));
-  if (m === undefined) throw new JsonDecodeError('"m": expected list, got nothing');
-  return { status: requiredInt(map, 'status'), m };
+/** `m`, required: the reset screens show the messages. */
+function requiredMessages(map: JsonMap, key: string): string[][] {
+  const m = readMessages(map, key);
+  if (m === undefined) throw new JsonDecodeError(`"${key}": expected list, got nothing`);
+  return m;
 }
+
+/** Status and messages, both required. */
+const RESET_ANSWER = { status: requiredInt, m: requiredMessages };
 
 /**
  * The answer of `customerForgetPassword`: status 1 means the code went out. A
  * code the answer may carry is neither read nor kept.
  */
-export class ForgetPassOtpRes {
-  constructor(
-    readonly status: number,
-    readonly m: string[][],
-  ) {}
-
-  static fromJson(map: JsonMap): ForgetPassOtpRes {
-    const { status, m } = readEnvelope(map);
-    return new ForgetPassOtpRes(status, m);
-  }
-
-  toJson() {
-    return { status: this.status, m: this.m };
-  }
-}
+export const ForgetPassOtpRes = flatModel('ForgetPassOtpRes', RESET_ANSWER);
+export type ForgetPassOtpRes = InstanceType<typeof ForgetPassOtpRes>;
 
 /** The answer of `customerResetPassword`: status 1 means the new password is set. */
-export class NewPasswordRes {
-  constructor(
-    readonly status: number,
-    readonly m: string[][],
-  ) {}
-
-  static fromJson(map: JsonMap): NewPasswordRes {
-    const { status, m } = readEnvelope(map);
-    return new NewPasswordRes(status, m);
-  }
-
-  toJson() {
-    return { status: this.status, m: this.m };
-  }
-}
+export const NewPasswordRes = flatModel('NewPasswordRes', RESET_ANSWER);
+export type NewPasswordRes = InstanceType<typeof NewPasswordRes>;
 
 export function forgetPassOtpResFromJson(body: string): ForgetPassOtpRes {
   return ForgetPassOtpRes.fromJson(asMap(parseJson(body)));

@@ -160,16 +160,19 @@ describe('AccountUseCase refusals and failures', () => {
     [
       'customerForgetPassword',
       () => useCase.requestPasswordReset('0971'),
-      new ForgetPassOtpRes(0, [
-        ['1', ' '],
-        ['2', 'No account'],
-      ]),
+      new ForgetPassOtpRes({
+        status: 0,
+        m: [
+          ['1', ' '],
+          ['2', 'No account'],
+        ],
+      }),
       { kind: 'refused', text: ' No account\n' },
     ],
     [
       'customerResetPassword',
       () => useCase.resetPassword('0971', '1', 'a', 'a'),
-      new NewPasswordRes(0, m),
+      new NewPasswordRes({ status: 0, m }),
       { kind: 'refused', text: 'Done\nWelcome\n' },
     ],
   ];
@@ -247,14 +250,14 @@ describe('AccountUseCase daily count', () => {
       'a reset code to a number',
       'customerForgetPassword',
       () => useCase.requestPasswordReset('0971'),
-      new ForgetPassOtpRes(1, m),
+      new ForgetPassOtpRes({ status: 1, m }),
       1,
     ],
     [
       'a reset code to an address',
       'customerForgetPassword',
       () => useCase.requestPasswordReset('a@b.cd'),
-      new ForgetPassOtpRes(1, m),
+      new ForgetPassOtpRes({ status: 1, m }),
       0,
     ],
   ] as const)('counts %s %i time(s)', async (_, name, call, answer, counted) => {
