@@ -15,6 +15,7 @@ import {
   TicketSellSuccess,
   type TicketSellState,
 } from './ticket_sell_state';
+import { flushPromises } from '../../../test/flush_promises';
 
 /** A use case whose answers the test hands out one by one. */
 class PendingUseCase extends TicketSellUseCase {
@@ -50,10 +51,6 @@ function watch() {
 }
 
 const invoice = { vuHash: 'h', payID: 'p-given', payMood: '3', payType: '1', phone: '260' };
-/** Lets the handlers' awaited answers run on. */
-async function flush() {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
 
 describe('TicketSellBloc', () => {
   it('announces loading once for two sales in flight, then each answer in order', async () => {
@@ -64,7 +61,7 @@ describe('TicketSellBloc', () => {
     const sale = new TicketSaleRes({ status: 1, payID: 'p-1' });
     useCase.pending[0](left(refused));
     useCase.pending[1](right(sale));
-    await flush();
+    await flushPromises();
     expect(states).toEqual([
       new TicketSellLoading(),
       new TicketSellError(refused),
@@ -77,11 +74,11 @@ describe('TicketSellBloc', () => {
     const failed = new ErrorMessage('No', '', ErrorType.ERROR_WITH_MESSAGE);
     bloc.add(new GetPaymentInformationEvent(invoice));
     useCase.pending[0](left(failed));
-    await flush();
+    await flushPromises();
     bloc.add(new GetPaymentInformationEvent(invoice));
     const answer = new PaystackUrlRes(1, 'https://pay.test/x', 'p-answer');
     useCase.pending[1](right(answer));
-    await flush();
+    await flushPromises();
     expect(states).toEqual([
       new TicketSellLoading(),
       new GetPaymentInformationError(failed),
