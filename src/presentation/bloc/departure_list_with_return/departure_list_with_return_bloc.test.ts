@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { respond, settledPosts, testApiClient } from '../../../core/api_client/api_test_support';
 import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
-import { right, type Either } from '../../../core/util/either';
+import { left, right, type Either } from '../../../core/util/either';
 import { Departure } from '../../../data/model/departure/departure';
 import { FairType } from '../../../data/model/departure/fair_type';
 import type { SearchMap } from '../../ui/search/search_map';
@@ -154,7 +154,16 @@ describe('DepartureListWithReturnBloc', () => {
     expect((states[3] as DepartureListWithReturnError).data).toBe(data);
   });
 
-  it('drops the answer of a superseded load', async () => {
+  // States of one kind compare equal, so a stale answer shows only where it would change the
+  // kind: before the new answer (a list over the loading state) or after it (a failure).
+  it.each<[string, boolean, Either<ErrorMessage, Departure[]>]>([
+    ['lists while the new one is loading', true, right([new Departure({ dID: 'old' })])],
+    [
+      'fails after the new one has listed',
+      false,
+      left(new ErrorMessage('Expired', '', ErrorType.ERROR_WITH_MESSAGE)),
+    ],
+  ])('drops the answer of a superseded load that %s', async (_, staleFirst, stale) => {
     const answers: ((value: Either<ErrorMessage, Departure[]>) => void)[] = [];
     const held = new (class extends DepartureListWithReturnUseCase {
       getDepartureListWithReturn() {
@@ -164,13 +173,28 @@ describe('DepartureListWithReturnBloc', () => {
       currencyID = () => Promise.resolve('2');
     })();
     const { bloc, states } = started(held);
+    const otherDay = { ...searchMap(), date: '06-03-2027' };
     bloc.add(new GetDepartureListEvent(searchMap(), true));
-    bloc.add(new GetDepartureListEvent(searchMap(), true));
-    await vi.waitFor(() => expect(answers).toHaveLength(2));
-    answers[1](right([new Departure({ dID: 'new' })]));
-    answers[0](right([new Departure({ dID: 'old' })]));
+    bloc.add(new GetDepartureListEvent(otherDay, true));
+    const [superseded, latest] = answers;
+    const fresh = () => latest(right([new Departure({ dID: 'new' })]));
+    if (staleFirst) {
+      superseded(stale);
+      await flushPromises();
+      expect(bloc.state).toBeInstanceOf(DepartureListWithReturnLoading);
+      fresh();
+    } else {
+      fresh();
+      await flushPromises();
+      superseded(stale);
+    }
     await flushPromises();
-    expect(states).toHaveLength(2);
-    expect((bloc.state as DepartureListWithReturnLoaded).departures[0].dID).toBe('new');
+    expect(states.map((s) => s.constructor)).toEqual([
+      DepartureListWithReturnLoading,
+      DepartureListWithReturnLoaded,
+    ]);
+    const shown = bloc.state as DepartureListWithReturnLoaded;
+    expect(shown.departures.map((d) => d.dID)).toEqual(['new']);
+    expect(shown.data).toBe(otherDay);
   });
 });
