@@ -295,11 +295,11 @@ export function registerFeatures(): void {
   getIt.registerFactory(ParcelListBloc, () => new ParcelListBloc(getIt.get(ParcelListUseCase)));
   getIt.registerFactory(
     PassengerDetailsBloc,
-    () => new PassengerDetailsBloc(getIt.get(PassengerDetailsUseCase)),
+    () => new PassengerDetailsBloc(getIt.get(PassengerDetailsUseCase), clock),
   );
   getIt.registerFactory(
     PassengerDetailsWithReturnBloc,
-    () => new PassengerDetailsWithReturnBloc(getIt.get(PassengerDetailsWithReturnUseCase)),
+    () => new PassengerDetailsWithReturnBloc(getIt.get(PassengerDetailsWithReturnUseCase), clock),
   );
   getIt.registerFactory(
     PassengerSummaryBloc,

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { Clock } from '../../../core/util/clock';
 import { right } from '../../../core/util/either';
 import { DepartureDetails } from '../../../data/model/departure/departure_details';
 import { FairType } from '../../../data/model/departure/fair_type';
@@ -17,11 +18,21 @@ import {
 import { PassengerDetailsBloc } from './passenger_details_bloc';
 import { PassengerDetailsInitialEvent, SeatChangeEventOneWay } from './passenger_details_event';
 import { PassengerDetailsLoaded, PassengerDetailsLoading } from './passenger_details_state';
-
-afterEach(() => vi.useRealTimers());
+import { flushPromises } from '../../../test/flush_promises';
 
 const slots = (...ids: number[]) =>
   ids.map((dsID) => new SeatWithType(new FairType({ tftID: '1' }), new Seat({ dsID })));
+
+/** A clock whose pauses last until the test ends them. */
+function heldClock() {
+  const pauses: { ms: number; end: () => void }[] = [];
+  const clock: Clock = {
+    now: () => 0,
+    delay: (ms) => new Promise((end) => pauses.push({ ms, end: () => end() })),
+    every: () => () => undefined,
+  };
+  return { clock, pauses };
+}
 
 function recorded<S>(bloc: { subscribe: (l: (s: S) => void) => unknown }): S[] {
   const states: S[] = [];
@@ -30,21 +41,23 @@ function recorded<S>(bloc: { subscribe: (l: (s: S) => void) => unknown }): S[] {
 }
 
 describe('seat changes', () => {
-  it('one-way: Loading, then the same record with the new slots 300 ms later, and no request', async () => {
-    vi.useFakeTimers();
+  it('one-way: Loading, then the same record with the new slots after a 300 ms pause, and no request', async () => {
+    const { clock, pauses } = heldClock();
     const getDeparturesAndReserveSeats = vi.fn();
-    const bloc = new PassengerDetailsBloc({
-      getDeparturesAndReserveSeats,
-      customerDetails: () => null,
-    } as PassengerDetailsUseCase);
+    const bloc = new PassengerDetailsBloc(
+      { getDeparturesAndReserveSeats, customerDetails: () => null } as PassengerDetailsUseCase,
+      clock,
+    );
     const states = recorded(bloc);
     const details = new PassengerDetails(new DepartureDetails(), slots(1), new Date());
     const changed = slots(7);
     bloc.add(new SeatChangeEventOneWay(details, changed));
     expect(states).toEqual([new PassengerDetailsLoading()]);
-    await vi.advanceTimersByTimeAsync(299);
+    expect(pauses.map((p) => p.ms)).toEqual([300]);
+    await flushPromises();
     expect(states).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
+    pauses[0].end();
+    await flushPromises();
     expect(states[1]).toBeInstanceOf(PassengerDetailsLoaded);
     expect((states[1] as PassengerDetailsLoaded).details).toBe(details);
     expect(details.seats).toBe(changed);
@@ -52,8 +65,8 @@ describe('seat changes', () => {
   });
 
   it.each([false, true])('return (isReturn %s): only the named leg changes', async (isReturn) => {
-    vi.useFakeTimers();
-    const bloc = new PassengerDetailsWithReturnBloc({} as PassengerDetailsWithReturnUseCase);
+    const { clock, pauses } = heldClock();
+    const bloc = new PassengerDetailsWithReturnBloc({} as PassengerDetailsWithReturnUseCase, clock);
     const states = recorded(bloc);
     const [onward, back] = [slots(1), slots(2)];
     const details = new PassengerDetailsWithReturn(
@@ -65,7 +78,11 @@ describe('seat changes', () => {
     );
     const changed = slots(9);
     bloc.add(new SeatChangeEvent(details, changed, isReturn));
-    await vi.advanceTimersByTimeAsync(300);
+    expect(pauses.map((p) => p.ms)).toEqual([300]);
+    await flushPromises();
+    expect(states).toHaveLength(1);
+    pauses[0].end();
+    await flushPromises();
     expect(states.map((s) => s.constructor)).toEqual([
       PassengerDetailsWithReturnLoading,
       PassengerDetailsWithReturnLoaded,
@@ -78,10 +95,13 @@ describe('seat changes', () => {
 
 it('the initial event ends in the loaded record', async () => {
   const details = new PassengerDetails(new DepartureDetails(), [], new Date());
-  const bloc = new PassengerDetailsBloc({
-    getDeparturesAndReserveSeats: () => Promise.resolve(right(details)),
-    customerDetails: () => null,
-  } as PassengerDetailsUseCase);
+  const bloc = new PassengerDetailsBloc(
+    {
+      getDeparturesAndReserveSeats: () => Promise.resolve(right(details)),
+      customerDetails: () => null,
+    } as PassengerDetailsUseCase,
+    heldClock().clock,
+  );
   const states = recorded(bloc);
   bloc.add(new PassengerDetailsInitialEvent({}));
   await vi.waitFor(() =>

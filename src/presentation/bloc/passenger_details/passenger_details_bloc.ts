@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
+import type { Clock } from '../../../core/util/clock';
 import type {
   CustomerDetails,
   PassengerDetailsUseCase,
@@ -19,11 +20,12 @@ import {
 /** How long a seat change shows the loading state before the page comes back. */
 export const seatChangeDelayMs = 300;
 
-export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Loads and holds a one-way booking, and applies the seat map's changes. */
 export class PassengerDetailsBloc extends Bloc<PassengerDetailsEvent, PassengerDetailsState> {
-  constructor(readonly useCase: PassengerDetailsUseCase) {
+  constructor(
+    readonly useCase: PassengerDetailsUseCase,
+    private readonly clock: Clock,
+  ) {
     super(new PassengerDetailsInitial());
     this.on(PassengerDetailsInitialEvent, async (event, emit) => {
       emit(new PassengerDetailsLoading());
@@ -36,7 +38,7 @@ export class PassengerDetailsBloc extends Bloc<PassengerDetailsEvent, PassengerD
     });
     this.on(SeatChangeEventOneWay, async ({ details, seats }, emit) => {
       emit(new PassengerDetailsLoading());
-      await pause(seatChangeDelayMs);
+      await this.clock.delay(seatChangeDelayMs);
       details.seats = seats;
       emit(new PassengerDetailsLoaded(details));
     });

@@ -1,7 +1,8 @@
 import { Bloc } from '../../../core/bloc/bloc';
+import type { Clock } from '../../../core/util/clock';
 import type { CustomerDetails } from '../../../domain/usecase/passenger_details/passenger_details_use_case';
 import type { PassengerDetailsWithReturnUseCase } from '../../../domain/usecase/passenger_details_with_return/passenger_details_with_return_use_case';
-import { pause, seatChangeDelayMs } from '../passenger_details/passenger_details_bloc';
+import { seatChangeDelayMs } from '../passenger_details/passenger_details_bloc';
 import {
   PassengerDetailsWithReturnInitialEvent,
   SeatChangeEvent,
@@ -20,7 +21,10 @@ export class PassengerDetailsWithReturnBloc extends Bloc<
   PassengerDetailsWithReturnEvent,
   PassengerDetailsWithReturnState
 > {
-  constructor(readonly useCase: PassengerDetailsWithReturnUseCase) {
+  constructor(
+    readonly useCase: PassengerDetailsWithReturnUseCase,
+    private readonly clock: Clock,
+  ) {
     super(new PassengerDetailsWithReturnInitial());
     this.on(PassengerDetailsWithReturnInitialEvent, async (event, emit) => {
       emit(new PassengerDetailsWithReturnLoading());
@@ -33,7 +37,7 @@ export class PassengerDetailsWithReturnBloc extends Bloc<
     });
     this.on(SeatChangeEvent, async ({ details, seats, isReturn }, emit) => {
       emit(new PassengerDetailsWithReturnLoading());
-      await pause(seatChangeDelayMs);
+      await this.clock.delay(seatChangeDelayMs);
       if (isReturn) details.seatsReturn = seats;
       else details.seatsOnward = seats;
       emit(new PassengerDetailsWithReturnLoaded(details));
