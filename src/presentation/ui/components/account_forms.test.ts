@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clock } from '../../../core/util/clock';
 import type { AccountUseCase } from '../../../domain/usecase/account/account_use_case';
 import {
   NewPasswordFormController,
@@ -135,7 +136,7 @@ describe('ResendTimer', () => {
 
   it('waits 60 s first, then 120 s, and stops for good', () => {
     vi.useFakeTimers();
-    const timer = new ResendTimer();
+    const timer = new ResendTimer(clock);
     timer.start();
     expect([timer.allowed, timer.secondsLeft]).toEqual([false, 60]);
     vi.advanceTimersByTime(60_000);

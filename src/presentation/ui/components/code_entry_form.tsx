@@ -1,6 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Pin from '@mui/icons-material/Pin';
 import { useEffect, useState, type RefObject } from 'react';
+import { clock } from '../../../core/util/clock';
 import { useNavigator } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
 import { showMessageDialog } from './account_dialogs';
@@ -12,7 +13,7 @@ import { checkConnection } from './request_failure';
 
 /** The resend countdown of a code form, running from the first draw until the form goes. */
 export function useResendTimer(): ResendTimer {
-  const [timer] = useState(() => new ResendTimer());
+  const [timer] = useState(() => new ResendTimer(clock));
   useEffect(() => {
     timer.start();
     return () => timer.stop();

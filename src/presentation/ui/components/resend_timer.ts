@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import type { Clock } from '../../../core/util/clock';
 
 /**
  * The wait before a new code may be asked for: 60 s the first time, 120 s
@@ -8,13 +9,17 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 export class ResendTimer extends ChangeNotifier {
   allowed = true;
   secondsLeft = 60;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopTicking: (() => void) | undefined;
+
+  constructor(private readonly clock: Clock) {
+    super();
+  }
 
   start(): void {
     this.stop();
     this.allowed = false;
     this.notifyListeners();
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.stopTicking = this.clock.every(1000, () => this.tick());
   }
 
   private tick(): void {
@@ -29,8 +34,8 @@ export class ResendTimer extends ChangeNotifier {
   }
 
   stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTicking?.();
+    this.stopTicking = undefined;
   }
 
   override dispose(): void {

@@ -2,6 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Lock from '@mui/icons-material/Lock';
 import Pin from '@mui/icons-material/Pin';
 import { useEffect, useRef, useState } from 'react';
+import { clock } from '../../../core/util/clock';
 import { useListenable } from '../../../core/notifier/use_listenable';
 import { toasts } from '../../../core/ui/toast';
 import { getIt } from '../../../di/get_it';
@@ -33,7 +34,7 @@ export function NewPasswordScreen({ identity }: NewPasswordScreenProps) {
   const [controller] = useState(
     () => new NewPasswordFormController(getIt.get(AccountUseCase), identity),
   );
-  const [timer] = useState(() => new ResendTimer());
+  const [timer] = useState(() => new ResendTimer(clock));
   useListenable(controller);
   const otpRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { clock } from '../../../../core/util/clock';
+import { clock, type Clock } from '../../../../core/util/clock';
 import { MyStyles } from '../../../../utils/my_styles';
 
 /** "mm:ss", each part at least two digits; minutes are not reduced modulo an hour. */
@@ -19,12 +19,13 @@ export function secondsLeftOf(reserveTime: number, seatReserveAt: Date, nowMs: n
  * and stops; a count that starts at 0 or below reports its value once and stops.
  */
 export class BookingCountdown {
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopTicking: (() => void) | undefined;
   secondsLeft: number;
 
   constructor(
     reserveTime: number,
     seatReserveAt: Date,
+    private readonly clock: Clock,
     private readonly onStep: (secondsLeft: number) => void,
   ) {
     this.secondsLeft = secondsLeftOf(reserveTime, seatReserveAt, clock.now());
@@ -36,12 +37,12 @@ export class BookingCountdown {
 
   startTime(): void {
     this.stopTimer();
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.stopTicking = this.clock.every(1000, () => this.tick());
   }
 
   stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTicking?.();
+    this.stopTicking = undefined;
   }
 
   private tick(): void {
@@ -92,10 +93,15 @@ export function TimerWidget({ reserveTime, seatReserveAt, onTick }: TimerWidgetP
     countText(Math.max(secondsLeftOf(reserveTime, seatReserveAt, clock.now()), 0)),
   );
   useEffect(() => {
-    const countdown = new BookingCountdown(hold.reserveTime, hold.seatReserveAt, (seconds) => {
-      setText(countdown.text);
-      latestTick.current(seconds);
-    });
+    const countdown = new BookingCountdown(
+      hold.reserveTime,
+      hold.seatReserveAt,
+      clock,
+      (seconds) => {
+        setText(countdown.text);
+        latestTick.current(seconds);
+      },
+    );
     countdown.startTime();
     return () => countdown.stopTimer();
   }, [hold]);
