@@ -1,4 +1,5 @@
 import { PassengerInfo } from '../data/model/search/passenger_info';
+import type { OneWayBookingMap } from '../presentation/ui/departure_list/booking_map';
 import type { SearchMap } from '../presentation/ui/search/search_map';
 import { RouteArgumentError } from './route_definition';
 
@@ -85,4 +86,12 @@ export function readSearchMap(path: string, argument: unknown): SearchMap {
     refuse(path, 'passenger counts', map.passenger_info);
   }
   return map as unknown as SearchMap;
+}
+
+/**
+ * A booking map, handed over as it is. Only a departure list opens the booking page, with the
+ * map it joined from a search map checked at its own route, so only its kind is checked here.
+ */
+export function readBookingMap(path: string, argument: unknown): OneWayBookingMap {
+  return readMap(path, argument) as unknown as OneWayBookingMap;
 }

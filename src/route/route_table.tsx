@@ -4,6 +4,7 @@ import { HomeScreen } from '../presentation/ui/home/home_screen';
 import { SplashScreen } from '../presentation/ui/splash/splash_screen';
 import { lazyComponent } from './lazy_component';
 import {
+  readBookingMap,
   readBooleanOrNone,
   readEntry,
   readList,
@@ -105,7 +106,7 @@ export const routeTable: readonly RouteDefinition[] = [
     path: '/passenger_details',
     name: 'passenger_details',
     build: (argument) => (
-      <PassengerDetailsScreen search={readMap('/passenger_details', argument)} />
+      <PassengerDetailsScreen search={readBookingMap('/passenger_details', argument)} />
     ),
     preload: PassengerDetailsScreen.preload,
     next: ['/paymentSelectionScreen'],

@@ -7,6 +7,7 @@ import { getIt } from '../../../di/get_it';
 import { FairType } from '../../../data/model/departure/fair_type';
 import { registerFeatures } from '../../../di/feature_registrations';
 import { withApiAndPreferences } from '../../../data/repositories/departure_list/preferences_test_support';
+import type { OneWayBookingMap, ReturnBookingMap } from '../../booking/booking_map';
 import { PassengerDetailsWithReturnUseCase } from '../passenger_details_with_return/passenger_details_with_return_use_case';
 import { PassengerDetailsUseCase } from './passenger_details_use_case';
 
@@ -18,13 +19,21 @@ beforeEach(async () => {
 
 const adult = new FairType({ tftID: '1', tftTitle: 'Adult' });
 const child = new FairType({ tftID: '3', tftTitle: 'Child' });
-const oneWay = () => ({
+const search = {
   from: '101',
+  from_name: 'Lusaka',
   to: '102',
+  to_name: 'Ndola',
   date: '05-03-2027',
   passenger_info: { listPassenger: [2, 1], fairTypes: [adult, child] },
+};
+const oneWay = (): OneWayBookingMap => ({
+  ...search,
   did: 'd7',
-  crID: 5,
+  discountType: 1,
+  route: 'Lusaka - Ndola',
+  crID: '5',
+  crSymbol: 'ZK',
 });
 const seat = (dsID: number, forSale = 1) => ({ dsID, seatName: `S${dsID}`, forSale });
 /** Seat 1 is sold; 2 to 5 are free. */
@@ -34,7 +43,18 @@ const detailsJson = (fields: Record<string, unknown> = {}) => ({
   seats: [seat(1, 0), seat(2), seat(3), seat(4), seat(5)],
   ...fields,
 });
-const back = () => ({ ...oneWay(), rdate: '09-03-2027', did_onward: 'd7', did_return: 'd9' });
+const back = (): ReturnBookingMap => ({
+  did_return: 'd9',
+  route_return: 'Ndola - Lusaka',
+  discountType_return: 1,
+  ...search,
+  rdate: '09-03-2027',
+  did_onward: 'd7',
+  discountType_onward: 1,
+  route_onward: 'Lusaka - Ndola',
+  crID: '5',
+  crSymbol: 'ZK',
+});
 const load = () => getIt.get(PassengerDetailsUseCase).getDeparturesAndReserveSeats(oneWay());
 const loadReturn = () =>
   getIt.get(PassengerDetailsWithReturnUseCase).getDeparturesAndReserveSeats(back());

@@ -8,15 +8,16 @@ import type {
 import { PassengerDetails } from '../../../data/model/passenger/passenger_detail';
 import { PassengerInfo } from '../../../data/model/search/passenger_info';
 import type { DepartureDetailsRepository } from '../../../data/repositories/departure_details/departure_details_repository';
+import type { OneWayBookingMap } from '../../booking/booking_map';
 import type { SeatHoldUseCase } from '../ticket_sale/seat_hold_use_case';
-import { dealSeats, dsIDCommaOf, hashExpired, loadLeg, plainFailure, textOf } from './seat_dealing';
+import { dealSeats, dsIDCommaOf, hashExpired, loadLeg, plainFailure } from './seat_dealing';
 
 export type { CustomerDetails };
 
 export abstract class PassengerDetailsUseCase {
   /** Loads the departure, holds its first free seats under the booking hash and deals them. */
   abstract getDeparturesAndReserveSeats(
-    search: Record<string, unknown>,
+    search: OneWayBookingMap,
   ): Promise<Either<ErrorMessage, PassengerDetails>>;
 
   /** The signed-in customer's stored details, which the passenger records start from. */
@@ -37,10 +38,10 @@ export class PassengerDetailsUseCaseImpl extends PassengerDetailsUseCase {
   }
 
   async getDeparturesAndReserveSeats(
-    search: Record<string, unknown>,
+    search: OneWayBookingMap,
   ): Promise<Either<ErrorMessage, PassengerDetails>> {
     try {
-      const info = PassengerInfo.fromJson(search.passenger_info as Record<string, unknown>);
+      const info = PassengerInfo.fromJson(search.passenger_info);
       const leg = await loadLeg(
         this.departureDetailsRepository,
         {
@@ -49,16 +50,16 @@ export class PassengerDetailsUseCaseImpl extends PassengerDetailsUseCase {
           date: search.date,
           dID: search.did,
           vuHash: this.holds.storedHash(),
-          crID: textOf(search.crID),
+          crID: search.crID,
         },
         info,
       );
       if (leg.isLeft) return leg;
       const { details, seats } = leg.value;
       const held = await this.holds.hold({
-        from: textOf(search.from),
-        to: textOf(search.to),
-        date: textOf(search.date),
+        from: search.from,
+        to: search.to,
+        date: search.date,
         dsIDComma: dsIDCommaOf(seats),
       });
       const seatReserveAt = new Date(clock.now());

@@ -10,11 +10,6 @@ import type {
   DepartureDetailsRequest,
 } from '../../../data/repositories/departure_details/departure_details_repository';
 
-/** A booking map value as text; an absent one as empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
-
 export const plainFailure = () => new ErrorMessage('', '', ErrorType.ERROR);
 export const hashExpired = () => new ErrorMessage('Hash Expired', '', ErrorType.ERROR_WITH_MESSAGE);
 export const notEnoughSeats = () =>

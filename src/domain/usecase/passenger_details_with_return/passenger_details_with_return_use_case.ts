@@ -10,20 +10,20 @@ import type {
 import { PassengerDetailsWithReturn } from '../../../data/model/passenger_details_with_return/passenger_details_with_return';
 import { PassengerInfo } from '../../../data/model/search/passenger_info';
 import type { DepartureDetailsRepository } from '../../../data/repositories/departure_details/departure_details_repository';
+import type { ReturnBookingMap } from '../../booking/booking_map';
 import {
   dealSeats,
   dsIDCommaOf,
   hashExpired,
   loadLeg,
   plainFailure,
-  textOf,
 } from '../passenger_details/seat_dealing';
 import type { SeatHoldUseCase } from '../ticket_sale/seat_hold_use_case';
 
 export abstract class PassengerDetailsWithReturnUseCase {
   /** Loads and holds the onward leg, then the return leg, and deals both. */
   abstract getDeparturesAndReserveSeats(
-    search: Record<string, unknown>,
+    search: ReturnBookingMap,
   ): Promise<Either<ErrorMessage, PassengerDetailsWithReturn>>;
 
   /** The signed-in customer's stored details, which the passenger records start from. */
@@ -48,15 +48,13 @@ export class PassengerDetailsWithReturnUseCaseImpl extends PassengerDetailsWithR
   }
 
   async getDeparturesAndReserveSeats(
-    search: Record<string, unknown>,
+    search: ReturnBookingMap,
   ): Promise<Either<ErrorMessage, PassengerDetailsWithReturn>> {
     try {
-      const info = PassengerInfo.fromJson(search.passenger_info as Record<string, unknown>);
+      const info = PassengerInfo.fromJson(search.passenger_info);
       devLog(`passengerInfo ${JSON.stringify(info.listPassenger)}`);
-      const [from, to, date, rdate] = [search.from, search.to, search.date, search.rdate].map(
-        textOf,
-      );
-      const crID = textOf(search.crID);
+      const { from, to, date, crID } = search;
+      const rdate = search.rdate ?? '';
 
       const onwardLeg = await loadLeg(
         this.departureDetailsRepository,

@@ -4,6 +4,7 @@ import { Seat } from '../../../data/model/departure/seat';
 import { LType } from '../../../data/model/luggage_type/luggage_type_model';
 import { PassengerData } from '../../../data/model/passenger/passenger_data';
 import { SeatWithType } from '../../../data/model/passenger/seat_with_type';
+import type { OneWayBookingMap, ReturnBookingMap } from '../../booking/booking_map';
 import { oneWaySaleForm, returnSaleForm } from './ticket_sale_form';
 
 const slot = (dsID: number, tftID: string) =>
@@ -34,6 +35,24 @@ function passengers(): PassengerData[] {
   ];
 }
 
+const searchOf = (from: string, to: string) => ({
+  from,
+  from_name: 'Nairobi',
+  to,
+  to_name: 'Kisumu',
+  date: '02-12-2026',
+  passenger_info: { listPassenger: [2], fairTypes: [new FairType({ tftID: '0' })] },
+});
+const oneWay = (fields: Partial<OneWayBookingMap>): OneWayBookingMap => ({
+  ...searchOf('101', '102'),
+  did: '901',
+  discountType: 1,
+  route: 'Nairobi - Kisumu',
+  crID: '2',
+  crSymbol: 'KSh',
+  ...fields,
+});
+
 const luggage = () => [
   new LType({ btID: '1', btPrice: '50', qty: 2 }),
   new LType({ btID: '2', btPrice: '12.25', qty: 0 }),
@@ -49,7 +68,7 @@ describe('oneWaySaleForm', () => {
   it('writes every key in order, completing later passengers from the lead', () => {
     const records = passengers();
     const form = oneWaySaleForm({
-      search: { from: '101', to: '102', date: '02-12-2026', did: '901', crID: 2 },
+      search: oneWay({}),
       vuHash: 'h-1',
       passengers: records,
       voucherCode: ' SAVE10',
@@ -114,7 +133,8 @@ describe('oneWaySaleForm', () => {
 
   it('leaves out luggage of no pieces, the pay-on-bus keys and an unapplied voucher', () => {
     const form = oneWaySaleForm({
-      search: { from: '101', to: '102', date: '02-12-2026', did: '901' },
+      // A departure answered without a currency id gives the map's "null".
+      search: oneWay({ crID: 'null' }),
       vuHash: 'h-1',
       passengers: passengers().slice(0, 1),
       voucherCode: 'TYPED',
@@ -133,14 +153,17 @@ describe('returnSaleForm', () => {
   it('writes the legs under go and back, luggage from 1, return seats with tftID second', () => {
     const form = returnSaleForm({
       search: {
-        from: '201',
-        to: '202',
-        date: '02-12-2026',
+        did_return: '902',
+        route_return: 'Kisumu - Nairobi',
+        discountType_return: 1,
+        ...searchOf('201', '202'),
         rdate: '04-12-2026',
         did_onward: '901',
-        did_return: '902',
+        discountType_onward: 1,
+        route_onward: 'Nairobi - Kisumu',
         crID: '4',
-      },
+        crSymbol: 'KSh',
+      } satisfies ReturnBookingMap,
       vuHash: 'h-2',
       passengers: passengers(),
       voucherCode: '',

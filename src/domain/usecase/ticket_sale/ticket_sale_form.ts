@@ -1,6 +1,7 @@
 import type { LType } from '../../../data/model/luggage_type/luggage_type_model';
 import type { PassengerData } from '../../../data/model/passenger/passenger_data';
 import type { SeatWithType } from '../../../data/model/passenger/seat_with_type';
+import type { OneWayBookingMap, ReturnBookingMap, SearchMap } from '../../booking/booking_map';
 
 /** A chosen point; "-1" when none was chosen. */
 interface Point {
@@ -10,7 +11,7 @@ interface Point {
 /** What both sale forms take from the screen. */
 export interface SaleFormSource {
   /** The booking map the screen was opened with. */
-  readonly search: Readonly<Record<string, unknown>>;
+  readonly search: Readonly<SearchMap>;
   /** The stored booking hash. */
   readonly vuHash: string;
   /** Lead passenger first; later ones are completed from the lead in place. */
@@ -21,6 +22,7 @@ export interface SaleFormSource {
 }
 
 export interface OneWaySaleSource extends SaleFormSource {
+  readonly search: Readonly<OneWayBookingMap>;
   readonly boarding: Point;
   readonly dropping: Point;
   readonly luggage: readonly LType[];
@@ -29,6 +31,7 @@ export interface OneWaySaleSource extends SaleFormSource {
 }
 
 export interface ReturnSaleSource extends SaleFormSource {
+  readonly search: Readonly<ReturnBookingMap>;
   readonly boardingOnward: Point;
   readonly droppingOnward: Point;
   readonly boardingReturn: Point;
@@ -57,8 +60,8 @@ const pointOf = (point: Point) => point.cnID ?? '-1';
 function addHead(form: Form, source: SaleFormSource): PassengerData {
   const lead = source.passengers[0];
   form.vuHash = source.vuHash;
-  form.from = text(source.search.from);
-  form.to = text(source.search.to);
+  form.from = source.search.from;
+  form.to = source.search.to;
   form.cMobile = clean(lead.mobile);
   form.cCode = lead.cCode;
   form.name = full(lead);
@@ -113,11 +116,11 @@ function addSeat(form: Form, key: string, p: PassengerData, slot: SeatWithType):
 export function oneWaySaleForm(source: OneWaySaleSource): Form {
   const form: Form = {};
   const lead = addHead(form, source);
-  form.date = text(source.search.date);
+  form.date = source.search.date;
   form.dID = text(source.search.did);
   form.boarding = pointOf(source.boarding);
   form.dropping = pointOf(source.dropping);
-  form.crID = text(source.search.crID);
+  form.crID = source.search.crID;
   if (source.payOnBus) {
     form.ticketDueAmountType = text(source.payOnBus.ticketDueAmountType);
     form.ticketDueAmount = text(source.payOnBus.ticketDueAmount);
@@ -136,7 +139,7 @@ export function oneWaySaleForm(source: OneWaySaleSource): Form {
 export function returnSaleForm(source: ReturnSaleSource): Form {
   const form: Form = {};
   const lead = addHead(form, source);
-  form['go[date]'] = text(source.search.date);
+  form['go[date]'] = source.search.date;
   form['go[dID]'] = text(source.search.did_onward);
   form['go[boarding]'] = pointOf(source.boardingOnward);
   form['go[dropping]'] = pointOf(source.droppingOnward);
@@ -144,7 +147,7 @@ export function returnSaleForm(source: ReturnSaleSource): Form {
   form['back[dID]'] = text(source.search.did_return);
   form['back[boarding]'] = pointOf(source.boardingReturn);
   form['back[dropping]'] = pointOf(source.droppingReturn);
-  form.crID = text(source.search.crID);
+  form.crID = source.search.crID;
   addLuggage(form, 'go[luggage]', source.luggageOnward, 1);
   addLuggage(form, 'back[luggage]', source.luggageReturn, 1);
   addVoucher(form, source);

@@ -9,6 +9,8 @@ import { SeatWithType } from '../../../data/model/passenger/seat_with_type';
 import { PassengerDetailsWithReturn } from '../../../data/model/passenger_details_with_return/passenger_details_with_return';
 import type { PassengerDetailsUseCase } from '../../../domain/usecase/passenger_details/passenger_details_use_case';
 import type { PassengerDetailsWithReturnUseCase } from '../../../domain/usecase/passenger_details_with_return/passenger_details_with_return_use_case';
+import { oneWayBookingMap } from '../../ui/departure_list/booking_map';
+import { oneWaySearch } from '../../ui/departure_list/departure_test_support';
 import { PassengerDetailsWithReturnBloc } from '../passenger_details_with_return/passenger_details_with_return_bloc';
 import { SeatChangeEvent } from '../passenger_details_with_return/passenger_details_with_return_event';
 import {
@@ -103,8 +105,7 @@ it('the initial event ends in the loaded record', async () => {
     heldClock().clock,
   );
   const states = recorded(bloc);
-  bloc.add(new PassengerDetailsInitialEvent({}));
-  await vi.waitFor(() =>
-    expect(states).toEqual([new PassengerDetailsLoading(), new PassengerDetailsLoaded(details)]),
-  );
+  bloc.add(new PassengerDetailsInitialEvent(oneWayBookingMap(oneWaySearch(), { dID: 'd1' })));
+  await flushPromises();
+  expect(states).toEqual([new PassengerDetailsLoading(), new PassengerDetailsLoaded(details)]);
 });

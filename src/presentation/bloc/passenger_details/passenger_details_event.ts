@@ -1,12 +1,13 @@
 import { Equatable } from '../../../core/bloc/equatable';
 import type { PassengerDetails } from '../../../data/model/passenger/passenger_detail';
 import type { SeatWithType } from '../../../data/model/passenger/seat_with_type';
+import type { OneWayBookingMap } from '../../ui/departure_list/booking_map';
 
 export abstract class PassengerDetailsEvent extends Equatable {}
 
 /** Load the departure and hold its seats, with the one-way booking map. */
 export class PassengerDetailsInitialEvent extends PassengerDetailsEvent {
-  constructor(readonly search: Record<string, unknown>) {
+  constructor(readonly search: OneWayBookingMap) {
     super();
   }
 

@@ -1,4 +1,11 @@
-import type { SearchMap } from '../search/search_map';
+import type {
+  OneWayBookingMap,
+  OnwardRecord,
+  ReturnBookingMap,
+  SearchMap,
+} from '../../../domain/booking/booking_map';
+
+export type { OneWayBookingMap, OnwardRecord, ReturnBookingMap };
 
 /** What the booking keys take from a departure of the list answer. */
 export interface DepartureKeySource {
@@ -6,31 +13,6 @@ export interface DepartureKeySource {
   readonly discountType?: unknown;
   readonly crID?: unknown;
   readonly crSymbol?: string;
-}
-
-/** The search map joined with the chosen one-way departure. */
-export interface OneWayBookingMap extends SearchMap {
-  did: string | undefined;
-  discountType: unknown;
-  route: string;
-  crID: string;
-  crSymbol: string | undefined;
-}
-
-/** The onward departure of a return trip, kept while the return leg is chosen. */
-export interface OnwardRecord {
-  did_onward: string | undefined;
-  discountType_onward: unknown;
-  route_onward: string;
-  crID: string;
-  crSymbol: string | undefined;
-}
-
-/** The search map joined with both legs of a return trip. */
-export interface ReturnBookingMap extends SearchMap, OnwardRecord {
-  did_return: string | undefined;
-  route_return: string;
-  discountType_return: unknown;
 }
 
 // A departure answered without `discountType` is a percentage discount.

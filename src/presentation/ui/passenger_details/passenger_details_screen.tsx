@@ -4,8 +4,8 @@ import { DepartureDetails } from '../../../data/model/departure/departure_detail
 import type { PassengerDetails } from '../../../data/model/passenger/passenger_detail';
 import { isSeatWithTypeList } from '../../../data/model/passenger/seat_with_type';
 import { getIt } from '../../../di/get_it';
-import { textOf } from '../../../domain/usecase/passenger_details/seat_dealing';
 import { createRoute, useNavigator } from '../../../route/navigator';
+import type { OneWayBookingMap } from '../departure_list/booking_map';
 import { PassengerDetailsBloc } from '../../bloc/passenger_details/passenger_details_bloc';
 import {
   PassengerDetailsInitialEvent,
@@ -38,7 +38,7 @@ import { PaymentSummaryLayoutOneWay } from './widgets/payment_summary_layout_one
 
 export interface PassengerDetailsScreenProps {
   /** The one-way booking map, kept as this very object. */
-  search: Record<string, unknown>;
+  search: OneWayBookingMap;
   /** Takes the checked booking on to the sale. */
   onProceed?: ProceedToPay;
 }
@@ -61,13 +61,13 @@ export function PassengerDetailsScreen({ search, onProceed }: PassengerDetailsSc
     () => new StoppageLayoutControllerOneWay(new DepartureDetails({ status: -1 })),
   );
   const [luggage] = useState(
-    () => new LuggageAllowanceControllerOneWay(textOf(search.crSymbol), textOf(search.crID)),
+    () => new LuggageAllowanceControllerOneWay(search.crSymbol ?? '', search.crID),
   );
   const [summary] = useState(
     () => new PaymentSummaryControllerOneWay(new DepartureDetails({ status: -1 }), luggage, search),
   );
-  const route = textOf(search.route);
-  const crSymbol = textOf(search.crSymbol);
+  const route = search.route;
+  const crSymbol = search.crSymbol ?? '';
 
   let phase: BookingPhase = { kind: 'initial' };
   if (state instanceof PassengerDetailsLoading) phase = { kind: 'loading' };
@@ -93,11 +93,11 @@ export function PassengerDetailsScreen({ search, onProceed }: PassengerDetailsSc
 
     const changeSeats = async () => {
       const params = {
-        from: textOf(search.from),
-        to: textOf(search.to),
-        date: textOf(search.date),
-        dID: textOf(search.did),
-        crID: textOf(search.crID),
+        from: search.from,
+        to: search.to,
+        date: search.date,
+        dID: search.did ?? '',
+        crID: search.crID,
       };
       const result = await navigator.push(
         createRoute(<SeatMap slots={record.seats} params={params} route={route} />),
@@ -137,10 +137,9 @@ export function PassengerDetailsScreen({ search, onProceed }: PassengerDetailsSc
         <TicketTermsLayout controller={terms} />
       </>,
       () => ({
-        search,
         crID: details.crID ?? '',
         crSymbol: details.crSymbol ?? '',
-        legs: { kind: 'oneWay', details, seats: record.seats, stoppage, luggage, summary },
+        legs: { kind: 'oneWay', search, details, seats: record.seats, stoppage, luggage, summary },
       }),
     );
   }

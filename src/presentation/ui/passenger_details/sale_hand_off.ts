@@ -4,6 +4,7 @@ import {
 } from '../../../domain/usecase/ticket_sale/ticket_sale_form';
 import type { DepartureDetails } from '../../../data/model/departure/departure_details';
 import type { SeatWithType } from '../../../data/model/passenger/seat_with_type';
+import type { OneWayBookingMap, ReturnBookingMap } from '../departure_list/booking_map';
 import type { PassengerRecords } from './passenger_records';
 import type { LuggageAllowanceControllerOneWay } from './widgets/luggage_allowance_controller_one_way';
 import type { PaymentSummaryControllerOneWay } from './widgets/payment_summary_controller_one_way';
@@ -21,8 +22,6 @@ import type {
 
 /** A booking that passed the pay check, as the sale step takes it over. */
 export interface ReadyBooking {
-  /** The booking map the screen was opened with. */
-  readonly search: Record<string, unknown>;
   readonly passengers: PassengerRecords;
   readonly terms: TicketTermsLayoutController;
   readonly paymentMethod: PaymentMethodController;
@@ -36,6 +35,8 @@ export interface ReadyBooking {
   readonly legs:
     | {
         readonly kind: 'oneWay';
+        /** The booking map the screen was opened with. */
+        readonly search: OneWayBookingMap;
         readonly details: DepartureDetails;
         readonly seats: readonly SeatWithType[];
         readonly stoppage: StoppageLayoutControllerOneWay;
@@ -45,6 +46,7 @@ export interface ReadyBooking {
       }
     | {
         readonly kind: 'return';
+        readonly search: ReturnBookingMap;
         readonly onward: DepartureDetails;
         readonly back: DepartureDetails;
         readonly seatsOnward: readonly SeatWithType[];
@@ -64,9 +66,8 @@ export function saleRequestOf(
   booking: ReadyBooking,
   vuHash: string,
 ): { form: Record<string, string>; isReturn: boolean } {
-  const { legs, passengers, voucher, search } = booking;
+  const { legs, passengers, voucher } = booking;
   const common = {
-    search,
     vuHash,
     passengers: passengers.passengers,
     voucherCode: voucher.voucherCode,
@@ -76,6 +77,7 @@ export function saleRequestOf(
     const details = legs.stoppage.departureDetails;
     const form = oneWaySaleForm({
       ...common,
+      search: legs.search,
       boarding: legs.stoppage.boardingOnward,
       dropping: legs.stoppage.droppingOnward,
       luggage: legs.luggage.luggageOnward,
@@ -90,6 +92,7 @@ export function saleRequestOf(
   }
   const form = returnSaleForm({
     ...common,
+    search: legs.search,
     boardingOnward: legs.stoppage.boardingOnward,
     droppingOnward: legs.stoppage.droppingOnward,
     boardingReturn: legs.stoppage.boardingReturn,

@@ -62,7 +62,7 @@ function onSold(
     navigator.go('/paymentSelectionScreen', paymentSelectionArgument(sale, booking));
   };
   if (sale.isLotteryWin) {
-    const amount = `${String(booking.search.crSymbol ?? '')}${sale.total ?? ''}`;
+    const amount = `${booking.legs.search.crSymbol ?? ''}${sale.total ?? ''}`;
     void showLotteryWin(amount, proceed).catch(() => proceed());
   } else proceed();
 }

@@ -28,8 +28,8 @@ export interface BookingHold {
   readonly seatReserveAt: Date;
 }
 
-/** What a booking page adds to the sale: its map, currency and legs, read at "Proceed to Pay". */
-export type BookingSale = Pick<ReadyBooking, 'search' | 'crID' | 'crSymbol' | 'legs'>;
+/** What a booking page adds to the sale: its currency and legs (with its map), read at "Proceed to Pay". */
+export type BookingSale = Pick<ReadyBooking, 'crID' | 'crSymbol' | 'legs'>;
 
 /**
  * What the one-way and the return booking pages share: the page-long passenger
@@ -74,9 +74,8 @@ export function useBooking<Passengers extends PassengerRecords>(
       const ok = await checkData(passengers, terms.allTerms, formRef.current);
       devLog(`isDataValid: ${ok}`);
       if (!ok) return;
-      const { search, crID, crSymbol, legs } = sale();
+      const { crID, crSymbol, legs } = sale();
       proceed({
-        search,
         passengers,
         terms,
         paymentMethod,

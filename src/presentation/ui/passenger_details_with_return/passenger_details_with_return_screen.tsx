@@ -4,7 +4,6 @@ import { DepartureDetails } from '../../../data/model/departure/departure_detail
 import { isSeatWithTypeList } from '../../../data/model/passenger/seat_with_type';
 import type { ReturnBookingMap } from '../departure_list/booking_map';
 import { getIt } from '../../../di/get_it';
-import { textOf } from '../../../domain/usecase/passenger_details/seat_dealing';
 import { createRoute, useNavigator } from '../../../route/navigator';
 import { PassengerDetailsWithReturnBloc } from '../../bloc/passenger_details_with_return/passenger_details_with_return_bloc';
 import {
@@ -47,11 +46,10 @@ export function PassengerDetailsWithReturnScreen({
   search,
   onProceed,
 }: PassengerDetailsWithReturnScreenProps) {
-  const map = search as unknown as Record<string, unknown>;
   const navigator = useNavigator();
   const sell = useTicketSale();
   const [bloc, state] = useBloc(() => getIt.get(PassengerDetailsWithReturnBloc));
-  useBlocEvent(bloc, () => new PassengerDetailsWithReturnInitialEvent(map), []);
+  useBlocEvent(bloc, () => new PassengerDetailsWithReturnInitialEvent(search), []);
   const { terms, passengers, paymentMethod, voucher, formRef, failed, loaded } = useBooking(
     () => new PassengerController(),
     onProceed ?? sell,
@@ -61,27 +59,27 @@ export function PassengerDetailsWithReturnScreen({
     () => new StoppageLayoutController(placeholder(), placeholder()),
   );
   const [luggage] = useState(
-    () => new LuggageAllowanceController(textOf(search.crSymbol), textOf(search.crID)),
+    () => new LuggageAllowanceController(search.crSymbol ?? '', search.crID),
   );
   const [summary] = useState(
     () =>
       new PaymentSummaryController(
-        textOf(search.crSymbol),
+        search.crSymbol ?? '',
         placeholder(),
         placeholder(),
         luggage,
-        map,
+        search,
       ),
   );
-  const routeOnward = textOf(search.route_onward);
-  const routeReturn = textOf(search.route_return);
-  const crSymbol = textOf(search.crSymbol);
+  const routeOnward = search.route_onward;
+  const routeReturn = search.route_return;
+  const crSymbol = search.crSymbol ?? '';
 
   let phase: BookingPhase = { kind: 'initial' };
   if (state instanceof PassengerDetailsWithReturnLoading) phase = { kind: 'loading' };
   else if (state instanceof PassengerDetailsWithReturnError) {
     phase = failed(state.errorMessage, () =>
-      bloc.add(new PassengerDetailsWithReturnInitialEvent(map)),
+      bloc.add(new PassengerDetailsWithReturnInitialEvent(search)),
     );
   } else if (state instanceof PassengerDetailsWithReturnLoaded) {
     const record = state.details;
@@ -104,20 +102,20 @@ export function PassengerDetailsWithReturnScreen({
     const minutes = reserveMinutes(onward);
 
     const changeSeats = async (isReturn: boolean) => {
-      const crID = textOf(search.crID);
+      const { crID } = search;
       const params = isReturn
         ? {
             from: search.to,
             to: search.from,
-            date: textOf(search.rdate),
-            dID: textOf(search.did_return),
+            date: search.rdate ?? '',
+            dID: search.did_return ?? '',
             crID,
           }
         : {
             from: search.from,
             to: search.to,
             date: search.date,
-            dID: textOf(search.did_onward),
+            dID: search.did_onward ?? '',
             crID,
           };
       const result = await navigator.push(
@@ -169,7 +167,7 @@ export function PassengerDetailsWithReturnScreen({
             summaryController={summary}
             luggageController={luggage}
             voucherController={voucher}
-            searchData={map}
+            searchData={search}
             slotsOnward={record.seatsOnward}
             slotsReturn={record.seatsReturn}
           />
@@ -177,11 +175,11 @@ export function PassengerDetailsWithReturnScreen({
         <TicketTermsLayout controller={terms} />
       </>,
       () => ({
-        search: map,
         crID: onward.crID ?? '',
         crSymbol: onward.crSymbol ?? '',
         legs: {
           kind: 'return',
+          search,
           onward,
           back,
           seatsOnward: record.seatsOnward,

@@ -1,23 +1,10 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { formatForApi } from '../../../core/util/date_format';
 import type { District } from '../../../data/model/search/district';
-import type { PassengerInfo, PassengerInfoJson } from '../../../data/model/search/passenger_info';
+import type { PassengerInfo } from '../../../data/model/search/passenger_info';
+import type { SearchMap } from '../../../domain/booking/booking_map';
 
-/**
- * The search as it travels along the booking road, in memory only (never
- * stored, never posted whole). Dates are "dd-MM-yyyy". The departure lists
- * write a newly chosen day into `date` and `rdate`.
- */
-export interface SearchMap {
-  from: string;
-  from_name: string;
-  to: string;
-  to_name: string;
-  date: string;
-  /** Return searches only; a one-way search has no such key. */
-  rdate?: string;
-  passenger_info: PassengerInfoJson;
-}
+export type { SearchMap };
 
 /** The id of "no city chosen". */
 export const NO_CITY_ID = '-1';

@@ -10,6 +10,7 @@ import {
   type PriceAndTitle,
   type VoucherTerms,
 } from '../../../../domain/payment_summary/price_arithmetic';
+import type { OneWayBookingMap } from '../../departure_list/booking_map';
 import type { LuggageAllowanceControllerOneWay } from './luggage_allowance_controller_one_way';
 
 export interface OneWaySummaryData {
@@ -17,7 +18,7 @@ export interface OneWaySummaryData {
   crSymbol?: string;
   departureDetails?: DepartureDetails;
   luggageAllowanceController?: LuggageAllowanceControllerOneWay;
-  searchData?: Record<string, unknown>;
+  searchData?: OneWayBookingMap;
   seats?: readonly SeatWithType[];
   ticketProcessFee?: TicketProcessFee;
 }
@@ -29,7 +30,7 @@ export interface OneWaySummaryData {
  */
 export class PaymentSummaryControllerOneWay extends PriceSummaryBase<OneWaySummaryData> {
   payOnBusSelected = false;
-  searchData: Record<string, unknown>;
+  searchData: OneWayBookingMap;
   seats: readonly SeatWithType[] = [];
   charges: readonly Charge[] = [];
   luggageAllowanceController: LuggageAllowanceControllerOneWay;
@@ -40,7 +41,7 @@ export class PaymentSummaryControllerOneWay extends PriceSummaryBase<OneWaySumma
   constructor(
     departureDetails: DepartureDetails,
     luggageAllowanceController: LuggageAllowanceControllerOneWay,
-    searchData: Record<string, unknown>,
+    searchData: OneWayBookingMap,
   ) {
     super();
     this.departureDetails = departureDetails;

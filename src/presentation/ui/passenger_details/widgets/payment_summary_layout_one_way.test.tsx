@@ -3,7 +3,12 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { postsOf, respond } from '../../../../core/api_client/api_test_support';
 import { Charge } from '../../../../data/model/departure/charge';
-import { renderPage, withBookingDoubles } from '../../departure_list/departure_test_support';
+import { oneWayBookingMap, type OneWayBookingMap } from '../../departure_list/booking_map';
+import {
+  oneWaySearch,
+  renderPage,
+  withBookingDoubles,
+} from '../../departure_list/departure_test_support';
 import {
   FakeStoppage,
   amountOf,
@@ -27,23 +32,24 @@ const serviceFee = new Charge({
 });
 
 function open(
-  search: Record<string, unknown> = {},
+  search: Partial<OneWayBookingMap> = {},
   due = { ticketDueAmountType: 1, ticketDueAmount: 40 },
 ) {
   const departure = details({ charge: [insurance, serviceFee], ...due });
   const luggage = new LuggageAllowanceControllerOneWay('KSh', '2');
   luggage.setLuggageOnward(pieces('200', 1));
-  const summary = new PaymentSummaryControllerOneWay(departure, luggage, {});
-  const voucher = new VoucherController();
-  const slots = [seatAt({ '1': 1200 }, { '1': '50' }), seatAt({ '1': 1200 }, { '1': '50' })];
   const searchData = {
-    date: '05-02-2024',
-    crSymbol: 'KSh',
-    discountType: 1,
-    did: 'd7',
-    crID: '2',
+    ...oneWayBookingMap(oneWaySearch('05-02-2024'), {
+      dID: 'd7',
+      discountType: 1,
+      crID: '2',
+      crSymbol: 'KSh',
+    }),
     ...search,
   };
+  const summary = new PaymentSummaryControllerOneWay(departure, luggage, searchData);
+  const voucher = new VoucherController();
+  const slots = [seatAt({ '1': 1200 }, { '1': '50' }), seatAt({ '1': 1200 }, { '1': '50' })];
   renderPage(
     <PaymentSummaryLayoutOneWay
       stoppageController={new FakeStoppage(departure)}

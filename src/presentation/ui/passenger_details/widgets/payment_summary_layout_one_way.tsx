@@ -13,7 +13,6 @@ import {
 } from '../../../../domain/payment_summary/price_arithmetic';
 import { moneyText, plainAmount } from '../../../../utils/amount_text';
 import { MyStyles } from '../../../../utils/my_styles';
-import { textOf } from '../../../../domain/usecase/passenger_details/seat_dealing';
 import {
   LegSummary,
   SummaryCard,
@@ -26,6 +25,7 @@ import {
   VoucherLayout,
   type VoucherController,
 } from '../../passenger_details_with_return/widgets/voucher_layout';
+import type { OneWayBookingMap } from '../../departure_list/booking_map';
 import type { LuggageAllowanceControllerOneWay } from './luggage_allowance_controller_one_way';
 import type { PaymentSummaryControllerOneWay } from './payment_summary_controller_one_way';
 
@@ -42,7 +42,7 @@ export interface PaymentSummaryLayoutOneWayProps {
   luggageController: LuggageAllowanceControllerOneWay;
   voucherController: VoucherController;
   /** The one-way booking map. */
-  searchData: Record<string, unknown>;
+  searchData: OneWayBookingMap;
   slots: readonly SeatWithType[];
 }
 
@@ -62,7 +62,7 @@ export function PaymentSummaryLayoutOneWay({
         searchData,
         seats: slots,
         ticketProcessFee: details.ticketProcessFee,
-        crSymbol: textOf(searchData.crSymbol),
+        crSymbol: searchData.crSymbol ?? '',
         luggageAllowanceController: luggage,
         charges: details.charge,
       },
@@ -73,12 +73,12 @@ export function PaymentSummaryLayoutOneWay({
   const { onApply, onRemove } = useSummaryCard(
     [stoppage, summary, luggage],
     voucher,
-    textOf(searchData.did),
-    textOf(searchData.crID),
+    searchData.did ?? '',
+    searchData.crID,
   );
 
   const details = stoppage.departureDetails;
-  const mapSymbol = textOf(searchData.crSymbol);
+  const mapSymbol = searchData.crSymbol ?? '';
   const symbol = summary.crSymbol;
   const amount = (value: number) => `${symbol} ${moneyText(value)}`;
   const seatTotal = summary.calculatePriceFromList(slots, false);

@@ -10,6 +10,7 @@ import {
   type PriceAndTitle,
   type VoucherTerms,
 } from '../../../../domain/payment_summary/price_arithmetic';
+import type { ReturnBookingMap } from '../../departure_list/booking_map';
 import type { LuggageAllowanceController } from './luggage_allowance_controller';
 
 export interface ReturnSummaryData {
@@ -19,14 +20,14 @@ export interface ReturnSummaryData {
   departureDetailsOnward?: DepartureDetails;
   departureDetailsReturn?: DepartureDetails;
   luggageAllowanceController?: LuggageAllowanceController;
-  searchData?: Record<string, unknown>;
+  searchData?: ReturnBookingMap;
   seatsOnward?: readonly SeatWithType[];
   seatsReturn?: readonly SeatWithType[];
 }
 
 /** The return booking's amounts: the onward leg carries the process fee, the return leg none. */
 export class PaymentSummaryController extends PriceSummaryBase<ReturnSummaryData> {
-  searchData: Record<string, unknown>;
+  searchData: ReturnBookingMap;
   seatsOnward: readonly SeatWithType[] = [];
   seatsReturn: readonly SeatWithType[] = [];
   chargesOnward: readonly Charge[] = [];
@@ -42,7 +43,7 @@ export class PaymentSummaryController extends PriceSummaryBase<ReturnSummaryData
     departureDetailsOnward: DepartureDetails,
     departureDetailsReturn: DepartureDetails,
     luggageAllowanceController: LuggageAllowanceController,
-    searchData: Record<string, unknown>,
+    searchData: ReturnBookingMap,
   ) {
     super();
     this.crSymbol = crSymbol;

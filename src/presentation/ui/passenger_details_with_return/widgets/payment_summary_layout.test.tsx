@@ -3,7 +3,16 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { postsOf, respond } from '../../../../core/api_client/api_test_support';
 import { Charge } from '../../../../data/model/departure/charge';
-import { renderPage, withBookingDoubles } from '../../departure_list/departure_test_support';
+import {
+  onwardRecord,
+  returnBookingMap,
+  type ReturnBookingMap,
+} from '../../departure_list/booking_map';
+import {
+  renderPage,
+  returnSearch,
+  withBookingDoubles,
+} from '../../departure_list/departure_test_support';
 import { LuggageAllowanceController } from './luggage_allowance_controller';
 import { PaymentSummaryController } from './payment_summary_controller';
 import { PaymentSummaryLayout } from './payment_summary_layout';
@@ -14,24 +23,22 @@ withBookingDoubles();
 
 const border = new Charge({ slug: 'BORDER', title: 'Border Fee', type: 0, invType: 2, value: '5' });
 
-function open(search: Record<string, unknown> = {}) {
+function open(search: Partial<ReturnBookingMap> = {}) {
   const onward = details({ charge: [insurance, border] });
   const back = details({ charge: [insurance, border], durationTime: '7h 30m' });
   const luggage = new LuggageAllowanceController('KSh', '2');
   luggage.setLuggageOnward(pieces('200', 1));
   luggage.setLuggageReturn(pieces('150.25', 2));
-  const summary = new PaymentSummaryController('KSh', onward, back, luggage, {});
+  const trip = returnSearch('05-02-2024', '09-02-2024');
   const searchData = {
-    date: '05-02-2024',
-    rdate: '09-02-2024',
-    crSymbol: 'KSh',
-    crID: '2',
-    did_onward: 'd1',
-    did_return: 'd2',
-    discountType_onward: 2,
-    discountType_return: 2,
+    ...returnBookingMap(
+      trip,
+      onwardRecord(trip, { dID: 'd1', discountType: 2, crID: '2', crSymbol: 'KSh' }),
+      { dID: 'd2', discountType: 2 },
+    ),
     ...search,
   };
+  const summary = new PaymentSummaryController('KSh', onward, back, luggage, searchData);
   renderPage(
     <PaymentSummaryLayout
       stoppageController={new FakeStoppage(onward, onward, back)}

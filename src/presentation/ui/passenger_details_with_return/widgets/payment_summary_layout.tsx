@@ -10,7 +10,7 @@ import {
   slotsDepartureDiscount,
 } from '../../../../domain/payment_summary/price_arithmetic';
 import { moneyText, plainAmount } from '../../../../utils/amount_text';
-import { textOf } from '../../../../domain/usecase/passenger_details/seat_dealing';
+import type { ReturnBookingMap } from '../../departure_list/booking_map';
 import type { LuggageAllowanceController } from './luggage_allowance_controller';
 import type { PaymentSummaryController } from './payment_summary_controller';
 import { LegSummary, SummaryCard, SummaryLine, couponLabel, isEmptyText } from './summary_parts';
@@ -33,7 +33,7 @@ export interface PaymentSummaryLayoutProps {
   luggageController: LuggageAllowanceController;
   voucherController: VoucherController;
   /** The return booking map. */
-  searchData: Record<string, unknown>;
+  searchData: ReturnBookingMap;
   slotsOnward: readonly SeatWithType[];
   slotsReturn: readonly SeatWithType[];
 }
@@ -59,7 +59,7 @@ export function PaymentSummaryLayout({
         searchData,
         seatsOnward: slotsOnward,
         seatsReturn: slotsReturn,
-        crSymbol: textOf(searchData.crSymbol),
+        crSymbol: searchData.crSymbol ?? '',
         luggageAllowanceController: luggage,
         chargesOnward: stoppage.departureDetailsOnward.charge ?? [],
         chargesReturn: returnLegCharges(stoppage.departureDetailsReturn.charge),
@@ -74,13 +74,13 @@ export function PaymentSummaryLayout({
   const { onApply, onRemove } = useSummaryCard(
     [stoppage, summary, luggage],
     voucher,
-    textOf(searchData.did_onward),
-    textOf(searchData.crID),
+    searchData.did_onward ?? '',
+    searchData.crID,
   );
 
   const onward = stoppage.departureDetailsOnward;
   const back = stoppage.departureDetailsReturn;
-  const mapSymbol = textOf(searchData.crSymbol);
+  const mapSymbol = searchData.crSymbol ?? '';
   const symbol = summary.crSymbol;
   const amount = (value: number) => `${symbol} ${moneyText(value)}`;
   // The onward lines take the same seat total as the total payable: with the process fee.
