@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
+import { clock } from '../../../core/util/clock';
 import { PaymentConfirmRes } from '../../../data/model/payment_selection/payment_confirm_res';
 import type { PaymentConfirmation } from '../../../domain/usecase/ticket_sale/ticket_sell_use_case';
 import {
@@ -35,6 +36,7 @@ function poll(remainingTime: number) {
     },
     onOutcome: (outcome) => outcomes.push(outcome),
     onNoConnection: noConnection,
+    clock,
   });
   poller.start();
   return { poller, pending, sentAt, outcomes, noConnection };

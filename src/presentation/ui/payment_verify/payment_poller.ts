@@ -1,4 +1,5 @@
 import { ErrorType } from '../../../core/error/error_type';
+import type { Clock } from '../../../core/util/clock';
 import type { PaymentConfirmRes } from '../../../data/model/payment_selection/payment_confirm_res';
 import type { PaymentConfirmation } from '../../../domain/usecase/ticket_sale/ticket_sell_use_case';
 
@@ -31,6 +32,8 @@ export interface PaymentPollerOptions {
   onOutcome: (outcome: PaymentOutcome) => void;
   /** A request found no connection. */
   onNoConnection?: () => void;
+  /** Times the requests after the first. */
+  clock: Clock;
 }
 
 /**
@@ -41,7 +44,7 @@ export interface PaymentPollerOptions {
 export class PaymentPoller {
   private attempts = 0;
   private sent = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopTicking: (() => void) | undefined;
   private started = false;
   private done = false;
 
@@ -60,7 +63,7 @@ export class PaymentPoller {
       this.attempts = 0;
       return;
     }
-    this.timer = setInterval(() => this.tick(), pollEveryMs);
+    this.stopTicking = this.options.clock.every(pollEveryMs, () => this.tick());
   }
 
   /** Stops asking; answers still on their way change nothing. */
@@ -76,8 +79,8 @@ export class PaymentPoller {
   }
 
   private cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTicking?.();
+    this.stopTicking = undefined;
   }
 
   private send(): void {

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import { showAppDialog } from '../../../core/ui/app_dialog';
+import { clock } from '../../../core/util/clock';
 import { getIt } from '../../../di/get_it';
 import { TicketSellUseCase } from '../../../domain/usecase/ticket_sale/ticket_sell_use_case';
 import { useBackHandler, useNavigator } from '../../../route/navigator';
@@ -104,6 +105,7 @@ export function PaymentVerifyScreen({ remainingTime, otID, vHash }: PaymentVerif
         remainingTime: attempt === 0 ? remainingTime : 0,
         onOutcome: (outcome) => latestDecide.current(outcome),
         onNoConnection: () => Constants.showNoInternetSnackBar(),
+        clock,
       });
       const current: Round = { poller, closeDialog: () => undefined };
       void showAppDialog<void>(
