@@ -357,8 +357,11 @@ describe('SeatSelectionScreen close rule', () => {
   });
 
   it('does not close while a release is under way', async () => {
+    // The release stays under way until the test lets it answer.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
     respond('reserveCancel', async () => {
-      await delay(100);
+      await released;
       return HttpResponse.json({ status: 1 });
     });
     open(slotsOf('11', '12', '13'));
@@ -367,6 +370,7 @@ describe('SeatSelectionScreen close rule', () => {
     await vi.waitFor(() => expect(overlay()).toBeInTheDocument());
     act(() => back.press());
     expect(isOpen()).toBe(true);
+    release();
     await vi.waitFor(() => expect(selectionBar().textContent).toBe('Selected\n11,13'));
   });
 });
