@@ -93,12 +93,14 @@ test.describe('booking history', () => {
 
     await mine.getByRole('button', { name: `Copy ${pnr}` }).click();
     await expect(page.getByText('Ticket number copied to clipboard')).toBeVisible();
-    const written = await page.evaluate(
-      () =>
-        (window as unknown as { __velmora: { clipboard: { written: string[] } } }).__velmora
-          .clipboard.written,
-    );
-    expect(written).toEqual([pnr]);
+    // The clipboard's code is fetched on the first copy: it registers once it has arrived.
+    const written = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __velmora?: { clipboard?: { written: string[] } } }).__velmora
+            ?.clipboard?.written ?? [],
+      );
+    await expect.poll(written).toEqual([pnr]);
 
     await mine.getByRole('button', { name: 'View/Download' }).click();
     await expect(page.getByText(`PNR: ${pnr}`)).toBeVisible();
