@@ -33,9 +33,15 @@ async function openList(page: Page, title: string): Promise<void> {
   await expect(page.getByRole('main', { name: title })).toBeVisible();
 }
 
+// A press on a select can leave its menu shut (seen once in a full run): press again
+// until the option is there.
 async function choose(page: Page, field: string, option: string): Promise<void> {
-  await page.getByRole('combobox', { name: field }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+  const wanted = page.getByRole('option', { name: option, exact: true });
+  await expect(async () => {
+    if (!(await wanted.isVisible())) await page.getByRole('combobox', { name: field }).click();
+    await expect(wanted).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await wanted.click();
 }
 
 test.describe('parcels', () => {
