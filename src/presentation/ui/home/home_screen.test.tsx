@@ -24,7 +24,6 @@ import {
   MySharedPreferencesImpl,
 } from '../../../data/local/my_shared_preferences';
 import { PreferencesStore } from '../../../data/local/preferences_store';
-import { SearchUseCase } from '../../../domain/usecase/search/search_use_case';
 import { getIt } from '../../../di/get_it';
 import { LocalBackButton } from '../../../platform/back_button/local_back_button';
 import {
@@ -211,29 +210,6 @@ describe('start-up load', () => {
     expect(within(await dialog()).getByText(text)).toBeInTheDocument();
     expect(screen.getByRole('navigation', { hidden: true, name: 'Tabs' })).toBeInTheDocument();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  });
-
-  it('while the answer travels, draws the tabs out of sight only, and starts nothing of them', async () => {
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    respond('getPassengersType', async () => {
-      await answered;
-      return HttpResponse.json(FARE_TYPES);
-    });
-    const cityReads = vi.spyOn(SearchUseCase.prototype, 'storedFromCity');
-    startHome();
-    await vi.waitFor(() => expect(postsOf('getPassengersType')).toHaveLength(1));
-    const hidden = await screen.findByRole('navigation', { hidden: true, name: 'Tabs' });
-    expect(hidden).not.toBeVisible();
-    expect(screen.queryByRole('navigation', { name: 'Tabs' })).toBeNull();
-    expect(screen.getByRole('img', { name: 'Velmora' })).toBeVisible();
-    expect(cityReads).not.toHaveBeenCalled();
-
-    answer();
-    expect(await tabs()).toBeVisible();
-    expect(hidden).not.toBeInTheDocument();
-    await vi.waitFor(() => expect(cityReads).toHaveBeenCalledOnce());
-    expect(postsOf('getPassengersType')).toHaveLength(1);
   });
 
   it('shows the Beta ribbon only for a beta address', async () => {

@@ -64,7 +64,6 @@ export function HomeScreen() {
   const [fairTypes, setFairTypes] = useState<readonly FairType[]>([]);
   const [loadingFlag, setLoadingFlag] = useState(true);
   const [isLogin, setIsLogin] = useState(false);
-  const [warmingUp, setWarmingUp] = useState(false);
   const [createdAt] = useState(() => clock.now());
   const currentBackPressTime = useRef(createdAt);
   const mounted = useRef(false);
@@ -77,12 +76,7 @@ export function HomeScreen() {
       setLoadingFlag(true);
       // A start whose configuration read failed cannot sign requests: a retry reads it again.
       if (retried && !canSignRequests()) await rereadRemoteConfig();
-      const request = requestPassengersType();
-      // While the answer travels, the tabs' view is drawn out of sight, so that its
-      // code and styles are ready when it shows.
-      setWarmingUp(true);
-      const outcome = await request;
-      setWarmingUp(false);
+      const outcome = await requestPassengersType();
       // Whatever the outcome, nothing is left frozen behind the overlay.
       loading.dismiss();
       if (!mounted.current) return;
@@ -145,12 +139,6 @@ export function HomeScreen() {
     return (
       <div style={{ position: 'relative', height: '100%' }}>
         <HomeLoadingView />
-        {warmingUp && (
-          <div hidden>
-            <SearchScreen fairTypes={fairTypes} warmUp />
-            <HomeBottomBar selectedIndex={0} onItemTapped={() => {}} />
-          </div>
-        )}
         {ribbon}
       </div>
     );

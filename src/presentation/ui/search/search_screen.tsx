@@ -27,8 +27,6 @@ import { preloadPassengerDialog, showPassengerInformation } from './widgets/pass
 export interface SearchScreenProps {
   /** The fare types, in the order the home screen received them. */
   fairTypes: readonly FairType[];
-  /** Drawn out of sight only, to have its code and styles ready: it starts nothing. */
-  warmUp?: boolean;
 }
 
 const green = HexColor.css('#007600');
@@ -50,21 +48,21 @@ const loadCityPicker = async () => {
 const ignoreFailure = (load: () => Promise<unknown>) => () => void load().catch(() => {});
 
 /** The "Book" tab: cities, dates and passengers, and "Find my journey". */
-export function SearchScreen({ fairTypes, warmUp = false }: SearchScreenProps) {
+export function SearchScreen({ fairTypes }: SearchScreenProps) {
   const navigator = useNavigator();
   const [controller] = useState(() => new SearchFormController(fairTypes));
   const form = useListenable(controller);
   const started = useRef(false);
 
   useEffect(() => {
-    if (warmUp || started.current) return;
+    if (started.current) return;
     started.current = true;
     void controller.getToCity();
     void controller.getFromCity();
     for (const load of [loadCityPicker, preloadDatePicker, preloadPassengerDialog]) {
       firstScreen.whenIdle(ignoreFailure(load));
     }
-  }, [controller, warmUp]);
+  }, [controller]);
 
   const pickCity: PickCity = (kind, fromId) =>
     navigator.push<District>(<CitySelectScreen kind={kind} fromId={fromId} />);
