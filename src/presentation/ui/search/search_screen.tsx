@@ -1,10 +1,4 @@
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CloseIcon from '@mui/icons-material/Close';
-import GroupIcon from '@mui/icons-material/Group';
-import PlaceIcon from '@mui/icons-material/Place';
-import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import { firstScreen } from '../../../core/ui/first_screen';
@@ -14,23 +8,33 @@ import type { District } from '../../../data/model/search/district';
 import { lazyComponent } from '../../../route/lazy_component';
 import { useNavigator } from '../../../route/navigator';
 import { useListenable } from '../../../core/notifier/use_listenable';
-import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { AppBackGround } from '../components/app_back_ground';
+import { IconPath, PlainIcon } from '../components/plain_icon';
 import { getPassengerString } from './passenger_counts';
 import { SearchFormController, type OpenDepartures, type PickCity } from './search_form_controller';
 import { preloadDatePicker, showDatePickerDialog } from './widgets/date_picker_dialog';
 import { FieldBox } from './widgets/field_box';
 import { preloadPassengerDialog, showPassengerInformation } from './widgets/passenger_dialog';
+import '../components/plain_button.css';
+import './search_screen.css';
 
 export interface SearchScreenProps {
   /** The fare types, in the order the home screen received them. */
   fairTypes: readonly FairType[];
 }
 
-const green = HexColor.css('#007600');
 const SWAP_BUTTON = 48;
+
+// Shared, not built per render: the form is drawn on the start path.
+const placeIcon = <PlainIcon path={IconPath.place} />;
+const calendarIcon = <PlainIcon path={IconPath.calendarMonth} />;
+const groupIcon = <PlainIcon path={IconPath.group} />;
+const arrowTurned = { transform: 'rotate(270deg)' } as const;
+const arrowStraight = { transform: 'rotate(90deg)' } as const;
+const findButtonStyle = { ...MyStyles.buttonStyle, borderRadius: 25 } as const;
+const clearButtonStyle = { alignSelf: 'center', marginRight: 4 } as const;
 
 // The city picker, the calendar and the passenger counters have chunks of their own, fetched in idle
 // time once the form is drawn, or when first opened.
@@ -83,59 +87,47 @@ export function SearchScreen({ fairTypes }: SearchScreenProps) {
   };
 
   return (
-    <div style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ededed' }}>
+    <div className="search-screen">
       <LogoAppBar />
       <AppBackGround showBanner />
-      <Card elevation={4} style={{ margin: 10, padding: '4px 12px 16px' }}>
-        <div style={{ position: 'relative' }}>
+      <div className="search-card">
+        <div className="search-card__cities">
           <FieldBox
             label="Travel from"
-            icon={<PlaceIcon />}
+            icon={placeIcon}
             value={form.fromCity.distTitle}
             onTap={() => void controller.citySelect('from', pickCity)}
             endSpace={SWAP_BUTTON}
           />
           <FieldBox
             label="Travel to"
-            icon={<PlaceIcon />}
+            icon={placeIcon}
             value={form.toCity.distTitle}
             onTap={() => void controller.citySelect('to', pickCity)}
             endSpace={SWAP_BUTTON}
           />
-          <IconButton
+          <button
+            type="button"
+            className="plain-button search-card__swap"
             aria-label="Swap cities"
             onClick={() => void controller.swapData()}
-            style={{
-              position: 'absolute',
-              right: 8,
-              top: 'calc(50% + 7px)',
-              width: SWAP_BUTTON,
-              height: SWAP_BUTTON,
-              transform: 'translateY(-50%)',
-              backgroundColor: '#FFFFFF',
-              border: `2px solid ${green}`,
-              color: green,
-              zIndex: 1,
-            }}
           >
-            <SwapHorizIcon
+            <PlainIcon
+              path={IconPath.swapHoriz}
               data-testid="swap-arrow"
-              style={{
-                transform: `rotate(${form.swapped ? 270 : 90}deg)`,
-                transition: 'transform 1s',
-              }}
+              style={form.swapped ? arrowTurned : arrowStraight}
             />
-          </IconButton>
+          </button>
         </div>
         <FieldBox
           label="Departure"
-          icon={<CalendarMonthIcon />}
+          icon={calendarIcon}
           value={formatForApi(form.departDate)}
           onTap={() => void _selectDate()}
         />
         <FieldBox
           label="Return (Optional)"
-          icon={<CalendarMonthIcon />}
+          icon={calendarIcon}
           value={form.returnDate ? formatForApi(form.returnDate) : 'Pick Up a Date'}
           onTap={() => void _selectReturnDate()}
           trailing={
@@ -143,7 +135,7 @@ export function SearchScreen({ fairTypes }: SearchScreenProps) {
               <IconButton
                 aria-label="Clear return date"
                 onClick={() => controller.setReturnDate(null)}
-                style={{ alignSelf: 'center', marginRight: 4 }}
+                style={clearButtonStyle}
               >
                 <CloseIcon fontSize="small" />
               </IconButton>
@@ -152,20 +144,20 @@ export function SearchScreen({ fairTypes }: SearchScreenProps) {
         />
         <FieldBox
           label="Passengers"
-          icon={<GroupIcon />}
+          icon={groupIcon}
           value={getPassengerString(form.passengerInfo)}
           onTap={() => void showPassengers()}
         />
-      </Card>
-      <div style={{ padding: '4px 10px 20px' }}>
-        <Button
-          variant="contained"
-          fullWidth
-          style={{ ...MyStyles.buttonStyle, borderRadius: 25, textTransform: 'uppercase' }}
+      </div>
+      <div className="search-find">
+        <button
+          type="button"
+          className="plain-button search-find__button"
+          style={findButtonStyle}
           onClick={() => void controller.findMyJourney(openDepartures)}
         >
           Find my journey
-        </Button>
+        </button>
       </div>
     </div>
   );

@@ -1,7 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { useId, type ReactNode } from 'react';
-import { HexColor } from '../../../../utils/hex_color';
-import { MyStyles } from '../../../../utils/my_styles';
+import { useId, type CSSProperties, type ReactNode } from 'react';
+import '../../components/plain_button.css';
+import './field_box.css';
 
 export interface FieldBoxProps {
   /** Set into the top border; also the box's accessible name. */
@@ -15,57 +14,41 @@ export interface FieldBoxProps {
   endSpace?: number;
 }
 
-const border = HexColor.css('7b7b7b');
+// One shared padding per distinct end space: the boxes are drawn on every render of the form.
+const endPaddings = new Map<number, CSSProperties>();
+const endPadding = (space: number): CSSProperties | undefined => {
+  if (!space) return undefined;
+  let style = endPaddings.get(space);
+  if (!style) endPaddings.set(space, (style = { paddingRight: 12 + space }));
+  return style;
+};
 
-/** An outlined box with its label in the top border, an icon and a value; a tap opens its choice. */
+/**
+ * An outlined box with its label in the top border, an icon and a value; a tap opens its choice.
+ * Plain elements and a style sheet: the search card is drawn on the start path.
+ */
 export function FieldBox({ label, icon, value, onTap, trailing, endSpace = 0 }: FieldBoxProps) {
   const id = useId();
   return (
-    <div
-      style={{
-        position: 'relative',
-        marginTop: 14,
-        border: `1px solid ${border}`,
-        borderRadius: 6,
-        display: 'flex',
-        alignItems: 'stretch',
-      }}
-    >
-      <span
-        id={`${id}-label`}
-        style={{
-          position: 'absolute',
-          top: -9,
-          left: 10,
-          padding: '0 4px',
-          backgroundColor: '#FFFFFF',
-          fontSize: 12,
-          lineHeight: '16px',
-          color: '#555555',
-        }}
-      >
+    <div className="field-box">
+      <span id={`${id}-label`} className="field-box__label">
         {label}
       </span>
-      <ButtonBase
+      <button
+        type="button"
+        className="plain-button field-box__button"
         aria-labelledby={`${id}-label`}
         aria-describedby={`${id}-value`}
         onClick={onTap}
-        style={{
-          flex: 1,
-          minHeight: 52,
-          justifyContent: 'flex-start',
-          gap: 10,
-          padding: `0 ${12 + endSpace}px 0 12px`,
-          borderRadius: 6,
-        }}
+        style={endPadding(endSpace)}
       >
-        <span aria-hidden style={{ display: 'flex', color: HexColor.css('#007600') }}>
+        <span aria-hidden className="field-box__icon">
           {icon}
         </span>
-        <span id={`${id}-value`} style={{ ...MyStyles.textStyleBlack16Bold, textAlign: 'left' }}>
+        <span id={`${id}-value`} className="field-box__value">
           {value}
         </span>
-      </ButtonBase>
+      </button>
       {trailing}
     </div>
   );
