@@ -48,14 +48,21 @@ export class SearchRepositoryImpl extends SearchRepository {
 
   async getDistrictList(): Promise<Either<ErrorMessage, DistrictListRes>> {
     try {
-      const ln = Constants.getLanCode(await BusSharedPreferences.getLan());
-      const { body } = await postDistrictForm(this.apiClient, districtListForm(ln));
-      // The whole list is read only by the city picker: its reader comes with it.
-      const { districtListResFromJson } = await import('../../model/search/district_list_res');
+      // The whole list is read only by the city picker: its reader is fetched
+      // while the list travels, not after it has come.
+      const [{ body }, { districtListResFromJson }] = await Promise.all([
+        this.postDistrictList(),
+        import('../../model/search/district_list_res'),
+      ]);
       return right(districtListResFromJson(body));
     } catch (error) {
       return left(postFailure(error));
     }
+  }
+
+  private async postDistrictList() {
+    const ln = Constants.getLanCode(await BusSharedPreferences.getLan());
+    return postDistrictForm(this.apiClient, districtListForm(ln));
   }
 
   async getFromWiseTo(fromId: string): Promise<Either<ErrorMessage, FromWiseToRes>> {
