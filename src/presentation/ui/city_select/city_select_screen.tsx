@@ -1,15 +1,9 @@
-import PlaceIcon from '@mui/icons-material/Place';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { District } from '../../../data/model/search/district';
 import { useNavigator } from '../../../route/navigator';
-import { HexColor } from '../../../utils/hex_color';
-import { MyStyles } from '../../../utils/my_styles';
 import { FailToLoad } from '../components/fail_to_load';
 import { ProgressPopUp } from '../components/progress_pop_up';
 import { getData, getDistricts, type CityKind, type CityLoadResult } from './city_loader';
@@ -30,7 +24,6 @@ type View =
   | { readonly state: 'list'; readonly cities: CityList };
 
 const LOADING: View = { state: 'loading' };
-const green = HexColor.css('#007600');
 
 /** Lets the traveller choose a city; pops with the chosen `District`, or nothing on back. */
 export function CitySelectScreen({ kind, fromId }: CitySelectScreenProps) {
@@ -92,36 +85,33 @@ export function CitySelectScreen({ kind, fromId }: CitySelectScreenProps) {
         </div>
       )}
       {view.state === 'list' && (
-        <Card elevation={2} style={{ margin: 8, padding: 8 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
+        <div className="city-search">
+          <div className="city-search__field">
             <SearchIcon aria-hidden />
-            <InputBase
+            <input
+              type="text"
+              className="city-search__input"
               autoFocus
-              fullWidth
               placeholder={title}
               value={searchText}
               onChange={(e) => setSearchText(e.target.value)}
-              inputProps={{ 'aria-label': title }}
-              sx={{ '& input::placeholder': { ...MyStyles.textStyleGrey14Bold, opacity: 1 } }}
+              aria-label={title}
             />
           </div>
           <CityCards districts={filteredDistricts} onTap={_sendDataBack} />
-        </Card>
+        </div>
       )}
     </div>
   );
 }
 
-// Drawn for every city, again on every letter typed: the card around a row is a plain class.
-const rowStyle = {
-  width: '100%',
-  minHeight: 48,
-  justifyContent: 'flex-start',
-  gap: 8,
-  padding: '0 12px',
-} as const;
-const iconStyle = { color: green } as const;
+/** Material's "place" pin, drawn without a styled icon component. */
+const PLACE_ICON =
+  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7m0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5';
 
+// Drawn for every city, again on every letter typed: plain elements and the
+// classes of city_select_screen.css, so that the list's first draw inserts no
+// styles and makes no styled component per row.
 function CityCards({
   districts,
   onTap,
@@ -130,14 +120,16 @@ function CityCards({
   onTap: (index: number) => void;
 }) {
   return (
-    <ul aria-label="Cities" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+    <ul aria-label="Cities" className="city-list">
       {districts.map((district, index) => (
         // A destination list may repeat an id.
         <li key={`${index}:${district.distID}`} className="city-card">
-          <ButtonBase onClick={() => onTap(index)} style={rowStyle}>
-            <PlaceIcon aria-hidden style={iconStyle} />
-            <span style={MyStyles.textStyleBlack14Bold}>{district.distTitle}</span>
-          </ButtonBase>
+          <button type="button" className="city-card__button" onClick={() => onTap(index)}>
+            <svg className="city-card__icon" viewBox="0 0 24 24" aria-hidden focusable="false">
+              <path d={PLACE_ICON} />
+            </svg>
+            <span className="city-card__title">{district.distTitle}</span>
+          </button>
         </li>
       ))}
     </ul>
