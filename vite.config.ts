@@ -2,10 +2,11 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { preloadFirstScreen } from './tools/first_screen.ts';
 import { precompress } from './tools/precompress.ts';
+import { lazyMuiDefaults } from './tools/lazy_mui_defaults.ts';
 import { themeWithoutVars } from './tools/theme_without_vars.ts';
 
 export default defineConfig({
-  plugins: [react(), themeWithoutVars(), preloadFirstScreen(), precompress()],
+  plugins: [react(), themeWithoutVars(), lazyMuiDefaults(), preloadFirstScreen(), precompress()],
   build: {
     outDir: 'dist',
     sourcemap: false,
