@@ -1,4 +1,8 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/system';
 import { act, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstScreen } from '../../../core/ui/first_screen';
@@ -16,6 +20,7 @@ import { AppRoute } from '../../../route/app_route';
 import { useNavigator } from '../../../route/navigator';
 import { StackRouter } from '../../../route/stack_router';
 import { configLoading } from '../../../utils/config_loading';
+import { appTheme } from '../../../utils/theme';
 import { MyApp, useMyAppState } from './my_app';
 // The hosts' chunk, compiled ahead so that its first request here is quick.
 import '../components/app_ui_hosts';
@@ -136,5 +141,34 @@ describe('MyApp', () => {
     act(() => snackBars.show({ text: 'Saved', backgroundColor: '#000' }, 2000));
     expect(await screen.findByText('Saved')).toBeVisible();
     act(() => snackBars.clear());
+  });
+});
+
+describe('the baseline style sheet', () => {
+  // One form for both: no comments, no spaces around the punctuation, one kind of quotes.
+  const normal = (css: string) =>
+    css
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/\s*([{};:,])\s*/g, '$1')
+      .replace(/;}/g, '}')
+      .replace(/'/g, '"')
+      .trim();
+
+  it('holds the rules CssBaseline inserts for the app theme', () => {
+    const before = new Set<Element>(document.head.querySelectorAll('style'));
+    render(
+      <ThemeProvider theme={{ ...appTheme, vars: null }}>
+        <CssBaseline />
+      </ThemeProvider>,
+    );
+    const inserted = [
+      ...document.head.querySelectorAll<HTMLStyleElement>('style[data-emotion="css-global"]'),
+    ]
+      .filter((style) => !before.has(style))
+      .map((style) => style.textContent)
+      .join('');
+    expect(inserted).not.toBe('');
+    const sheet = readFileSync(join(import.meta.dirname, 'baseline.css'), 'utf8');
+    expect(normal(sheet)).toBe(normal(inserted));
   });
 });

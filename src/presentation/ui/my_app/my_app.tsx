@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 // The theme has no CSS variables: the system's provider is what MUI's own
 // would hand it to, without the colour-scheme machinery in the first screen.
 import { ThemeProvider } from '@mui/system';
@@ -15,6 +14,8 @@ import { AppRoute } from '../../../route/app_route';
 import { AppRouter } from '../../../route/app_router';
 import { lazyComponent } from '../../../route/lazy_component';
 import { appTheme } from '../../../utils/theme';
+// MUI's CssBaseline for this theme, as a style sheet: no styling work at the start.
+import './baseline.css';
 
 // The hosts come in their own chunk, fetched once the first screen is drawn or
 // as soon as something is asked of them; what is asked before it arrives is
@@ -107,7 +108,6 @@ export function MyApp() {
   return (
     <MyAppStateContext.Provider value={state}>
       <ThemeProvider theme={providedTheme}>
-        <CssBaseline />
         <AppLocalizationsScope locale={locale}>
           <AppRouter router={router} />
           {hostsWanted && (
