@@ -74,6 +74,9 @@ describe('MUI defaults made on first use', () => {
     expect(Object.keys(theme)).toEqual(Object.keys(reference));
     expect(JSON.stringify(theme)).toBe(JSON.stringify(reference));
     expect(theme.spacing(2)).toBe(reference.spacing(2));
+    // Methods that read the theme through `this` see the made one.
+    expect(theme.applyStyles('light', { color: 'red' })).toEqual({ color: 'red' });
+    expect(theme.applyStyles('dark', { color: 'red' })).toEqual({});
     expect(make).toHaveBeenCalledOnce();
     expect(make).toHaveBeenCalledWith();
   });
