@@ -10,6 +10,8 @@ import { getData, getDistricts, type CityKind, type CityLoadResult } from './cit
 import { CityList } from './city_list_logic';
 import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
+import { IconPath, PlainIcon } from '../components/plain_icon';
+import '../components/plain_button.css';
 import './city_select_screen.css';
 
 export interface CitySelectScreenProps {
@@ -105,9 +107,7 @@ export function CitySelectScreen({ kind, fromId }: CitySelectScreenProps) {
   );
 }
 
-/** Material's "place" pin, drawn without a styled icon component. */
-const PLACE_ICON =
-  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7m0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5';
+const pinStyle = { color: '#007600' } as const;
 
 // Drawn for every city, again on every letter typed: plain elements and the
 // classes of city_select_screen.css, so that the list's first draw inserts no
@@ -124,10 +124,12 @@ function CityCards({
       {districts.map((district, index) => (
         // A destination list may repeat an id.
         <li key={`${index}:${district.distID}`} className="city-card">
-          <button type="button" className="city-card__button" onClick={() => onTap(index)}>
-            <svg className="city-card__icon" viewBox="0 0 24 24" aria-hidden focusable="false">
-              <path d={PLACE_ICON} />
-            </svg>
+          <button
+            type="button"
+            className="plain-button city-card__button"
+            onClick={() => onTap(index)}
+          >
+            <PlainIcon path={IconPath.place} style={pinStyle} />
             <span className="city-card__title">{district.distTitle}</span>
           </button>
         </li>
