@@ -15,12 +15,10 @@ import {
 } from '../departure_list/departure_test_support';
 import { PassengerDetailsScreen } from './passenger_details_screen';
 import { SeatMap } from './seat_map';
-import { detailsJson, servesHolds } from './passenger_details_test_support';
+import { detailsJson, holdPauses, servesHolds } from './passenger_details_test_support';
 import type { ReadyBooking } from './sale_hand_off';
 
 const store = withBookingDoubles();
-// The seat map is a chunk of its own, and a seat change shows the spinner for 300 ms.
-const slow = { timeout: 15_000 };
 
 const booking = () =>
   oneWayBookingMap(oneWaySearch(), { dID: 'd7', crID: 5, crSymbol: 'ZMW', discountType: 1 });
@@ -121,6 +119,7 @@ describe('PassengerDetailsScreen', () => {
   });
 
   it('changes seats through the seat map without a new request, keeping the chosen points', async () => {
+    const pauses = holdPauses();
     const { navigator } = open();
     fireEvent.click(await screen.findByRole('button', { name: 'Dropping point: Mombasa Stage' }));
     const picker = pushedProps(navigator, 0, BoardingDroppingSelectScreen);
@@ -129,7 +128,7 @@ describe('PassengerDetailsScreen', () => {
     await screen.findByRole('button', { name: 'Dropping point: Voi' });
 
     fireEvent.click(await seatBox());
-    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(2), slow);
+    expect(navigator.push).toHaveBeenCalledTimes(2);
     const map = pushedProps(navigator, 1, SeatMap);
     expect(map.params).toEqual({
       from: '101',
@@ -140,10 +139,11 @@ describe('PassengerDetailsScreen', () => {
     });
     map.slots[1].seat = new Seat({ dsID: 5, seatName: '3A', forSale: 1 });
     act(() => navigator.close(map.slots));
-    await waitFor(
-      async () => expect((await seatBox()).textContent).toBe('Your Seats: 1B,3A,2B'),
-      slow,
-    );
+    // The spinner stands for the seat-change pause.
+    await waitFor(() => expect(pauses.map((p) => p.ms)).toEqual([300]));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    act(() => pauses[0].end());
+    expect((await seatBox()).textContent).toBe('Your Seats: 1B,3A,2B');
     expect(screen.getByRole('button', { name: 'Dropping point: Voi' })).toBeInTheDocument();
     expect(postsOf('newTicketReserve')).toHaveLength(1);
     expect(postsOf('loadDepartureDetails')).toHaveLength(1);

@@ -1,6 +1,8 @@
 /** Departure details and seat hold answers for the booking pages' tests. */
 import { HttpResponse } from 'msw';
+import { onTestFinished, vi } from 'vitest';
 import { respond } from '../../../core/api_client/api_test_support';
+import { clock } from '../../../core/util/clock';
 
 const seat = (dsID: number, seatName: string, forSale: number) => ({ dsID, seatName, forSale });
 
@@ -18,4 +20,20 @@ export const detailsJson = (fields: Record<string, unknown> = {}) => ({
 export function servesHolds(): void {
   let holds = 0;
   respond('newTicketReserve', () => HttpResponse.json({ status: 1, vuHash: `h${++holds}` }));
+}
+
+/** A pause on the app's clock (the seat-change pause), held until the test ends it. */
+export interface HeldPause {
+  readonly ms: number;
+  end(): void;
+}
+
+/** Holds every pause on the app's clock for the rest of the test. */
+export function holdPauses(): HeldPause[] {
+  const pauses: HeldPause[] = [];
+  const delay = vi
+    .spyOn(clock, 'delay')
+    .mockImplementation((ms) => new Promise<void>((end) => pauses.push({ ms, end: () => end() })));
+  onTestFinished(() => delay.mockRestore());
+  return pauses;
 }

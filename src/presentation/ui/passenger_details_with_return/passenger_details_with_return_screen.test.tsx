@@ -14,13 +14,15 @@ import {
   returnSearch,
   withBookingDoubles,
 } from '../departure_list/departure_test_support';
-import { detailsJson, servesHolds } from '../passenger_details/passenger_details_test_support';
+import {
+  detailsJson,
+  holdPauses,
+  servesHolds,
+} from '../passenger_details/passenger_details_test_support';
 import { SeatMap } from '../passenger_details/seat_map';
 import { PassengerDetailsWithReturnScreen } from './passenger_details_with_return_screen';
 
 const store = withBookingDoubles();
-// The seat map is a chunk of its own, and a seat change shows the spinner for 300 ms.
-const slow = { timeout: 15_000 };
 
 function booking(): ReturnBookingMap {
   const search = returnSearch();
@@ -66,10 +68,11 @@ describe('PassengerDetailsWithReturnScreen', () => {
   });
 
   it('changes only the return leg’s seats through its seat map, with the cities swapped', async () => {
+    const pauses = holdPauses();
     const { navigator } = renderPage(<PassengerDetailsWithReturnScreen search={booking()} />);
     await seatBoxes();
     fireEvent.click(screen.getAllByRole('button', { name: /^Change seats/ })[1]);
-    await waitFor(() => expect(navigator.push).toHaveBeenCalledOnce(), slow);
+    expect(navigator.push).toHaveBeenCalledOnce();
     const map = pushedProps(navigator, 0, SeatMap);
     expect(map).toMatchObject({
       params: { from: '102', to: '101', date: '09-03-2027', dID: 'r1', crID: '5' },
@@ -79,11 +82,11 @@ describe('PassengerDetailsWithReturnScreen', () => {
       i === 0 ? Object.assign(slot, { seat: new Seat({ dsID: 20, seatName: '9D' }) }) : slot,
     );
     act(() => navigator.close(changed));
-    await waitFor(
-      async () =>
-        expect(await seatBoxes()).toEqual(['Your Seats: 1B,2A,2B', 'Your Seats: 9D,7C,8A']),
-      slow,
-    );
+    // The spinner stands for the seat-change pause.
+    await waitFor(() => expect(pauses.map((p) => p.ms)).toEqual([300]));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    act(() => pauses[0].end());
+    expect(await seatBoxes()).toEqual(['Your Seats: 1B,2A,2B', 'Your Seats: 9D,7C,8A']);
   });
 
   it('a return hold refused shows its text; Retry holds both legs again', async () => {
