@@ -2,7 +2,6 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Lock from '@mui/icons-material/Lock';
 import Pin from '@mui/icons-material/Pin';
 import { useEffect, useRef, useState } from 'react';
-import { clock } from '../../../core/util/clock';
 import { useListenable } from '../../../core/notifier/use_listenable';
 import { toasts } from '../../../core/ui/toast';
 import { getIt } from '../../../di/get_it';
@@ -12,8 +11,8 @@ import { AccountBack, AccountForm, AccountFrame } from '../components/account_fr
 import { showMessageDialog } from '../components/account_dialogs';
 import { AccountField, PasswordField } from '../components/account_fields';
 import { showGreenToast, showOtpLimitToast } from '../components/account_toasts';
+import { useResendTimer } from '../components/code_entry_form';
 import { ResendLink } from '../components/resend_link';
-import { ResendTimer } from '../components/resend_timer';
 import {
   blurFields,
   checkConnection,
@@ -34,7 +33,7 @@ export function NewPasswordScreen({ identity }: NewPasswordScreenProps) {
   const [controller] = useState(
     () => new NewPasswordFormController(getIt.get(AccountUseCase), identity),
   );
-  const [timer] = useState(() => new ResendTimer(clock));
+  const timer = useResendTimer();
   useListenable(controller);
   const otpRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
@@ -44,11 +43,7 @@ export function NewPasswordScreen({ identity }: NewPasswordScreenProps) {
     refs[`${field}Ref`].current?.focus();
   };
 
-  useEffect(() => {
-    timer.start();
-    blurFields();
-    return () => timer.stop();
-  }, [timer]);
+  useEffect(() => blurFields(), []);
 
   const checkAPI = async () => {
     blurFields();
