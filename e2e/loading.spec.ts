@@ -43,9 +43,9 @@ async function watchAppBars(page: Page): Promise<() => Promise<{ seen: number; b
     const record = { seen: 0, bare: [] as string[] };
     const check = () => {
       record.seen++;
-      const shown = [...document.querySelectorAll('header.MuiAppBar-root')].some((bar) =>
-        bar.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
-      );
+      const shown = [
+        ...document.querySelectorAll('header.MuiAppBar-root, header.logo-app-bar'),
+      ].some((bar) => bar.checkVisibility({ visibilityProperty: true, opacityProperty: true }));
       if (!shown) {
         const pages = [...document.querySelectorAll('[data-page]')].map(
           (p) => `${p.getAttribute('data-page')}:${p.className}`,

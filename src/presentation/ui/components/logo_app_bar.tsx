@@ -1,7 +1,6 @@
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import logo from '../../../../assets/images/svglogowhite.svg';
+import './logo_app_bar.css';
 
 export interface LogoAppBarProps {
   /** At the left; none leaves the place empty. */
@@ -10,15 +9,18 @@ export interface LogoAppBarProps {
   actions?: ReactNode;
 }
 
-/** The green app bar with the white logo in its middle. */
+/**
+ * The green app bar with the white logo in its middle. Plain elements and a style sheet: it is
+ * drawn on the start path and on most screens.
+ */
 export function LogoAppBar({ leading, actions }: LogoAppBarProps) {
   return (
-    <AppBar position="static" elevation={4}>
-      <Toolbar style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', padding: '0 4px' }}>
-        <div style={{ justifySelf: 'start' }}>{leading}</div>
-        <img src={logo} alt="Velmora" height={45} style={{ display: 'block', height: 45 }} />
-        <div style={{ justifySelf: 'end' }}>{actions}</div>
-      </Toolbar>
-    </AppBar>
+    <header className="logo-app-bar">
+      <div className="logo-app-bar__row">
+        <div className="logo-app-bar__leading">{leading}</div>
+        <img src={logo} alt="Velmora" height={45} className="logo-app-bar__logo" />
+        <div className="logo-app-bar__actions">{actions}</div>
+      </div>
+    </header>
   );
 }
