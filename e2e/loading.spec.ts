@@ -34,6 +34,30 @@ test('the first screen loads what the size report counts, and nothing more', asy
   for (const font of fonts) expect(counted.fonts).toContain(font);
 });
 
+test('the splash paints while the style sheets travel, and the app draws once they have come', async ({
+  page,
+  scope,
+}) => {
+  void scope;
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/[^/]+\.css$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page's load waits for the style sheets.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#native-splash')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
+    .toBe(1);
+  await expect(page.locator('#root')).toBeEmpty();
+
+  release();
+  await expectTabs(page);
+  await expect(page.locator('#native-splash')).toHaveCount(0);
+});
+
 /**
  * Records, after every change of the page, whether an app bar is on display;
  * gives the changes seen without one.

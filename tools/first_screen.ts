@@ -60,8 +60,10 @@ export function firstScreenFiles(manifest: Manifest): FirstScreenFiles {
 
 /**
  * Preloads, from index.html, the first screen's scripts that the entry
- * imports only dynamically, and links their style sheets, so that they do not
- * wait in line behind it.
+ * imports only dynamically, and their style sheets, so that they do not wait
+ * in line behind it. The style sheets are only preloaded, not linked: the
+ * splash paints without them, and the entry's import applies them before the
+ * app's code runs.
  */
 export function preloadFirstScreen(): Plugin {
   let outDir = 'dist';
@@ -84,7 +86,9 @@ export function preloadFirstScreen(): Plugin {
         const links = [
           ...files.styles
             .filter(missing)
-            .map((file) => `    <link rel="stylesheet" crossorigin href="${base}${file}">\n`),
+            .map(
+              (file) => `    <link rel="preload" as="style" crossorigin href="${base}${file}">\n`,
+            ),
           ...files.scripts
             .filter(missing)
             .map((file) => `    <link rel="modulepreload" crossorigin href="${base}${file}">\n`),
