@@ -1,3 +1,4 @@
+import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { MyStyles } from './my_styles';
 import { appTheme, primarySwatch } from './theme';
@@ -54,6 +55,15 @@ describe('appTheme', () => {
     expect(appTheme.palette.primary.main).toBe('#007600');
     expect(appTheme.typography.fontFamily).toMatch(/^"LatoRegular"/);
   });
+
+  it.each(['primary', 'secondary', 'error', 'warning', 'info', 'success'] as const)(
+    'holds for %s the shades MUI derives from its main colour',
+    (intent) => {
+      const { main, contrastText } = appTheme.palette.primary;
+      const derived = createTheme({ palette: { primary: { main, contrastText } } }).palette;
+      expect(appTheme.palette[intent]).toEqual(derived[intent]);
+    },
+  );
 
   it('keeps the red byte 0x32 on shade 400 only', () => {
     expect(primarySwatch[400]).toBe('#3276007f');
