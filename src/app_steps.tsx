@@ -1,7 +1,7 @@
 // The start's steps that need most of the app's code. They come in a chunk of
 // their own, fetched beside the entry, so that the entry is small and the start's
 // first reads leave while this chunk is still on its way.
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './presentation/ui/my_app/my_app';
 import { NotificationService } from './utils/notification_service';
@@ -16,9 +16,14 @@ export function initializePlatformNotifications(): Promise<void> {
 
 /** Shows the app's root. */
 export function showApp(): void {
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // As a transition, the first render yields to the browser between its parts
+  // (the launch splash covers the page until home is drawn).
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
 }
