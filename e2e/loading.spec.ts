@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { firstScreenFiles, readManifest } from '../tools/first_screen';
+import { firstScreenFiles, readManifest, START_MODULES, startFonts } from '../tools/first_screen';
 import { expect, expectTabs, openApp, test } from './support/app';
 import { day, findMyJourney, pickCity, pickDate } from './support/search';
 
@@ -56,6 +56,52 @@ test('the splash paints while the style sheets travel, and the app draws once th
   release();
   await expectTabs(page);
   await expect(page.locator('#native-splash')).toHaveCount(0);
+});
+
+test('the start fetches its fonts once its scripts have come, while home waits for its fare types', async ({
+  page,
+  scope,
+}) => {
+  void scope;
+  const manifest = readManifest('dist');
+  const appChunk = manifest[START_MODULES[0]].file;
+  const fonts = startFonts(firstScreenFiles(manifest));
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') requested.push(assetOf(request.url()));
+  });
+  const hold = () => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    let reached!: () => void;
+    const reachedNow = new Promise<void>((done) => (reached = done));
+    return { held, release, reached: reachedNow, reach: () => reached() };
+  };
+  const app = hold();
+  const fareTypes = hold();
+  await page.route(`**/${appChunk}`, async (route) => {
+    app.reach();
+    await app.held;
+    await route.continue();
+  });
+  await page.route('**/control/web_api', async (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '');
+    if (form.get('module') === 'getPassengersType') {
+      fareTypes.reach();
+      await fareTypes.held;
+    }
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await app.reached;
+  await page.waitForRequest((request) => request.url().endsWith('/__dev/remote-config'));
+  expect(requested).toEqual([]);
+
+  app.release();
+  await fareTypes.reached;
+  await expect.poll(() => [...requested].sort()).toEqual([...fonts].sort());
+  fareTypes.release();
+  await expectTabs(page);
 });
 
 /**

@@ -4,7 +4,7 @@
 // report counts these files, index.html preloads them, and a browser test
 // checks that the start loads nothing else.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The modules the start imports dynamically: most of the app, platform plug-ins' web parts. */
@@ -58,12 +58,42 @@ export function firstScreenFiles(manifest: Manifest): FirstScreenFiles {
   return { scripts, styles: [...styles], fonts: [...fonts] };
 }
 
+/** The faces home draws with: fetched as soon as the start's scripts have come. */
+export const START_FONTS = ['lato-latin-400-normal', 'lato-latin-700-normal'];
+
+/** The files of the start's fonts among the first screen's. */
+export function startFonts(files: FirstScreenFiles): string[] {
+  return START_FONTS.map((face) => {
+    const file = files.fonts.find((font) => basename(font).startsWith(`${face}-`));
+    if (!file) throw new Error(`the first screen has no font ${face}`);
+    return file;
+  });
+}
+
+/**
+ * Calls `startScriptLoaded` from each preloaded script's load or error; the
+ * last one preloads the start's fonts. So the fonts travel while the app's
+ * code starts and its first reads are under way, not beside the scripts, and
+ * home draws its text in them at once.
+ */
+function fontsAfterScripts(scripts: number, fonts: readonly string[]): string {
+  const links = fonts.map((href) => JSON.stringify(href)).join(', ');
+  return (
+    `    <script>var startScriptsLeft = ${scripts}; function startScriptLoaded() {` +
+    ` if (--startScriptsLeft) return; [${links}].forEach(function (href) {` +
+    ` var link = document.createElement('link'); link.rel = 'preload'; link.as = 'font';` +
+    ` link.type = 'font/woff2'; link.crossOrigin = ''; link.href = href;` +
+    ` document.head.appendChild(link); }); }</script>\n`
+  );
+}
+
 /**
  * Preloads, from index.html, the first screen's scripts that the entry
  * imports only dynamically, and their style sheets, so that they do not wait
  * in line behind it. The style sheets are only preloaded, not linked: the
  * splash paints without them, and the entry's import applies them before the
- * app's code runs.
+ * app's code runs. The app's chunk is asked for at low priority, behind the
+ * entry, which sends the first reads; the splash needs neither.
  */
 export function preloadFirstScreen(): Plugin {
   let outDir = 'dist';
@@ -81,17 +111,24 @@ export function preloadFirstScreen(): Plugin {
       handler() {
         const path = join(outDir, 'index.html');
         let html = readFileSync(path, 'utf8');
-        const files = firstScreenFiles(readManifest(outDir));
+        const manifest = readManifest(outDir);
+        const files = firstScreenFiles(manifest);
+        const appChunk = manifest[START_MODULES[0]].file;
         const missing = (file: string) => !html.includes(`${base}${file}"`);
+        const scripts = files.scripts.filter(missing);
+        const fonts = startFonts(files).map((file) => `${base}${file}`);
         const links = [
+          scripts.length > 0 ? fontsAfterScripts(scripts.length, fonts) : '',
           ...files.styles
             .filter(missing)
             .map(
               (file) => `    <link rel="preload" as="style" crossorigin href="${base}${file}">\n`,
             ),
-          ...files.scripts
-            .filter(missing)
-            .map((file) => `    <link rel="modulepreload" crossorigin href="${base}${file}">\n`),
+          ...scripts.map(
+            (file) =>
+              `    <link rel="modulepreload" crossorigin${file === appChunk ? ' fetchpriority="low"' : ''}` +
+              ` onload="startScriptLoaded()" onerror="startScriptLoaded()" href="${base}${file}">\n`,
+          ),
         ].join('');
         html = html.replace('  </head>', `${links}  </head>`);
         writeFileSync(path, html);
