@@ -35,6 +35,8 @@ export interface AppSteps {
 
 const loadAppSteps = (): Promise<AppSteps> => import('./app_steps');
 
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** Renews the token times once the preferences are loaded, when they have run out. */
 function prefetchTokenTimesOnceLoaded(): void {
   // A store that cannot be read fails the locator's set-up, which reports it.
@@ -70,6 +72,8 @@ export async function myMain(
     readRemoteConfigEarly(platform.remoteConfig);
     prefetchTokenTimesOnceLoaded();
     const steps = await stepsLoading;
+    // The app chunk has just been evaluated, a long task of its own: the steps go in the next.
+    await nextTask();
     // Its set-up is not awaited: a failure goes to the error traps.
     void steps.initializePlatformNotifications();
     await steps.configureInjection(platform);
