@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { HexColor } from './hex_color';
-import { appTheme } from './theme';
+import { raisedButtonStyle } from './button_style';
 
 type Style = Readonly<CSSProperties>;
 
@@ -138,17 +138,7 @@ export const MyStyles = Object.freeze({
   textStylePrimary216Bold: style({ color: lightGreen, fontSize: 16, fontWeight: bold }),
 
   /** Raised buttons: light green, elevation 10, 8 above and below. */
-  buttonStyle: style({
-    ...textStyleBlack18Bold,
-    // A raised button paints its label in its own foreground colour.
-    color: white,
-    backgroundColor: lightGreen,
-    boxShadow: appTheme.shadows[10],
-    paddingTop: 8,
-    paddingBottom: 8,
-    paddingLeft: 0,
-    paddingRight: 0,
-  }),
+  buttonStyle: raisedButtonStyle,
   dialogButtonStyle: style({ backgroundColor: lightGreen }),
 });
 

@@ -8,7 +8,7 @@ import type { District } from '../../../data/model/search/district';
 import { lazyComponent } from '../../../route/lazy_component';
 import { useNavigator } from '../../../route/navigator';
 import { useListenable } from '../../../core/notifier/use_listenable';
-import { MyStyles } from '../../../utils/my_styles';
+import { raisedButtonStyle } from '../../../utils/button_style';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { AppBackGround } from '../components/app_back_ground';
 import { IconPath, PlainIcon } from '../components/plain_icon';
@@ -33,7 +33,7 @@ const calendarIcon = <PlainIcon path={IconPath.calendarMonth} />;
 const groupIcon = <PlainIcon path={IconPath.group} />;
 const arrowTurned = { transform: 'rotate(270deg)' } as const;
 const arrowStraight = { transform: 'rotate(90deg)' } as const;
-const findButtonStyle = { ...MyStyles.buttonStyle, borderRadius: 25 } as const;
+const findButtonStyle = { ...raisedButtonStyle, borderRadius: 25 } as const;
 const clearButtonStyle = { alignSelf: 'center', marginRight: 4 } as const;
 
 // The city picker, the calendar and the passenger counters have chunks of their own, fetched in idle

@@ -1,0 +1,22 @@
+import type { CSSProperties } from 'react';
+import { HexColor } from './hex_color';
+import { appTheme } from './theme';
+
+/**
+ * Raised buttons: light green, elevation 10, 8 above and below, the label in
+ * white bold size-18 letters. A module of its own, so that the start screen,
+ * which draws one, does not load the text styles of `MyStyles` with it.
+ */
+export const raisedButtonStyle: Readonly<CSSProperties> = Object.freeze({
+  // A raised button paints its label in its own foreground colour.
+  color: '#FFFFFF',
+  fontSize: 18,
+  fontWeight: 700,
+  fontFamily: 'LatoRegular',
+  backgroundColor: HexColor.css('#00bd00'),
+  boxShadow: appTheme.shadows[10],
+  paddingTop: 8,
+  paddingBottom: 8,
+  paddingLeft: 0,
+  paddingRight: 0,
+});
