@@ -1,12 +1,10 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import { message } from '../core/error/message';
-import { snackBars } from '../core/ui/snack_bar';
-import { toasts } from '../core/ui/toast';
 import { HexColor } from './hex_color';
+import { getLanCode } from './lan_code';
+import { Notices } from './notices';
 import type { ScreenContext } from './screen_context';
 
 const red = '#F44336';
-const snackBarMs = 2000;
 
 const emailPattern = new RegExp(
   "^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+",
@@ -47,23 +45,17 @@ export class Constants {
 
   /** The no-connection snack bar; it waits behind one already on screen. */
   static showNoInternetSnackBar(): void {
-    snackBars.show({ text: message.noInternet, backgroundColor: red }, snackBarMs);
+    Notices.showNoInternetSnackBar();
   }
 
   /** Takes the snack bar on screen away, then shows `text` on red for 2 s. */
   static showSnackBar(text: string): void {
-    snackBars.replace({ text, backgroundColor: red }, snackBarMs);
+    Notices.showSnackBar(text);
   }
 
   /** Cancels any toast, then shows a long toast in white size-18 letters on red. */
-  static async showRequiredToast(text: string): Promise<void> {
-    toasts.cancel();
-    toasts.show(text, {
-      length: 'long',
-      backgroundColor: red,
-      textColor: '#FFFFFF',
-      fontSize: 18,
-    });
+  static showRequiredToast(text: string): Promise<void> {
+    return Notices.showRequiredToast(text);
   }
 
   /** The "Something Went Wrong" dialog; nothing when the calling screen has gone. */
@@ -118,7 +110,7 @@ export class Constants {
   }
 
   /** The web API's language number for the field `ln`: always "1". */
-  static getLanCode(_languageCode?: string | null): string {
-    return '1';
+  static getLanCode(languageCode?: string | null): string {
+    return getLanCode(languageCode);
   }
 }

@@ -3,7 +3,7 @@ import { postFailure } from '../../../core/api_client/post_failure';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import { devLog } from '../../../core/log/dev_log';
 import { left, right, type Either } from '../../../core/util/either';
-import { Constants } from '../../../utils/constants';
+import { getLanCode } from '../../../utils/lan_code';
 import { BusSharedPreferences } from '../../local/bus_shared_preferences';
 import type { DataBaseHelper } from '../../local/data_base_helper';
 import { District } from '../../model/search/district';
@@ -61,7 +61,7 @@ export class SearchRepositoryImpl extends SearchRepository {
   }
 
   private async postDistrictList() {
-    const ln = Constants.getLanCode(await BusSharedPreferences.getLan());
+    const ln = getLanCode(await BusSharedPreferences.getLan());
     return postDistrictForm(this.apiClient, districtListForm(ln));
   }
 

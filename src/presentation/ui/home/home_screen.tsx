@@ -12,7 +12,7 @@ import { REMOTE_CONFIG } from '../../../platform/remote_config/remote_config';
 import { SPLASH } from '../../../platform/splash/splash';
 import { lazyComponent } from '../../../route/lazy_component';
 import { useBackHandler, useNavigator } from '../../../route/navigator';
-import { Constants } from '../../../utils/constants';
+import { Notices } from '../../../utils/notices';
 import { SearchScreen } from '../search/search_screen';
 import { readRemoteConfig } from '../splash/splash_start';
 import { useHomeNotifications } from './home_notifications';
@@ -128,7 +128,7 @@ export function HomeScreen() {
     const previous = currentBackPressTime.current;
     currentBackPressTime.current = now;
     if (now - previous < EXIT_PRESS_MS) return false;
-    Constants.showSnackBar('Press back button again to exit');
+    Notices.showSnackBar('Press back button again to exit');
     return true;
   });
 

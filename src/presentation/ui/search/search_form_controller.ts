@@ -11,7 +11,7 @@ import { PassengerInfo } from '../../../data/model/search/passenger_info';
 import type { SearchMap } from './search_map';
 import { getIt } from '../../../di/get_it';
 import { SearchUseCase, type CityKind } from '../../../domain/usecase/search/search_use_case';
-import { Constants } from '../../../utils/constants';
+import { Notices } from '../../../utils/notices';
 import { initialPassengerInfo } from './passenger_counts';
 import { buildSearchMap, isCityChosen, isReturnBeforeDepart, NO_CITY_ID } from './search_map';
 
@@ -122,7 +122,7 @@ export class SearchFormController extends ChangeNotifier {
       this.searchUseCase.checkDestination(this.fromCity.distID, to.distID),
     );
     if (verdict === 'served' || verdict === 'unknown') return false;
-    if (verdict === 'noBuses') void Constants.showRequiredToast(NO_BUSES);
+    if (verdict === 'noBuses') void Notices.showRequiredToast(NO_BUSES);
     if (this.toCity !== to) return false;
     this.toCity = unsetToCity();
     this.notifyListeners();
@@ -131,7 +131,7 @@ export class SearchFormController extends ChangeNotifier {
 
   async swapData(): Promise<void> {
     if (!isCityChosen(this.fromCity) || !isCityChosen(this.toCity)) {
-      void Constants.showRequiredToast(SELECT_BOTH_CITIES);
+      void Notices.showRequiredToast(SELECT_BOTH_CITIES);
       return;
     }
     this.swapped = !this.swapped;
@@ -188,11 +188,11 @@ export class SearchFormController extends ChangeNotifier {
 
   async search(open: OpenDepartures): Promise<void> {
     if (!isCityChosen(this.fromCity) || !isCityChosen(this.toCity)) {
-      void Constants.showRequiredToast(SELECT_BOTH_CITIES);
+      void Notices.showRequiredToast(SELECT_BOTH_CITIES);
       return;
     }
     if (!(await ConnectivityChecker.checkConnectivityState(getIt.get(InternetConnectionChecker)))) {
-      Constants.showNoInternetSnackBar();
+      Notices.showNoInternetSnackBar();
       return;
     }
     const searchData = buildSearchMap({
