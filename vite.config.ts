@@ -3,10 +3,18 @@ import react from '@vitejs/plugin-react';
 import { preloadFirstScreen } from './tools/first_screen.ts';
 import { precompress } from './tools/precompress.ts';
 import { lazyMuiDefaults } from './tools/lazy_mui_defaults.ts';
+import { pacedPreload } from './tools/paced_preload.ts';
 import { themeWithoutVars } from './tools/theme_without_vars.ts';
 
 export default defineConfig({
-  plugins: [react(), themeWithoutVars(), lazyMuiDefaults(), preloadFirstScreen(), precompress()],
+  plugins: [
+    react(),
+    themeWithoutVars(),
+    lazyMuiDefaults(),
+    pacedPreload(),
+    preloadFirstScreen(),
+    precompress(),
+  ],
   build: {
     outDir: 'dist',
     sourcemap: false,
