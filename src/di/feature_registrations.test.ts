@@ -101,6 +101,8 @@ import { SeatSelectionBloc } from '../presentation/bloc/seat_selection/seat_sele
 import { TicketSellBloc } from '../presentation/bloc/ticket_sale/ticket_sell_bloc';
 import { TrackParcelBloc } from '../presentation/bloc/parcel_track/track_parcel_bloc';
 import { AppRoute } from '../route/app_route';
+import { FrameWebView } from '../platform/in_app_web_view/frame_web_view';
+import { IN_APP_WEB_VIEW } from '../platform/in_app_web_view/in_app_web_view';
 import { getIt, type Token } from './get_it';
 import { configureInjection } from './injection';
 import { loadFeatures } from './load_features';
@@ -150,6 +152,11 @@ describe('registerFeatures', () => {
     expect((details.repository as DepartureDetailsRepositoryImpl).apiClient).not.toBe(
       (seats.holds.repository as TicketSaleRepositoryImpl).apiClient,
     );
+  });
+
+  it('registers the one web view of the payment page', () => {
+    expect(getIt.get(IN_APP_WEB_VIEW)).toBeInstanceOf(FrameWebView);
+    expect(getIt.get(IN_APP_WEB_VIEW)).toBe(getIt.get(IN_APP_WEB_VIEW));
   });
 
   it.each<[Token<unknown>, Implementation]>([

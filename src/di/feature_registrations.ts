@@ -147,6 +147,8 @@ import { SeatSelectionBloc } from '../presentation/bloc/seat_selection/seat_sele
 import { TicketSellBloc } from '../presentation/bloc/ticket_sale/ticket_sell_bloc';
 import { TrackParcelBloc } from '../presentation/bloc/parcel_track/track_parcel_bloc';
 import { DEMO_PNR, loadDemoTracking } from '../config/demo_tracking';
+import { createInAppWebView } from '../platform/in_app_web_view/create_in_app_web_view';
+import { IN_APP_WEB_VIEW } from '../platform/in_app_web_view/in_app_web_view';
 import { getIt } from './get_it';
 
 /** Asks for the preferences store, which these repositories take no use of. */
@@ -166,6 +168,8 @@ export function featuresRegistered(): boolean {
  * registered by `loadFeatures` before the first screen that needs them.
  */
 export function registerFeatures(): void {
+  // Only the payment page shows a web page, and it comes with the features.
+  getIt.registerSingleton(IN_APP_WEB_VIEW, createInAppWebView());
   getIt.registerFactory(
     DepartureDetailsRepository,
     () => new DepartureDetailsRepositoryImpl(getIt.get(ApiClient)),

@@ -8,8 +8,6 @@ import { MySharedPreferences, MySharedPreferencesImpl } from '../data/local/my_s
 import { PreferencesStore } from '../data/local/preferences_store';
 import { APP_UPDATE } from '../platform/app_update/app_update';
 import { createAppUpdate } from '../platform/app_update/create_app_update';
-import { createInAppWebView } from '../platform/in_app_web_view/create_in_app_web_view';
-import { IN_APP_WEB_VIEW } from '../platform/in_app_web_view/in_app_web_view';
 import { BACK_BUTTON } from '../platform/back_button/back_button';
 import { createBackButton } from '../platform/back_button/create_back_button';
 import { CONNECTIVITY } from '../platform/connectivity/connectivity';
@@ -85,7 +83,6 @@ export async function configureInjection(platform: PlatformLayers): Promise<void
       import('../platform/pdf_download/create_pdf_download').then((m) => m.createPdfDownload()),
     ),
   );
-  getIt.registerSingleton(IN_APP_WEB_VIEW, createInAppWebView());
   getIt.registerSingleton(
     SOCIAL_LOGIN,
     lazySocialLogin(() =>
