@@ -221,9 +221,16 @@ function AmenityRow({ amenities }: { amenities: readonly Amenity[] }) {
   );
 }
 
-/** An amenity's picture; a tap shows its title. */
+/** Lies over its button for the title to be placed at; the button keeps its own name. */
+const tooltipAnchor: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+
+/**
+ * An amenity's picture; a tap shows its title. The title's tooltip is made on
+ * the first tap and then kept, so that its closing still fades out.
+ */
 function AmenityIcon({ amenity }: { amenity: Amenity }) {
   const [open, setOpen] = useState(false);
+  const [tapped, setTapped] = useState(false);
   const buttonRef = useRef<HTMLButtonElement>(null);
 
   // While the title shows, a tap anywhere else hides it.
@@ -237,39 +244,45 @@ function AmenityIcon({ amenity }: { amenity: Amenity }) {
   }, [open]);
 
   return (
-    <div role="listitem" style={{ flex: 'none' }}>
-      <Tooltip
-        title={amenity.title}
-        open={open}
-        onClose={() => setOpen(false)}
-        disableHoverListener
-        disableFocusListener
-        disableTouchListener
+    <div role="listitem" style={{ flex: 'none', position: 'relative' }}>
+      <button
+        ref={buttonRef}
+        type="button"
+        aria-label={amenity.title}
+        onClick={() => {
+          setTapped(true);
+          setOpen((shown) => !shown);
+        }}
+        style={{
+          width: 44,
+          height: 44,
+          padding: 7,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+        }}
       >
-        <button
-          ref={buttonRef}
-          type="button"
-          aria-label={amenity.title}
-          onClick={() => setOpen((shown) => !shown)}
-          style={{
-            width: 44,
-            height: 44,
-            padding: 7,
-            border: 'none',
-            background: 'none',
-            cursor: 'pointer',
-          }}
+        <NetworkImage
+          src={amenity.icon}
+          alt=""
+          width={30}
+          height={30}
+          placeholder={amenityLoader}
+          fallback={amenityFallback}
+        />
+      </button>
+      {tapped && (
+        <Tooltip
+          title={amenity.title}
+          open={open}
+          onClose={() => setOpen(false)}
+          disableHoverListener
+          disableFocusListener
+          disableTouchListener
         >
-          <NetworkImage
-            src={amenity.icon}
-            alt=""
-            width={30}
-            height={30}
-            placeholder={amenityLoader}
-            fallback={amenityFallback}
-          />
-        </button>
-      </Tooltip>
+          <span aria-hidden style={tooltipAnchor} />
+        </Tooltip>
+      )}
     </div>
   );
 }
