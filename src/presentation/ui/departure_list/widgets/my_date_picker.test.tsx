@@ -176,6 +176,26 @@ describe('animateScrollLeft', () => {
     expect(stopped.scrollLeft).toBe(0);
   });
 
+  it('reads where the element is only in its first frame, so that a call after a render forces no layout', () => {
+    let reads = 0;
+    let left = 100;
+    const element = {
+      get scrollLeft() {
+        reads++;
+        return left;
+      },
+      set scrollLeft(value: number) {
+        left = value;
+      },
+    } as HTMLElement;
+    animateScrollLeft(element, 300, 200);
+    expect(reads).toBe(0);
+    left = 150;
+    vi.advanceTimersToNextFrame();
+    expect(reads).toBe(1);
+    expect(left).toBe(150);
+  });
+
   it.each([
     [0, 0],
     [1, 1],

@@ -21,17 +21,22 @@ function cubic(a: number, b: number, m: number): number {
 /**
  * Scrolls `element` sideways to `left` over `durationMs` with the ease-in
  * curve, one step per animation frame; returns a function that stops it.
+ * The start is read in the first frame, so that a call right after a render
+ * forces no layout of its own.
  */
 export function animateScrollLeft(
   element: HTMLElement,
   left: number,
   durationMs: number,
 ): () => void {
-  const from = element.scrollLeft;
+  let from = 0;
   let startTime: number | undefined;
   let frame = 0;
   const step = (time: number) => {
-    startTime ??= time;
+    if (startTime === undefined) {
+      startTime = time;
+      from = element.scrollLeft;
+    }
     const progress = Math.min(1, (time - startTime) / durationMs);
     element.scrollLeft = from + (left - from) * easeIn(progress);
     if (progress < 1) frame = requestAnimationFrame(step);
