@@ -43,6 +43,7 @@ async function oneWaySale(
   email = 'ann@example.com',
   cMobile = '712345678',
   skip = 0,
+  change: (form: Record<string, string>, dsID: number) => void = () => undefined,
 ) {
   const departure = firstDeparture(kenya.from, kenya.to, kenya.date);
   const dsID = freeSeat(departure, skip);
@@ -63,7 +64,8 @@ async function oneWaySale(
     'luggage[0][qty]': '1',
     ...passenger('seatInfo[0]', dsID, email),
   };
-  return { vuHash, dsID, sale: (await postAction(app, form)).json() };
+  change(form, dsID);
+  return { vuHash, dsID, form, sale: (await postAction(app, form)).json() };
 }
 
 async function hostedInvoice(app: FastifyInstance, vuHash: string, payID: string) {
@@ -118,6 +120,41 @@ describe('ticket sale and payment', () => {
       await postAction(app, { module: 'paymentConfirm', vuHash, payID: sale.payID })
     ).json();
     expect(answer.status).toBe(0);
+  });
+
+  it('answers a repeated sale of the same booking with the same sale, while it is unpaid', async () => {
+    const { app } = await testServer();
+    const { vuHash, form, sale } = await oneWaySale(app);
+    expect(sale.status).toBe(1);
+    const again = (await postAction(app, form)).json();
+    expect(again).toEqual(sale);
+    // Another form of the booking is not that sale.
+    expect((await postAction(app, { ...form, name: 'Ann Achieng' })).json().payID).toBeUndefined();
+
+    const invoice = await hostedInvoice(app, vuHash, sale.payID);
+    await app.inject({ method: 'POST', url: `${new URL(invoice.link).pathname}/pay` });
+    const afterPaid = (await postAction(app, form)).json();
+    expect(afterPaid.status).toBe(0);
+  });
+
+  it.each<[string, (form: Record<string, string>, dsID: number) => void]>([
+    [
+      'one seat listed twice',
+      (form, dsID) => Object.assign(form, passenger('seatInfo[1]', dsID, 'ben@example.com')),
+    ],
+    ...['7.505e+23', 'Infinity', '100', '-1', '1.5', ' 1', '0x1', ''].map(
+      (qty): [string, (form: Record<string, string>) => void] => [
+        `luggage quantity "${qty}"`,
+        (form) => (form['luggage[0][qty]'] = qty),
+      ],
+    ),
+  ])('refuses a sale with %s, keeping the hold for a sound one', async (_, change) => {
+    const { app } = await testServer();
+    const { form, sale } = await oneWaySale(app, undefined, undefined, 0, change);
+    expect(sale).toMatchObject({ status: 0, m: [['422', expect.any(String)]] });
+    const sound: Record<string, string> = { ...form, 'luggage[0][qty]': '99' };
+    delete sound['seatInfo[1][dsID]'];
+    expect((await postAction(app, sound)).json().status).toBe(1);
   });
 
   it('a lead e-mail starting with "lucky" wins the lottery', async () => {

@@ -13,6 +13,7 @@ import { clockText, durationText, localDay, parseTripDate } from '../trips/trip_
 import type { Action, ActionContext } from './action';
 import { luggageTypes } from './extra_lagas_types';
 import { vouchers } from './promo_details';
+import { soldOnce } from './sale_checks';
 
 /**
  * A sale turns the seats its booking holds into sold seats and prices itself from the seeded
@@ -190,7 +191,10 @@ function sell(context: ActionContext, legs: LegForm[]): ApiAnswer {
   });
 }
 
-export const ticketSale: Action = (context) => sell(context, [oneWayLeg]);
+const returnLegs = [legOf('go'), legOf('back')];
+
+export const ticketSale: Action = (context) =>
+  soldOnce(context, [oneWayLeg], () => sell(context, [oneWayLeg]));
 
 export const ticketSaleWithReturn: Action = (context) =>
-  sell(context, [legOf('go'), legOf('back')]);
+  soldOnce(context, returnLegs, () => sell(context, returnLegs));

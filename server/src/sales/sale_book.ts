@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { ApiAnswer } from '../envelope';
 
 /**
  * Sales and their payments, by payment id (`payID`). A sale is unpaid until its hosted checkout
@@ -36,6 +37,8 @@ export interface Sale {
   push: { pollsLeft: number; refused: boolean } | null;
   /** The hosted checkout's id, once an invoice is created. */
   checkoutId: string | null;
+  /** The sale's answer and the digest of the form it answered. */
+  answer?: { digest: string; body: ApiAnswer };
 }
 
 /** A mail the stand-in would have sent. */
@@ -52,6 +55,8 @@ export class SaleBook {
   private readonly sales = new Map<string, Sale>();
   private readonly checkouts = new Map<string, string>();
   private readonly byPnr = new Map<string, string>();
+  /** The latest sale of each booking hash. */
+  private readonly byHash = new Map<string, string>();
   readonly mails: SentMail[] = [];
   private nextPnr = 1;
 
@@ -65,17 +70,33 @@ export class SaleBook {
       checkoutId: null,
     };
     this.sales.set(sale.payID, sale);
+    this.byHash.set(sale.vuHash, sale.payID);
     if (this.sales.size > maxSales) {
       const oldest = this.sales.values().next().value!;
       this.sales.delete(oldest.payID);
       if (oldest.checkoutId !== null) this.checkouts.delete(oldest.checkoutId);
       for (const pnr of oldest.pnrs) this.byPnr.delete(pnr);
+      if (this.byHash.get(oldest.vuHash) === oldest.payID) this.byHash.delete(oldest.vuHash);
     }
     return sale;
   }
 
   find(payID: string): Sale | undefined {
     return this.sales.get(payID);
+  }
+
+  /** Keeps the answer the sale gave to the form of `digest`. */
+  keepAnswer(payID: string, digest: string, body: ApiAnswer): void {
+    const sale = this.sales.get(payID);
+    if (sale !== undefined) sale.answer = { digest, body };
+  }
+
+  /** The answer of the booking's latest sale while it is unpaid, when it answered the same form. */
+  answerOf(vuHash: string, digest: string): ApiAnswer | undefined {
+    const payID = this.byHash.get(vuHash);
+    const sale = payID === undefined ? undefined : this.sales.get(payID);
+    if (sale?.state !== 'unpaid' || sale.answer?.digest !== digest) return undefined;
+    return sale.answer.body;
   }
 
   byCheckout(checkoutId: string): Sale | undefined {
