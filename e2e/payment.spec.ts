@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/app';
+import { book, checkout, kenya, zambia } from './support/booking';
 import {
   day,
   nextAnswer,
@@ -7,7 +7,6 @@ import {
   onSearchClock,
   passengerDetails as main,
   searchTrip,
-  type Trip,
 } from './support/search';
 
 test.use({ viewport: { width: 390, height: 760 } });
@@ -21,33 +20,6 @@ test.beforeEach(() => {
 });
 
 // Each test books its own day, so that tests running side by side never want the same seats.
-const kenya: Omit<Trip, 'depart'> = { from: ['nai', 'Nairobi'], to: ['MOM', 'Mombasa'] };
-const zambia: Omit<Trip, 'depart'> = { from: ['lus', 'Lusaka'], to: ['liv', 'Livingstone'] };
-
-/** Books the first departure (both legs of a return trip) with the lead's details and pays. */
-async function book(page: Page, trip: Trip, email: string, mobile: string) {
-  await searchTrip(page, trip);
-  await page.getByRole('button', { name: 'Book Now' }).first().click();
-  if (trip.back) await page.getByRole('button', { name: 'Book Now' }).first().click();
-  await expect(
-    main(page)
-      .getByRole('button', { name: /^Change seats/ })
-      .first(),
-  ).toBeVisible();
-  await main(page).getByRole('button', { name: 'ADD', exact: true }).first().click();
-  const lead = page.getByRole('group', { name: 'Passenger 1' });
-  await lead.getByLabel('First Name').fill('Amina');
-  await lead.getByLabel('Last Name').fill('Otieno');
-  await lead.getByLabel('Mobile Number').fill(mobile);
-  await lead.getByLabel('Email').fill(email);
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await main(page).getByRole('checkbox', { name: 'I agree to the policies and terms' }).check();
-  await page.getByRole('button', { name: 'PROCEED TO PAY' }).click();
-  await expect(page.getByRole('heading', { name: 'Choose Payment Method' })).toBeVisible();
-}
-
-const checkout = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
-
 test('a KSh booking paid on the hosted page opens its ticket', async ({ page }) => {
   const sale = nextAnswer<{ payID: string; total: string }>(page, 'ticketSale');
   await book(page, { ...kenya, depart: day(2040, 5, 6) }, 'amina@example.com', '712345678');

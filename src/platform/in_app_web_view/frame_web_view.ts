@@ -32,9 +32,11 @@ export class FrameWebView implements InAppWebView {
       if (!open) return;
       if (!started) {
         started = true;
-        frame.removeAttribute('srcdoc');
         listener.onCreated();
-        frame.src = url;
+        // Replacing the waiting page adds no history entry, so back stays with the app.
+        const inner = frame.contentWindow;
+        if (inner) inner.location.replace(url);
+        else frame.src = url;
         return;
       }
       const address = addressOf(frame);

@@ -6,18 +6,17 @@ import { redToast } from '../components/red_toast';
 export const doubleBackMs = 2000;
 
 /**
- * The paying pages' back rule: a press within 2 s of the last one (the first counted from the
- * page's opening) runs `leave`; any other press only warns with `warning`'s text.
+ * The paying pages' back rule: the first press only warns with `warning`'s text, however soon
+ * after the page opened; a press within 2 s of the one before runs `leave`.
  */
 export function useDoubleBack<K extends string>(
   leave: () => void,
   warning: Record<K, string>,
 ): (kind: K) => void {
   const last = useRef<number | null>(null);
-  last.current ??= clock.now();
   return (kind) => {
     const now = clock.now();
-    if (now - (last.current ?? now) <= doubleBackMs) {
+    if (last.current !== null && now - last.current <= doubleBackMs) {
       leave();
       return;
     }

@@ -75,22 +75,26 @@ describe('PaymentVerifyScreen', () => {
     expect(navigator.go).toHaveBeenCalledWith('/', true);
   });
 
-  it('warns on a back press 2 s after opening and goes home on a second within 2 s', async () => {
-    respond('paymentConfirm', notYet);
-    const { navigator } = open(600);
-    const back = () => fireEvent.click(screen.getByRole('button', { name: 'Back', hidden: true }));
-    await act(() => vi.advanceTimersByTimeAsync(2500));
-    back();
-    expect(await screen.findByText(checkingWarning)).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(2500));
-    back();
-    expect(navigator.go).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(1500));
-    back();
-    expect(navigator.go).toHaveBeenCalledWith('/', true);
-    expect(screen.queryByRole('dialog')).toBeNull();
-    const sent = postsOf('paymentConfirm').length;
-    await ticks(2);
-    expect(postsOf('paymentConfirm')).toHaveLength(sent);
-  });
+  it.each([1000, 2500])(
+    'warns on a first back press %i ms after opening and goes home on a second within 2 s',
+    async (first) => {
+      respond('paymentConfirm', notYet);
+      const { navigator } = open(600);
+      const back = () =>
+        fireEvent.click(screen.getByRole('button', { name: 'Back', hidden: true }));
+      await act(() => vi.advanceTimersByTimeAsync(first));
+      back();
+      expect(await screen.findByText(checkingWarning)).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(2500));
+      back();
+      expect(navigator.go).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      back();
+      expect(navigator.go).toHaveBeenCalledWith('/', true);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      const sent = postsOf('paymentConfirm').length;
+      await ticks(2);
+      expect(postsOf('paymentConfirm')).toHaveLength(sent);
+    },
+  );
 });

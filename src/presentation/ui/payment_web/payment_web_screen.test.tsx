@@ -95,18 +95,21 @@ describe('PaymentWebScreen', () => {
     shown.mockRestore();
   });
 
-  it('warns on the first back press after 2 s and goes home on a second within 2 s', async () => {
-    const { navigator } = open();
-    const back = () => fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await act(() => vi.advanceTimersByTimeAsync(2500));
-    back();
-    expect(await screen.findByText(webBackWarning.arrow)).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(2500));
-    back();
-    expect(navigator.go).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    back();
-    expect(navigator.go).toHaveBeenCalledWith('/', true);
-    expect(postsOf('paymentConfirm')).toHaveLength(0);
-  });
+  it.each([1000, 2500])(
+    'warns on a first back press %i ms after opening and goes home on a second within 2 s',
+    async (first) => {
+      const { navigator } = open();
+      const back = () => fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await act(() => vi.advanceTimersByTimeAsync(first));
+      back();
+      expect(await screen.findByText(webBackWarning.arrow)).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(2500));
+      back();
+      expect(navigator.go).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      back();
+      expect(navigator.go).toHaveBeenCalledWith('/', true);
+      expect(postsOf('paymentConfirm')).toHaveLength(0);
+    },
+  );
 });

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/app';
+import { book, checkout, kenya, zambia } from './support/booking';
+import { day, onSearchClock } from './support/search';
+
+const NOW = new Date('2040-06-02T09:00:00+03:00');
+onSearchClock(NOW, { ownScope: true });
+
+test.beforeEach(() => {
+  // Each test runs the booking road up to the payment.
+  test.setTimeout(60_000);
+});
+
+const pressBack = (page: Page) => page.evaluate(() => history.back());
+
+test.describe('back on the paying pages', () => {
+  const pages = [
+    {
+      name: 'the hosted payment page',
+      open: async (page: Page) => {
+        await book(page, { ...kenya, depart: day(2040, 6, 5) }, 'amina@example.com', '712345678');
+        await page.getByRole('button', { name: 'Pay Now' }).click();
+        await expect(checkout(page).getByRole('heading', { name: 'Checkout' })).toBeVisible();
+      },
+      shown: (page: Page) => checkout(page).getByRole('heading', { name: 'Checkout' }),
+      warning:
+        'If you press back again, your seat reservation will be cancelled and you will be redirected to home screen.',
+    },
+    {
+      name: 'the payment confirmation',
+      open: async (page: Page) => {
+        await book(page, { ...zambia, depart: day(2040, 6, 6) }, 'ann@example.com', '971234567');
+        await page.getByRole('textbox', { name: 'Phone Number' }).fill('970000000');
+        await page.getByRole('button', { name: 'Pay Now' }).click();
+        await expect(page.getByRole('dialog', { name: 'Success!!' })).toBeVisible();
+        await page.clock.runFor(5000);
+        await expect(page.getByRole('dialog', { name: 'Checking Payment' })).toBeVisible();
+      },
+      shown: (page: Page) => page.getByRole('dialog', { name: 'Checking Payment' }),
+      warning:
+        'If you press back again, payment checking will be cancelled and you will be redirected to home screen.',
+    },
+  ];
+  for (const { name, open, shown, warning } of pages) {
+    test(`a back press 1 s after ${name} opened warns and stays; a second leaves`, async ({
+      page,
+    }) => {
+      await open(page);
+      await page.clock.runFor(1000);
+      await pressBack(page);
+      await expect(page.getByText(warning)).toBeVisible();
+      await expect(shown(page)).toBeVisible();
+      await page.clock.runFor(1000);
+      await pressBack(page);
+      await expect(page.getByRole('button', { name: 'Travel from' })).toBeVisible();
+    });
+  }
+});
