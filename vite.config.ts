@@ -19,6 +19,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    // Flags stay files of their own, fetched one by one as they show, not inlined in code.
+    assetsInlineLimit: (file) => (file.includes('/flag-icons/') ? false : undefined),
     // The size report and the start's preloads read what the first screen loads from it.
     manifest: true,
     // Every browser the app runs in preloads modules itself.

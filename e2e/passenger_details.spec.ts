@@ -181,3 +181,46 @@ test('a return booking holds both legs and deals them to the passengers', async 
   expect(holds[1].get('vuHash')).not.toBe('');
   await expect(main(page).getByRole('button', { name: /^Boarding point: / })).toHaveCount(2);
 });
+
+for (const [width, height, date] of [
+  [390, 700, day(2040, 3, 22)],
+  [320, 568, day(2040, 3, 23)],
+] as const) {
+  test(`at ${width} px the phone field's country list shows its own flags and searches as typed`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width, height });
+    // Every other host is unreachable here: nothing the form shows may come from one.
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(baseURL!)) elsewhere.push(request.url());
+    });
+    await searchOneWay(page, { Adult: 1 }, date);
+    await page.getByRole('button', { name: 'Book Now' }).first().click();
+    await main(page).getByRole('button', { name: 'ADD', exact: true }).click();
+    const lead = page.getByRole('group', { name: 'Passenger 1' });
+    const shown = (flag: import('@playwright/test').Locator) =>
+      flag.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+
+    const country = lead.getByRole('button', { name: /^Country: Kenya/ });
+    await expect.poll(() => shown(country.locator('img'))).toBe(true);
+    await country.click();
+    const dialog = page.getByRole('dialog', { name: 'Select country' });
+    const rows = dialog.getByRole('listitem');
+    await expect.poll(() => rows.count()).toBeGreaterThan(200);
+    await expect.poll(() => shown(rows.first().locator('img'))).toBe(true);
+    await dialog.getByLabel('Search country').pressSequentially('ken');
+    await expect(rows).toHaveText([/Kenya\s*\+254/]);
+    await expect.poll(() => shown(rows.first().locator('img'))).toBe(true);
+    await dialog.getByLabel('Search country').fill('+260');
+    await expect(rows).toHaveText([/Zambia\s*\+260/]);
+    await rows.getByRole('button').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(lead.getByRole('button', { name: /^Country: Zambia/ })).toBeFocused();
+    await expect
+      .poll(() => shown(lead.getByRole('button', { name: /^Country/ }).locator('img')))
+      .toBe(true);
+    expect(elsewhere).toEqual([]);
+  });
+}

@@ -18,6 +18,7 @@ import { showMessageDialog } from '../components/account_dialogs';
 import { AccountField } from '../components/account_fields';
 import { AccountPage } from '../components/account_page';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
+import { flagElement } from '../components/country_flag';
 import { LoginRequiredView } from '../components/login_required_view';
 import { countryOfDialCode } from '../components/phone_country';
 import { ProgressPopUp } from '../components/progress_pop_up';
@@ -210,6 +211,7 @@ export function MyProfileScreen() {
                 forceCallingCode
                 value={`+${profile.dialCode.replace('+', '')} ${profile.mobile}`}
                 placeholder={'X'.repeat(9)}
+                getFlagElement={flagElement}
                 inputRef={phoneRef}
                 slotProps={{ htmlInput: { readOnly: true, style: MyStyles.textStyleBlack14Bold } }}
               />

@@ -1,21 +1,25 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../../../core/notifier/text_editing_controller';
+import { AppDialogHost } from './app_dialog_host';
 import { PhoneNumberField } from './phone_number_field';
-import { countryOfDialCode } from './phone_country';
+import { countryOfDialCode, searchCountries } from './phone_country';
 
 function mount(initialDialCode = '+254', initialNumber = '') {
   const onChange = vi.fn();
   const controller = new TextEditingController();
   render(
-    <PhoneNumberField
-      initialNumber={initialNumber}
-      initialDialCode={initialDialCode}
-      onChange={onChange}
-      focusNode={createRef()}
-      controller={controller}
-    />,
+    <>
+      <AppDialogHost />
+      <PhoneNumberField
+        initialNumber={initialNumber}
+        initialDialCode={initialDialCode}
+        onChange={onChange}
+        focusNode={createRef()}
+        controller={controller}
+      />
+    </>,
   );
   return {
     onChange,
@@ -28,13 +32,53 @@ describe('countryOfDialCode', () => {
   it.each([
     ['+254', 'KE'],
     ['+260', 'ZM'],
+    ['+1', 'CA'],
     ['+44', 'GG'],
     ['+999', 'KE'],
     ['', 'KE'],
   ])('%s starts with %s', (code, iso) => expect(countryOfDialCode(code).iso).toBe(iso));
 });
 
+describe('searchCountries', () => {
+  it.each([
+    ['ken', ['KE']],
+    ['KENYA ', ['KE']],
+    ['zm', ['ZM']],
+    ['+260', ['ZM']],
+    ['2547', []],
+    ['xyz', []],
+  ])('%s finds %j', (text, isos) => expect(searchCountries(text).map((c) => c.iso)).toEqual(isos));
+
+  it('finds by the start of the dialling code and lists everything for an empty search', () => {
+    const codes = searchCountries('25').map((c) => c.code);
+    expect(codes.length).toBeGreaterThan(5);
+    expect(codes.every((code) => code.startsWith('25'))).toBe(true);
+    expect(searchCountries('').length).toBeGreaterThan(240);
+  });
+});
+
 describe('PhoneNumberField', () => {
+  it('picks the country from a searchable list of shipped flags', async () => {
+    const { onChange, input } = mount('+1');
+    const button = screen.getByRole('button', { name: /^Country: Canada/ });
+    expect(button.querySelector('img')?.getAttribute('src')).toMatch(
+      /flag-icons\/flags\/4x3\/ca\.svg$/,
+    );
+    fireEvent.click(button);
+    const dialog = await screen.findByRole('dialog', { name: 'Select country' });
+    fireEvent.change(within(dialog).getByLabelText('Search country'), {
+      target: { value: 'Zambia' },
+    });
+    const zambia = within(dialog).getByRole('button', { name: /Zambia/ });
+    expect(within(dialog).getAllByRole('listitem')).toHaveLength(1);
+    expect(zambia.querySelector('img')?.getAttribute('src')).toMatch(/zm\.svg$/);
+    fireEvent.click(zambia);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith('+260', ''));
+    expect(screen.getByRole('button', { name: /^Country: Zambia/ })).toBeInTheDocument();
+    expect(input.value).toBe('');
+  });
+
   it('sizes the hint from the length table and reports each change with its length check', async () => {
     const { onChange, controller, input } = mount();
     await waitFor(() => expect(input.placeholder).toBe('XXXXXXXXX'));

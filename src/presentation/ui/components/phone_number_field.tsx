@@ -5,7 +5,9 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { TextEditingController } from '../../../core/notifier/text_editing_controller';
 import { MyStyles } from '../../../utils/my_styles';
 import { getMaxLength, phoneLengthCheck } from '../../../utils/phone_length';
-import { countryOfDialCode, dialCodeOf } from './phone_country';
+import { flagElement } from './country_flag';
+import { pickCountry } from './country_picker';
+import { countryName, countryOfDialCode, dialCodeOf } from './phone_country';
 
 export interface PhoneNumberFieldProps {
   initialNumber: string;
@@ -82,6 +84,20 @@ export function PhoneNumberField({
     onChange(reportedCode, number);
   };
 
+  const chooseCountry = async () => {
+    const picked = await pickCountry(latestIso.current);
+    if (picked === undefined || picked === latestIso.current) return;
+    const code = dialCodeOf(picked);
+    await handleChange(`+${code}`, {
+      countryCode: picked,
+      countryCallingCode: code,
+      nationalNumber: '',
+      numberType: null,
+      numberValue: null,
+      reason: 'country',
+    });
+  };
+
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6 }}>
@@ -96,6 +112,14 @@ export function PhoneNumberField({
           onChange={(value, info) => void handleChange(value, info)}
           placeholder={'X'.repeat(hintLength)}
           inputRef={focusNode}
+          getFlagElement={flagElement}
+          FlagIconButtonProps={{
+            onClick: () => void chooseCountry(),
+            'aria-label': `Country: ${countryName(iso)}. Change the country`,
+            'aria-haspopup': 'dialog',
+            'aria-controls': undefined,
+            'aria-expanded': undefined,
+          }}
           slotProps={{
             htmlInput: { maxLength: fieldLength, style: MyStyles.textStyleBlack14Bold },
           }}

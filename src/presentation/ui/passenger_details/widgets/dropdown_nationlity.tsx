@@ -1,12 +1,10 @@
 import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useMemo, useState } from 'react';
 import type { MyCountry } from '../../../../data/model/country/country';
+import { SearchField } from '../../components/search_field';
 
 export interface DropDownNationalitySearchProps {
   nationalities: readonly MyCountry[];
@@ -70,24 +68,11 @@ export function DropDownNationalitySearch({
           <CloseIcon />
         </IconButton>
       </div>
-      <TextField
-        autoFocus
-        size="small"
-        placeholder="Search"
-        aria-label="Search"
+      <SearchField
+        label="Search"
         value={search}
-        onChange={(event) => setSearch(event.target.value)}
+        onChange={setSearch}
         style={{ marginTop: 12, marginBottom: 10 }}
-        slotProps={{
-          htmlInput: { 'aria-label': 'Search' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon style={{ color: '#757575' }} />
-              </InputAdornment>
-            ),
-          },
-        }}
       />
       <div role="list" aria-label="Nationalities" style={{ flex: 1, overflowY: 'auto' }}>
         {nationalities.map((country, i) =>
