@@ -123,6 +123,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         state,
         scope,
         nowMs,
+        client: request.ip,
         origin: originOf(request),
         socialLogin: settings.socialLogin,
       }),

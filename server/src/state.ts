@@ -1,5 +1,6 @@
 import { AccountBook } from './accounts/account_book';
-import { SaleBook } from './sales/sale_book';
+import { ClientLimits } from './client_limits';
+import { SaleBook, type Sale } from './sales/sale_book';
 import { SeatBook } from './trips/seat_book';
 
 /** In-memory state of the stand-in, one per server. */
@@ -45,6 +46,8 @@ export class StandInState {
   private readonly accountBooks = new Map<string | null, AccountBook>();
   /** Sales and payments, kept per test scope like the seat holds. */
   private readonly saleBooks = new Map<string | null, SaleBook>();
+  /** Limits on guessing, kept per test scope like the seat holds. */
+  private readonly limits = new Map<string | null, ClientLimits>();
   private lastSweepMs = -Infinity;
 
   constructor(
@@ -73,9 +76,19 @@ export class StandInState {
     return book;
   }
 
-  /** The sale book of a test scope, when it has one; any scope's for a ticket address. */
-  saleBookOfPnr(pnr: string): SaleBook | undefined {
-    for (const book of this.saleBooks.values()) if (book.findByPnr(pnr)) return book;
+  clientLimits(scope: string | null): ClientLimits {
+    const key = this.options.scopedBooks ? scope : null;
+    let limits = this.limits.get(key);
+    if (limits === undefined) this.limits.set(key, (limits = new ClientLimits()));
+    return limits;
+  }
+
+  /** The paid sale of a ticket address, in any scope: its PNR and its ticket key. */
+  saleOfTicket(pnr: string, ticketKey: string): Sale | undefined {
+    for (const book of this.saleBooks.values()) {
+      const sale = book.findByPnr(pnr);
+      if (sale !== undefined && sale.ticketKey === ticketKey) return sale;
+    }
     return undefined;
   }
 
@@ -108,10 +121,12 @@ export class StandInState {
       this.seatBooks.clear();
       this.accountBooks.clear();
       this.saleBooks.clear();
+      this.limits.clear();
     } else {
       this.seatBooks.delete(scope);
       this.accountBooks.delete(scope);
       this.saleBooks.delete(scope);
+      this.limits.delete(scope);
     }
     const records = this.errorRecords;
     let kept = 0;

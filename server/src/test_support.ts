@@ -83,6 +83,8 @@ export function signToken(parts: TokenParts): string {
 export interface PostOptions {
   token?: string;
   scope?: string;
+  /** The address the request comes from; default 127.0.0.1. */
+  client?: string;
 }
 
 export function postForm(
@@ -100,6 +102,7 @@ export function postForm(
     method: 'POST',
     url: '/control/web_api',
     headers,
+    ...(options.client === undefined ? {} : { remoteAddress: options.client }),
     payload: new URLSearchParams(form).toString(),
   });
 }

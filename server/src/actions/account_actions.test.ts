@@ -259,6 +259,7 @@ describe('customerOf', () => {
       scope: null,
       data: loadSeedData(),
       nowMs: Date.now,
+      client: '127.0.0.1',
       origin: 'http://127.0.0.1',
     });
     expect(customerOf(context({ authcode: code })).account).toBe(account);

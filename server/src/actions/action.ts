@@ -11,6 +11,8 @@ export interface ActionContext {
   /** The `velmora_scope` cookie of the request, or null. */
   scope: string | null;
   nowMs: () => number;
+  /** The address the request came from: limits on guessing count per client. */
+  client: string;
   /** The stand-in's own origin as the request reached it, "http://127.0.0.1:8080". */
   origin: string;
   /** The local social sign-in provider's key and audience. */

@@ -1,4 +1,5 @@
 import { customerOf } from '../accounts/customer_session';
+import { limitLookups } from '../client_limits';
 import { failure, success, type ApiAnswer } from '../envelope';
 import { belongsTo, bookingsOf, sameMobile, seededSale } from '../sales/booking_history';
 import type { Sale } from '../sales/sale_book';
@@ -89,7 +90,7 @@ export const ticketDownloadByPNR: Action = (context) => {
 };
 
 /** Anyone may find a ticket who knows its PNR and the mobile number it was bought with. */
-export const ticketDownloadInfo: Action = (context) => {
+export const ticketDownloadInfo: Action = limitLookups((context) => {
   const sale = saleOfPnr(context, context.form.pnr ?? '');
   if (sale === undefined || !sameMobile(sale.cMobile, context.form.cMobile ?? '')) {
     return failure([['404', 'No ticket found for this PNR and mobile number']]);
@@ -97,4 +98,4 @@ export const ticketDownloadInfo: Action = (context) => {
   const answer = ticketAnswer(sale, context.origin);
   const first = ticketRecords(sale, context.origin)[0];
   return { ...answer, ticketDetails: first, pdfLink: first.pdfLink };
-};
+});

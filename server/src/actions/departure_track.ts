@@ -1,3 +1,4 @@
+import { limitLookups } from '../client_limits';
 import { failure, success } from '../envelope';
 import { clockText } from '../trips/trip_date';
 import type { Action } from './action';
@@ -89,7 +90,7 @@ function timing(phase: Phase, nowMinute: number): { departs: number; elapsed: nu
   }
 }
 
-export const departureTrack: Action = ({ form, nowMs }) => {
+export const departureTrack: Action = limitLookups(({ form, nowMs }) => {
   const ticket = trackedTickets.find((t) => t.pnr === (form.pnr ?? ''));
   if (ticket === undefined || !matches(ticket, form.cMobile ?? '')) {
     return failure([['404', 'No trip found for this ticket number and phone or email']]);
@@ -126,4 +127,4 @@ export const departureTrack: Action = ({ form, nowMs }) => {
     lastUpdate: { d, t: clockText(nowMinute) },
     m: [['200', 'Trip found']],
   });
-};
+});

@@ -1,5 +1,6 @@
 import { normalEmail, type Account } from '../accounts/account_book';
 import { customerOf } from '../accounts/customer_session';
+import { limitLookups } from '../client_limits';
 import { failure, success, type ApiAnswer } from '../envelope';
 import type { Sale, SaleBook } from '../sales/sale_book';
 import type { Action, ActionContext } from './action';
@@ -51,6 +52,11 @@ export const swishInvoiceCreate: Action = (context) => {
   });
 };
 
+/** The address of a paid sale's tickets: its ticket key, then the PNRs. */
+function ticketAddress(sale: Sale, origin: string, pnrs: readonly string[]): string {
+  return `${origin}/tickets/${sale.ticketKey ?? 'none'}/${pnrs.join('-')}.pdf`;
+}
+
 /** The ticket records of a paid sale, one per leg. */
 export function ticketRecords(sale: Sale, origin: string): Record<string, unknown>[] {
   return sale.legs.map((leg, i) => ({
@@ -70,7 +76,7 @@ export function ticketRecords(sale: Sale, origin: string): Record<string, unknow
     from: leg.from,
     to: leg.to,
     totalSeat: leg.seatNames.split(',').length,
-    pdfLink: `${origin}/tickets/${sale.pnrs[i]}.pdf`,
+    pdfLink: ticketAddress(sale, origin, [sale.pnrs[i]]),
   }));
 }
 
@@ -78,7 +84,7 @@ export function paidAnswer(sale: Sale, origin: string): ApiAnswer {
   const tickets = ticketRecords(sale, origin);
   return success({
     ticketDetails: tickets.length === 1 ? tickets[0] : tickets,
-    pdfLink: `${origin}/tickets/${sale.pnrs.join('-')}.pdf`,
+    pdfLink: ticketAddress(sale, origin, sale.pnrs),
     diPNR: sale.pnrs,
     m: [['200', 'Payment received']],
   });
@@ -118,7 +124,7 @@ function isCustomersSale(sale: Sale, account: Account): boolean {
  * Mails the ticket again, to a caller who proves the booking: with its mobile number
  * (`cMobile`), or signed in (`authcode`) as the customer the ticket was sold to.
  */
-export const resendTicket: Action = (context) => {
+export const resendTicket: Action = limitLookups((context) => {
   const { form, state, scope } = context;
   const book = state.saleBook(scope);
   const sale = book.findByPnr(form.pnr ?? '');
@@ -131,4 +137,4 @@ export const resendTicket: Action = (context) => {
   }
   book.recordMail({ to: sale.email, pnr: form.pnr ?? '' });
   return success({ m: [['200', 'Ticket sent']] });
-};
+});

@@ -18,6 +18,7 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 
 const idPattern = /^[0-9a-f]{24}$/;
 const pnrsPattern = /^VLM\d{7}(?:-VLM\d{7})*$/;
+const ticketKeyPattern = /^[0-9a-f]{32}$/;
 
 export function registerCheckoutRoutes(app: FastifyInstance, state: StandInState): void {
   app.get<{ Params: { id: string } }>('/checkout/:id', async (request, reply) => {
@@ -66,29 +67,33 @@ export function registerCheckoutRoutes(app: FastifyInstance, state: StandInState
       .send(page('Payment', '<p>Payment cancelled. Returning to the app…</p>')),
   );
 
-  app.get<{ Params: { name: string } }>('/tickets/:name', async (request, reply) => {
-    const name = request.params.name.replace(/\.pdf$/, '');
-    const pnrs = pnrsPattern.test(name) ? name.split('-') : [];
-    const book = pnrs.length > 0 ? state.saleBookOfPnr(pnrs[0]) : undefined;
-    const sale = book?.findByPnr(pnrs[0]);
-    if (sale === undefined || pnrs.some((pnr) => !sale.pnrs.includes(pnr))) {
-      return reply.code(404).send();
-    }
-    const records = ticketRecords(sale, '').filter((t) => pnrs.includes(String(t.diPNR)));
-    const lines = ['VELMORA BOOKING STATUS', ''];
-    for (const t of records) {
-      lines.push(
-        `PNR: ${String(t.diPNR)}`,
-        `${String(t.from)} to ${String(t.to)}, ${String(t.journyDate)} ${String(t.departureTime)}`,
-        `Passenger: ${sale.customerName}  Seats: ${String(t.seatNames)}`,
-        `Coach: ${String(t.coach)}`,
-        '',
-      );
-    }
-    lines.push(`Paid: ${sale.currencySymbol} ${sale.total.toFixed(2)}`);
-    return reply
-      .type('application/pdf')
-      .header('content-disposition', `attachment; filename="ticket-${name}.pdf"`)
-      .send(textPdf(lines));
-  });
+  // A ticket's address carries its sale's key beside the PNRs: no PNR alone opens a ticket.
+  app.get<{ Params: { key: string; name: string } }>(
+    '/tickets/:key/:name',
+    async (request, reply) => {
+      const { key } = request.params;
+      const name = request.params.name.replace(/\.pdf$/, '');
+      const pnrs = pnrsPattern.test(name) && ticketKeyPattern.test(key) ? name.split('-') : [];
+      const sale = pnrs.length > 0 ? state.saleOfTicket(pnrs[0], key) : undefined;
+      if (sale === undefined || pnrs.some((pnr) => !sale.pnrs.includes(pnr))) {
+        return reply.code(404).send();
+      }
+      const records = ticketRecords(sale, '').filter((t) => pnrs.includes(String(t.diPNR)));
+      const lines = ['VELMORA BOOKING STATUS', ''];
+      for (const t of records) {
+        lines.push(
+          `PNR: ${String(t.diPNR)}`,
+          `${String(t.from)} to ${String(t.to)}, ${String(t.journyDate)} ${String(t.departureTime)}`,
+          `Passenger: ${sale.customerName}  Seats: ${String(t.seatNames)}`,
+          `Coach: ${String(t.coach)}`,
+          '',
+        );
+      }
+      lines.push(`Paid: ${sale.currencySymbol} ${sale.total.toFixed(2)}`);
+      return reply
+        .type('application/pdf')
+        .header('content-disposition', `attachment; filename="ticket-${name}.pdf"`)
+        .send(textPdf(lines));
+    },
+  );
 }

@@ -39,6 +39,10 @@ export interface Sale {
   checkoutId: string | null;
   /** The sale's answer and the digest of the form it answered. */
   answer?: { digest: string; body: ApiAnswer };
+  /** The unguessable part of the ticket addresses, once paid. */
+  ticketKey?: string;
+  /** Set when the account the sale belonged to is deleted: it belongs to no account again. */
+  disowned?: boolean;
 }
 
 /** A mail the stand-in would have sent. */
@@ -128,6 +132,7 @@ export class SaleBook {
     if (sale.state !== 'unpaid') return;
     sale.state = 'paid';
     sale.pnrs = sale.legs.map(() => `VLM${String(this.nextPnr++).padStart(7, '0')}`);
+    sale.ticketKey = randomBytes(16).toString('hex');
     for (const pnr of sale.pnrs) this.byPnr.set(pnr, sale.payID);
   }
 
