@@ -15,6 +15,7 @@ const zones = [
   ['src/platform/**', ['di']],
   ['src/presentation/ui/**', ['data/local', 'data/repositories', 'core/api_client']],
   ['server/**', ['src']],
+  ['shared/**', ['src', 'server']],
 ];
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*_test_support.ts', '**/*_test_support.tsx'];

@@ -1,4 +1,4 @@
-import { failure, success } from '../envelope';
+import { failure, success, type ApiAnswer } from '../envelope';
 import type { Action } from './action';
 
 /** A seeded voucher: per cent or an amount, with a cap or none, for some currencies. */
@@ -55,17 +55,34 @@ export const vouchers: Readonly<Record<string, Voucher>> = {
   },
 };
 
+/**
+ * The voucher a code names, if it is good now for the currency `crID`; else the refusal
+ * that says why. Codes are matched ignoring case and surrounding blanks.
+ */
+export function voucherFor(
+  promoCode: string,
+  crID: string,
+  nowMs: number,
+): Voucher | { refusal: ApiAnswer } {
+  const code = promoCode.trim().toUpperCase();
+  const voucher = Object.hasOwn(vouchers, code) ? vouchers[code] : undefined;
+  if (code === '' || voucher === undefined) {
+    return { refusal: failure([['404', 'This voucher does not exist']]) };
+  }
+  if (nowMs > voucher.validUntilMs) {
+    return { refusal: failure([['410', 'This voucher has expired']]) };
+  }
+  if (voucher.currencies.length > 0 && !voucher.currencies.includes(crID)) {
+    return { refusal: failure([['409', 'This voucher is not valid for this currency']]) };
+  }
+  return voucher;
+}
+
 /** Whether a voucher code is good for the departure and currency, and what it takes off. */
 export const promoDetails: Action = ({ form, nowMs }) => {
-  const code = (form.promoCode ?? '').trim().toUpperCase();
   if ((form.dID ?? '') === '') return failure([['400', 'No departure given']]);
-  const voucher = Object.hasOwn(vouchers, code) ? vouchers[code] : undefined;
-  if (code === '' || voucher === undefined)
-    return failure([['404', 'This voucher does not exist']]);
-  if (nowMs() > voucher.validUntilMs) return failure([['410', 'This voucher has expired']]);
-  if (voucher.currencies.length > 0 && !voucher.currencies.includes(form.crID ?? '')) {
-    return failure([['409', 'This voucher is not valid for this currency']]);
-  }
+  const voucher = voucherFor(form.promoCode ?? '', form.crID ?? '', nowMs());
+  if ('refusal' in voucher) return voucher.refusal;
   return success({
     discountType: voucher.discountType,
     discount: voucher.discount,

@@ -79,9 +79,7 @@ describe('ticket sale and payment', () => {
     const { vuHash, dsID, sale } = await oneWaySale(app);
     expect(sale).toMatchObject({ status: 1, lotteryDiscount: 0 });
     expect(Number(sale.subTotal)).toBeGreaterThan(500);
-    expect(sale.total).toBe(
-      (Number(sale.subTotal) + Number(sale.processFee) - Number(sale.discount)).toFixed(2),
-    );
+    expect(sale.total).toBe((Number(sale.subTotal) - Number(sale.discount)).toFixed(2));
     // Sold: another booking cannot hold it, and the seller cannot sell it twice.
     expect((await hold(app, kenya, [dsID])).status).toBe(0);
 

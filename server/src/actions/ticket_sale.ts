@@ -1,25 +1,18 @@
 import { failure, success, type ApiAnswer } from '../envelope';
 import type { TicketLeg } from '../sales/sale_book';
-import {
-  arrivesAtMs,
-  discountOn,
-  plannedDepartures,
-  readSeatId,
-  seatFare,
-  seatOfId,
-  type PlannedDeparture,
-} from '../trips/departure_plan';
+import { salePrice, saleSlot, type SaleLeg } from '../sales/sale_price';
+import { arrivesAtMs, plannedDepartures, readSeatId, seatOfId } from '../trips/departure_plan';
 import { clockText, durationText, localDay, parseTripDate } from '../trips/trip_date';
 import type { Action, ActionContext } from './action';
 import { luggageTypes } from './extra_lagas_types';
-import { vouchers } from './promo_details';
+import { voucherFor } from './promo_details';
 import { soldOnce } from './sale_checks';
 
 /**
- * A sale turns the seats its booking holds into sold seats and prices itself from the seeded
- * fares: seats after the departure's discount, the luggage on offer, the process fee, a voucher,
- * and part of the fare only when the rest is paid on the bus. A lead passenger whose e-mail
- * starts with "lucky" wins the lottery: a tenth off.
+ * A sale turns the seats its booking holds into sold seats and prices itself as the booking
+ * summary did (`salePrice`): from the departure's fares, charges and fee rule, the luggage on
+ * offer and the voucher, and only the part paid now when the rest is paid on the bus. A lead
+ * passenger whose e-mail starts with "lucky" wins the lottery: a tenth off.
  */
 
 interface LegForm {
@@ -46,11 +39,8 @@ const legOf = (side: 'go' | 'back'): LegForm => ({
   luggageFrom: 1,
 });
 
-interface PricedLeg {
-  departure: PlannedDeparture;
+interface PricedLeg extends SaleLeg {
   dsIDs: number[];
-  seatTotal: number;
-  luggageTotal: number;
   ticket: TicketLeg;
 }
 
@@ -72,7 +62,7 @@ function priceLeg(
   const vuHash = form.vuHash ?? '';
   const dsIDs: number[] = [];
   const seatNames: string[] = [];
-  let seatTotal = 0;
+  const slots: SaleLeg['slots'] = [];
   for (let i = 0; form[`${leg.seats}[${i}][dsID]`] !== undefined; i++) {
     const dsID = readSeatId(form[`${leg.seats}[${i}][dsID]`]);
     const fareType = data.fareTypes.find((t) => t.tftID === form[`${leg.seats}[${i}][tftID]`]);
@@ -81,26 +71,25 @@ function priceLeg(
     if (serial !== departure.serial || book.holdState(dsID, vuHash, nowMs()) !== 'mine') {
       return { refusal: failure([['409', 'Your seat hold has ended. Please select seats again']]) };
     }
-    const fare = seatFare(departure, seatNo, fareType);
-    seatTotal += fare - discountOn(departure, fare);
+    slots.push(saleSlot(departure, seatNo, fareType));
     dsIDs.push(dsID);
     seatNames.push(String(seatNo));
   }
   if (dsIDs.length === 0) return refuse('Select a seat');
-  let luggageTotal = 0;
+  let luggagePrice = 0;
   const offered = (luggageTypes[route.crID] ?? []) as { btID: string; btPrice: number | string }[];
   for (let n = leg.luggageFrom; form[`${leg.luggage}[${n}][laID]`] !== undefined; n++) {
     const type = offered.find((t) => t.btID === form[`${leg.luggage}[${n}][laID]`]);
     const qty = Number(form[`${leg.luggage}[${n}][qty]`]);
     if (type === undefined || !Number.isInteger(qty) || qty < 0) return refuse('Unknown luggage');
-    luggageTotal += Number(type.btPrice) * qty;
+    luggagePrice += Number(type.btPrice) * qty;
   }
   const origin = data.city(route.from)!;
   return {
     departure,
     dsIDs,
-    seatTotal,
-    luggageTotal,
+    slots,
+    luggagePrice,
     ticket: {
       from: origin.distTitle,
       to: data.city(route.to)!.distTitle,
@@ -117,18 +106,6 @@ function priceLeg(
   };
 }
 
-const money = (amount: number) => amount.toFixed(2);
-
-function voucherOff(code: string | undefined, crID: string, amount: number, now: number) {
-  if (code === undefined) return 0;
-  const voucher = vouchers[code.trim().toUpperCase()];
-  if (voucher === undefined || now > voucher.validUntilMs) return 0;
-  if (voucher.currencies.length > 0 && !voucher.currencies.includes(crID)) return 0;
-  let off = voucher.discountType === 1 ? (amount * voucher.discount) / 100 : voucher.discount;
-  if (voucher.maxDiscount > 0) off = Math.min(off, voucher.maxDiscount);
-  return Math.min(off, amount);
-}
-
 function sell(context: ActionContext, legs: LegForm[]): ApiAnswer {
   const { form, data, state, scope, nowMs } = context;
   const from = form.from ?? '';
@@ -143,18 +120,17 @@ function sell(context: ActionContext, legs: LegForm[]): ApiAnswer {
     if ('refusal' in result) return result.refusal;
     priced.push(result);
   }
-  const { rules, route } = priced[0].departure;
+  const { route } = priced[0].departure;
   if (form.crID !== route.crID) return failure([['422', 'The currency does not match the trip']]);
-  const subTotal = priced.reduce((sum, leg) => sum + leg.seatTotal + leg.luggageTotal, 0);
-  const processFee = rules.processFee.value * priced.length;
-  const voucher = voucherOff(form.promoCode, route.crID, subTotal, nowMs());
+  const voucher =
+    form.promoCode === undefined ? undefined : voucherFor(form.promoCode, route.crID, nowMs());
+  if (voucher !== undefined && 'refusal' in voucher) return voucher.refusal;
   const lucky = (form.email ?? '').toLowerCase().startsWith('lucky');
-  const lottery = lucky ? Math.round((subTotal - voucher) / 10) : 0;
-  const discount = voucher + lottery;
-  const totalMain = subTotal + processFee - discount;
-  const departure = priced[0].departure;
-  const payOnBus = legs.length === 1 && form.applyDue === '1' && departure.payNowPercent > 0;
-  const total = payOnBus ? Math.round((totalMain * departure.payNowPercent) / 100) : totalMain;
+  const price = salePrice(priced, {
+    voucher,
+    payOnBus: legs.length === 1 && form.applyDue === '1',
+    lottery: lucky,
+  });
 
   const book = state.seatBook(scope);
   const now = nowMs();
@@ -166,7 +142,7 @@ function sell(context: ActionContext, legs: LegForm[]): ApiAnswer {
     vuHash,
     crID: route.crID,
     currencySymbol: route.crSymbol,
-    total,
+    total: price.amount,
     customerName: form.name ?? '',
     cMobile: form.cMobile ?? '',
     email: form.email ?? '',
@@ -179,14 +155,14 @@ function sell(context: ActionContext, legs: LegForm[]): ApiAnswer {
     diID: null,
     payID: sale.payID,
     otID: null,
-    subTotal: money(subTotal),
-    processFee: money(processFee),
-    discount: money(discount),
-    totalMain: money(totalMain),
-    discountedTotal: money(totalMain),
+    subTotal: price.subTotal,
+    processFee: price.processFee,
+    discount: price.discount,
+    totalMain: price.totalMain,
+    discountedTotal: price.totalMain,
     discountText: lucky ? 'Lottery discount' : '',
     lotteryDiscount: lucky ? 1 : 0,
-    total: money(total),
+    total: price.total,
     m: [['200', 'Ticket sale recorded']],
   });
 }

@@ -1,6 +1,14 @@
 import type { City, FareType, SeedData } from '../../data/seed_data';
 import { OrderedObject } from '../json_text';
-import { arrivesAtMs, discountOn, seatFare, seatId, type PlannedDeparture } from './departure_plan';
+import {
+  arrivesAtMs,
+  discountOn,
+  priceTerms,
+  seatFare,
+  seatPrices,
+  seatId,
+  type PlannedDeparture,
+} from './departure_plan';
 import { pointNames } from './fare_rules';
 import { canTake, seatState, seatsAvailable, type SeatState, type SeatView } from './seat_state';
 import { clockText, dateTimeText, durationText, minuteMs } from './trip_date';
@@ -27,31 +35,25 @@ function standardFare(data: SeedData): FareType {
   return data.fareTypes[0];
 }
 
-/** A price per fare type, keyed by `tftID` in the seeded order, or a list indexed by it. */
-function priceTable(
-  departure: PlannedDeparture,
-  fareTypes: readonly FareType[],
-  amount: (fareType: FareType) => number,
-): unknown {
+/**
+ * A seat's price tables as the answer sends them: keyed by `tftID` in the seeded order, or
+ * by position (the fares a list indexed by `tftID`, the discounts a list of entries).
+ */
+function seatTables(departure: PlannedDeparture, fareTypes: readonly FareType[], seatNo: number) {
+  const { cPrice, cPriceDisc } = seatPrices(departure, seatNo, fareTypes);
+  const discounted = fareTypes.filter((f) => Object.hasOwn(cPriceDisc, f.tftID));
   if (departure.busType.priceTableForm === 'map') {
-    return new OrderedObject(fareTypes.map((f) => [f.tftID, amount(f)] as const));
+    return {
+      cPriceDisc: new OrderedObject(discounted.map((f) => [f.tftID, cPriceDisc[f.tftID]] as const)),
+      cPrice: new OrderedObject(fareTypes.map((f) => [f.tftID, cPrice[f.tftID]] as const)),
+    };
   }
   const table: number[] = [];
-  for (const f of fareTypes) table[Number(f.tftID)] = amount(f);
-  return table;
-}
-
-function discountTable(
-  departure: PlannedDeparture,
-  fareTypes: readonly FareType[],
-  seatNo: number,
-): unknown {
-  const discounted = departure.discount === null ? [] : fareTypes;
-  const amount = (f: FareType) => discountOn(departure, seatFare(departure, seatNo, f));
-  if (departure.busType.priceTableForm === 'map') {
-    return new OrderedObject(discounted.map((f) => [f.tftID, amount(f)] as const));
-  }
-  return discounted.map((f) => ({ tftID: f.tftID, discount: amount(f) }));
+  for (const f of fareTypes) table[Number(f.tftID)] = cPrice[f.tftID];
+  return {
+    cPriceDisc: discounted.map((f) => ({ tftID: f.tftID, discount: cPriceDisc[f.tftID] })),
+    cPrice: table,
+  };
 }
 
 /** The cheapest standard fare of the departure, before and after its discount. */
@@ -127,9 +129,10 @@ export function departureDetails(
   departure: PlannedDeparture,
   view: SeatView,
 ): JsonObject {
-  const { route, busType, rules, discount } = departure;
+  const { route, busType, discount } = departure;
   const origin = data.city(route.from)!;
   const fareTypes = data.fareTypes;
+  const terms = priceTerms(departure);
   const seats = seatNumbers(departure).map((seatNo) => {
     const state = seatState(departure, seatNo, view);
     return {
@@ -139,8 +142,7 @@ export function departureDetails(
       seatStatus: seatStatusCode[state],
       discountFlag: discount === null ? 0 : 1,
       price: seatFare(departure, seatNo, standardFare(data)),
-      cPriceDisc: discountTable(departure, fareTypes, seatNo),
-      cPrice: priceTable(departure, fareTypes, (f) => seatFare(departure, seatNo, f)),
+      ...seatTables(departure, fareTypes, seatNo),
     };
   });
   return {
@@ -154,7 +156,7 @@ export function departureDetails(
       departure.departMinute + departure.durationMinutes,
     ),
     countrys: data.countries.map((c) => ({ name: c.name, code: c.code })),
-    charge: rules.charges.map((c, i) => ({
+    charge: terms.charge.map((c, i) => ({
       slug: c.slug,
       counter: String(i + 1),
       title: c.title,
@@ -166,15 +168,15 @@ export function departureDetails(
       status: 1,
     })),
     seats,
-    ticketProcessFee: { ...rules.processFee },
+    ticketProcessFee: { ...terms.ticketProcessFee },
     fairType: fareTypes.map((f) => ({ tftID: f.tftID, tftTitle: f.tftTitle })),
     durationTime: durationText(departure.durationMinutes),
     crID: route.crID,
     crSymbol: route.crSymbol,
     maxSeat: data.maxSeat,
     defaultCountryCode: data.country(origin.country).dialCode,
-    ticketDueAmountType: departure.payNowPercent > 0 ? 1 : 0,
-    ticketDueAmount: departure.payNowPercent,
+    ticketDueAmountType: terms.ticketDueAmountType,
+    ticketDueAmount: terms.ticketDueAmount,
     seatTemplate: busType.seatTemplate,
   };
 }

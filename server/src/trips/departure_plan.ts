@@ -137,3 +137,30 @@ export function discountOn(departure: PlannedDeparture, fare: number): number {
   if (discount.type === 2) return Math.min(discount.value, fare);
   return Math.round((fare * discount.value) / 100);
 }
+
+/** What the price rules read of a departure beside its seats, as its details send it. */
+export function priceTerms(departure: PlannedDeparture) {
+  const { rules, payNowPercent } = departure;
+  return {
+    charge: rules.charges,
+    ticketProcessFee: rules.processFee,
+    ticketDueAmountType: payNowPercent > 0 ? 1 : 0,
+    ticketDueAmount: payNowPercent,
+  };
+}
+
+/** A seat's price tables for the fare types, keyed by `tftID`: fares and their discounts. */
+export function seatPrices(
+  departure: PlannedDeparture,
+  seatNo: number,
+  fareTypes: readonly FareType[],
+): { cPrice: Record<string, number>; cPriceDisc: Record<string, number> } {
+  const cPrice: Record<string, number> = {};
+  const cPriceDisc: Record<string, number> = {};
+  for (const fareType of fareTypes) {
+    const fare = seatFare(departure, seatNo, fareType);
+    cPrice[fareType.tftID] = fare;
+    if (departure.discount !== null) cPriceDisc[fareType.tftID] = discountOn(departure, fare);
+  }
+  return { cPrice, cPriceDisc };
+}

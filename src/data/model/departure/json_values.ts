@@ -6,6 +6,7 @@ import {
   requiredText,
 } from '../../../core/json/json_reader';
 import type { JsonMap } from '../../../core/json/json_reader';
+import { decimalOf } from '../../../../shared/decimal';
 
 export { readAny, requiredInt, requiredText };
 
@@ -45,17 +46,7 @@ export function readTextForm(map: JsonMap, key: string): string | undefined {
   return value === undefined ? undefined : textForm(value);
 }
 
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A number, or a text holding a decimal number, as a number; anything else undefined. */
-export function decimalOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (DECIMAL.test(text)) return Number(text);
-  }
-  return undefined;
-}
+export { decimalOf };
 
 /** A number, or a text holding a decimal number; any other value fails the answer. */
 export function readDecimal(map: JsonMap, key: string): number | undefined {
