@@ -1,7 +1,9 @@
-import { expect, test } from './support/app';
+import type { Page } from '@playwright/test';
+import { expect, test, type Fault } from './support/app';
 import { book, checkout, kenya, zambia } from './support/booking';
 import {
   day,
+  isModule,
   nextAnswer,
   nextForm,
   onSearchClock,
@@ -143,4 +145,69 @@ test('a sold seat cannot be held by a second traveller', async ({
   expect(seat?.forSale).not.toBe(1);
   expect((await secondHold).get('dsIDComma')).not.toBe(sold);
   await other.close();
+});
+
+/** Ways a paid ticket used to be lost: the app reloads before the ticket shows. */
+const lostOnTheWay: [
+  string,
+  number,
+  (page: Page, fail: (fault: Fault) => Promise<void>) => Promise<void>,
+][] = [
+  [
+    'paid on the gateway, reloaded before the app hears of it',
+    13,
+    async (page) => {
+      const invoice = nextAnswer<{ link: string }>(page, 'tinggInvoiceCreate');
+      await page.getByRole('button', { name: 'Pay Now' }).click();
+      const checkoutPath = new URL((await invoice).body.link).pathname;
+      await expect(checkout(page).getByRole('heading', { name: 'Checkout' })).toBeVisible();
+      const paid = await page.request.post(`${checkoutPath}/pay`, { maxRedirects: 0 });
+      expect(paid.status()).toBe(303);
+    },
+  ],
+  [
+    'reloaded while "Checking Payment" runs',
+    14,
+    async (page, fail) => {
+      await page.getByRole('button', { name: 'Pay Now' }).click();
+      await fail({ module: 'paymentConfirm', mode: 'http500', times: 1 });
+      const unanswered = page.waitForResponse((r) => isModule(r.request(), 'paymentConfirm'));
+      await checkout(page).getByRole('button', { name: 'Pay' }).click();
+      await expect(page.getByRole('dialog', { name: 'Checking Payment' })).toBeVisible();
+      expect((await unanswered).status()).toBe(500);
+    },
+  ],
+];
+
+for (const [name, date, payAndLose] of lostOnTheWay) {
+  test(`a payment ${name} shows its ticket after the reload`, async ({ page, fail }) => {
+    await book(page, { ...kenya, depart: day(2040, 5, date) }, 'amina@example.com', '712345678');
+    await payAndLose(page, fail);
+    const confirm = nextAnswer<{ status: number; diPNR: string[] }>(page, 'paymentConfirm');
+    await page.reload();
+    const { status, diPNR } = (await confirm).body;
+    expect(status).toBe(1);
+    const card = page.getByRole('article', { name: `Ticket ${diPNR[0]}` });
+    await expect(card.getByText(`PNR: ${diPNR[0]}`)).toBeVisible();
+    // Shown once: the next start opens home.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Travel from' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Checking Payment' })).toHaveCount(0);
+  });
+}
+
+test('an unpaid sale reloaded on the payment selection is checked and ends in its failure', async ({
+  page,
+}) => {
+  await book(page, { ...kenya, depart: day(2040, 5, 15) }, 'amina@example.com', '712345678');
+  await page.clock.runFor(16 * 60_000);
+  await expect(page.getByText('Payment time exceeded')).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('dialog', { name: 'Checking Payment' })).toBeVisible();
+  // No booking time left: four attempts, 15 s apart.
+  await page.clock.runFor(45_000);
+  await expect(page.getByText('The payment has been failed.')).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Travel from' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Checking Payment' })).toHaveCount(0);
 });

@@ -189,7 +189,11 @@ export function registerFeatures(): void {
   getIt.registerFactory(
     TicketSellUseCase,
     () =>
-      new TicketSellUseCaseImpl(getIt.get(TicketSaleRepository), getIt.get(MySharedPreferences)),
+      new TicketSellUseCaseImpl(
+        getIt.get(TicketSaleRepository),
+        getIt.get(MySharedPreferences),
+        clock,
+      ),
   );
   getIt.registerFactory(VoucherRepository, () => new VoucherRepositoryImpl(getIt.get(ApiClient)));
   getIt.registerFactory(DepartureDetailsUseCase, () => {

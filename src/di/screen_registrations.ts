@@ -12,6 +12,8 @@ import { NotificationUseCase } from '../domain/usecase/notification/notification
 import { PassengerInfoUseCase } from '../domain/usecase/passenger_info/passenger_info_use_case';
 import { SearchUseCase } from '../domain/usecase/search/search_use_case';
 import { SplashUseCase } from '../domain/usecase/splash/splash_use_case';
+import { PaymentResume } from '../domain/usecase/ticket_sale/payment_resume';
+import { clock } from '../core/util/clock';
 import { PUSH_MESSAGING } from '../platform/push_messaging/push_messaging';
 import { getIt } from './get_it';
 
@@ -53,6 +55,11 @@ export function registerScreenUseCases(): void {
     () => new HomeUseCase(new HomeRepositoryImpl(getIt.get(ApiClient), session)),
   );
   getIt.registerFactory(SplashUseCase, () => new SplashUseCase(getIt.get(MySharedPreferences)));
+  // One for the run: the start takes the kept payment once.
+  getIt.registerSingleton(
+    PaymentResume,
+    new PaymentResume(() => getIt.get(MySharedPreferences), clock),
+  );
   getIt.registerFactory(
     MyAppUseCase,
     () => new MyAppUseCase(getIt.get(PUSH_MESSAGING), BusSharedPreferences.setPushID),

@@ -1,4 +1,4 @@
-import { asMap, parseJson } from '../../core/json/json_reader';
+import { asMap, parseJson, readNum, readText } from '../../core/json/json_reader';
 import type { CorePreferences } from '../../core/storage/core_preferences';
 import { OtpCountModel } from '../model/account/otp_count_model';
 import type { PreferencesStore } from './preferences_store';
@@ -10,6 +10,14 @@ export interface CustomerDetails {
   phoneNumber: string;
   email: string;
   cCode: string;
+}
+
+/** A sale's payment not yet known to be paid or failed, and until when its booking time runs. */
+export interface PendingPayment {
+  payID: string;
+  vuHash: string;
+  /** Milliseconds since the epoch. */
+  untilMs: number;
 }
 
 /** The preferences the injected wrapper reads and writes. */
@@ -25,6 +33,10 @@ export abstract class MySharedPreferences implements CorePreferences {
   abstract setVuHash(value: string): Promise<boolean>;
   abstract getPayID(): string;
   abstract setPayID(value: string): Promise<boolean>;
+  /** Null when none is kept or the kept value cannot be read. */
+  abstract getPendingPayment(): PendingPayment | null;
+  /** Null forgets it. */
+  abstract setPendingPayment(value: PendingPayment | null): Promise<boolean>;
   abstract getLogin(): boolean;
   /** The signed-in customer's stored details (each empty when absent); null when signed out. */
   abstract getCustomerDetails(): CustomerDetails | null;
@@ -61,6 +73,21 @@ export class MySharedPreferencesImpl extends MySharedPreferences {
 
   setPayID(value: string): Promise<boolean> {
     return this.store.setString('payID', value);
+  }
+
+  getPendingPayment(): PendingPayment | null {
+    try {
+      const map = asMap(parseJson(this.store.getString('pendingPayment') ?? 'null'));
+      const payID = readText(map, 'payID') ?? '';
+      const untilMs = readNum(map, 'untilMs') ?? 0;
+      return payID === '' ? null : { payID, vuHash: readText(map, 'vuHash') ?? '', untilMs };
+    } catch {
+      return null;
+    }
+  }
+
+  setPendingPayment(value: PendingPayment | null): Promise<boolean> {
+    return this.store.setString('pendingPayment', value === null ? '' : JSON.stringify(value));
   }
 
   getLogin(): boolean {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { respond, settledPosts, testApiClient } from '../../../core/api_client/api_test_support';
 import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
+import { clock } from '../../../core/util/clock';
 import {
   preferencesOn,
   withApiAndPreferences,
@@ -13,7 +14,11 @@ import { TicketSellUseCaseImpl, type PaymentConfirmation } from './ticket_sell_u
 
 const stored = withApiAndPreferences();
 const useCase = () =>
-  new TicketSellUseCaseImpl(new TicketSaleRepositoryImpl(testApiClient()), preferencesOn(stored()));
+  new TicketSellUseCaseImpl(
+    new TicketSaleRepositoryImpl(testApiClient()),
+    preferencesOn(stored()),
+    clock,
+  );
 const told = (text: string) => new ErrorMessage(text, '', ErrorType.ERROR_WITH_MESSAGE);
 const invoice = { vuHash: 'h-1', payID: 'p-9', payMood: '3', payType: '2', phone: '260971234567' };
 

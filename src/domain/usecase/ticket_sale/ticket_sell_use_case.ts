@@ -1,6 +1,7 @@
 import { accepted } from '../../../core/error/accepted';
 import type { MySharedPreferences } from '../../../data/local/my_shared_preferences';
 import type { ErrorMessage } from '../../../core/error/error_message';
+import type { Clock } from '../../../core/util/clock';
 import type { Either } from '../../../core/util/either';
 import type { PaymentConfirmRes } from '../../../data/model/payment_selection/payment_confirm_res';
 import type { PaystackUrlRes } from '../../../data/model/ticket_sale/paystack_url_res';
@@ -33,6 +34,10 @@ export abstract class TicketSellUseCase {
   abstract bookingHash(): string;
   /** Keeps the sale's payment id. */
   abstract storePayID(payID: string): Promise<boolean>;
+  /** Keeps the sale's payment to be checked again after a reload, until it is settled. */
+  abstract rememberPayment(payID: string, secondsLeft: number): Promise<boolean>;
+  /** The payment is known paid or failed: a start no longer checks it. */
+  abstract paymentSettled(payID: string): Promise<boolean>;
 }
 
 /** The sale and the invoice for status 1 only, a refusal as the texts of its `m`; the confirmation as paid, not paid or unanswered. */
@@ -40,6 +45,7 @@ export class TicketSellUseCaseImpl extends TicketSellUseCase {
   constructor(
     readonly repository: TicketSaleRepository,
     readonly preferences: MySharedPreferences,
+    private readonly clock: Clock,
   ) {
     super();
   }
@@ -50,6 +56,17 @@ export class TicketSellUseCaseImpl extends TicketSellUseCase {
 
   storePayID(payID: string): Promise<boolean> {
     return this.preferences.setPayID(payID);
+  }
+
+  rememberPayment(payID: string, secondsLeft: number): Promise<boolean> {
+    const seconds = Number.isFinite(secondsLeft) ? Math.max(0, secondsLeft) : 0;
+    const untilMs = this.clock.now() + seconds * 1000;
+    return this.preferences.setPendingPayment({ payID, vuHash: this.bookingHash(), untilMs });
+  }
+
+  async paymentSettled(payID: string): Promise<boolean> {
+    if (this.preferences.getPendingPayment()?.payID !== payID) return true;
+    return this.preferences.setPendingPayment(null);
   }
 
   async sellTicket(

@@ -40,6 +40,12 @@ class PendingUseCase extends TicketSellUseCase {
   storePayID() {
     return Promise.resolve(true);
   }
+  rememberPayment() {
+    return Promise.resolve(true);
+  }
+  paymentSettled() {
+    return Promise.resolve(true);
+  }
 }
 
 function watch() {

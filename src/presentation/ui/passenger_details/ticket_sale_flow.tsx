@@ -57,6 +57,8 @@ function onSold(
   sale: TicketSaleRes,
   booking: ReadyBooking,
 ): void {
+  // Kept before anything is shown, so that a reload from here on finds the payment again.
+  if (sale.payID) void bloc.useCase.rememberPayment(sale.payID, Number(booking.timeLeft));
   const proceed = () => {
     void bloc.useCase.storePayID(sale.payID ?? '');
     navigator.go('/paymentSelectionScreen', paymentSelectionArgument(sale, booking));

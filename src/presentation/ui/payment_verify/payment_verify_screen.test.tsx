@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { postsOf, respond, settledPosts } from '../../../core/api_client/api_test_support';
-import { renderPage, withBookingDoubles } from '../departure_list/departure_test_support';
+import { MySharedPreferences } from '../../../data/local/my_shared_preferences';
+import { getIt } from '../../../di/get_it';
+import {
+  renderPage,
+  withBookingDoubles,
+  type RecordingNavigator,
+} from '../departure_list/departure_test_support';
 import { TicketDetails2 } from '../components/ticket_pages';
 import { checkingWarning, PaymentVerifyScreen } from './payment_verify_screen';
 
@@ -97,4 +103,32 @@ describe('PaymentVerifyScreen', () => {
       expect(postsOf('paymentConfirm')).toHaveLength(sent);
     },
   );
+  it.each<[string, () => Response, (navigator: RecordingNavigator) => void, string | null]>([
+    [
+      'paid',
+      () => HttpResponse.json({ status: 1, ticketDetails: ticket }),
+      (navigator) => expect(navigator.push).toHaveBeenCalledOnce(),
+      null,
+    ],
+    [
+      'not paid on the last attempt',
+      notYet,
+      (navigator) => expect(navigator.go).toHaveBeenCalledWith('/payment_fail'),
+      null,
+    ],
+    [
+      'unanswered on the last attempt',
+      () => HttpResponse.error(),
+      () => expect(screen.getByText('We could not confirm your payment')).toBeInTheDocument(),
+      'P-9',
+    ],
+  ])('a payment %s is settled, or kept for the next start', async (_, answer, ended, kept) => {
+    const preferences = getIt.get(MySharedPreferences);
+    await preferences.setPendingPayment({ payID: 'P-9', vuHash: 'h-3', untilMs: 0 });
+    respond('paymentConfirm', answer);
+    const { navigator } = open(0);
+    await ticks(3);
+    await waitFor(() => ended(navigator));
+    await waitFor(() => expect(preferences.getPendingPayment()?.payID ?? null).toBe(kept));
+  });
 });

@@ -11,7 +11,7 @@ import { MyStyles } from '../../../utils/my_styles';
 import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { useDoubleBack } from './double_back';
-import { openTicket } from './open_ticket';
+import { openTicket, settlePayment } from './open_ticket';
 import { PaymentPoller, type PaymentOutcome } from './payment_poller';
 
 export interface PaymentVerifyScreenProps {
@@ -83,9 +83,11 @@ export function PaymentVerifyScreen({ remainingTime, otID, vHash }: PaymentVerif
 
   const decide = (outcome: PaymentOutcome) => {
     round.current?.round.closeDialog();
-    if (outcome.kind === 'paid') void openTicket(navigator, outcome.answer);
-    else if (outcome.kind === 'notPaid') navigator.go('/payment_fail');
-    else setUnconfirmed(true);
+    if (outcome.kind === 'paid') void openTicket(navigator, outcome.answer, otID);
+    else if (outcome.kind === 'notPaid') {
+      settlePayment(otID);
+      navigator.go('/payment_fail');
+    } else setUnconfirmed(true);
   };
   const latestDecide = useRef(decide);
   const latestBack = useRef(back);

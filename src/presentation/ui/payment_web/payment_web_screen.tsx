@@ -16,7 +16,7 @@ import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { redToast } from '../components/red_toast';
 import { useDoubleBack } from '../payment_verify/double_back';
-import { openTicket } from '../payment_verify/open_ticket';
+import { openTicket, settlePayment } from '../payment_verify/open_ticket';
 
 export interface PaymentWebScreenProps {
   /** The hosted checkout page: the invoice's `link`. */
@@ -75,8 +75,9 @@ export function PaymentWebScreen({ url, vHash, payID, remainingTime }: PaymentWe
       // No answer: the confirmation keeps asking and ends in a definite state.
       verify();
     } else if (confirmation.kind === 'paid') {
-      void openTicket(navigator, confirmation.answer);
+      void openTicket(navigator, confirmation.answer, payID);
     } else {
+      settlePayment(payID);
       toasts.show('Payment Failed', {
         length: 'short',
         position: 'bottom',

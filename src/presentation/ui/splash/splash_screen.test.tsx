@@ -220,6 +220,26 @@ describe('SplashScreen', () => {
     expect(hide).not.toHaveBeenCalled();
   });
 
+  it('over home, checks the payment a reload left open, once per run', async () => {
+    const store = await setUp(new LocalAppUpdate({ available: false }));
+    const untilMs = Date.now() + 120_000;
+    await store.setString(
+      'pendingPayment',
+      JSON.stringify({ payID: 'P-4', vuHash: 'h-4', untilMs }),
+    );
+    const navigator = show(false);
+    await vi.waitFor(() => expect(navigator.pushNamed).toHaveBeenCalledOnce());
+    expect(navigator.go).toHaveBeenCalledWith('/home');
+    const [path, argument] = navigator.pushNamed.mock.calls[0] as unknown as [string, object];
+    expect(path).toBe('/paymentVerifyScreen');
+    expect(argument).toMatchObject({ otID: 'P-4', diID: 'P-4', vHash: 'h-4' });
+
+    // Home again later in the run (the splash's start without an argument): nothing is opened.
+    const again = show(false);
+    await vi.waitFor(() => expect(again.go).toHaveBeenCalledWith('/home'));
+    expect(again.pushNamed).not.toHaveBeenCalled();
+  });
+
   it('goes home when the configuration is unreachable', async () => {
     await setUp(new LocalAppUpdate({ available: true }), 'unreachable');
     const navigator = show(false);

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getIt } from '../../../di/get_it';
 import { SplashUseCase } from '../../../domain/usecase/splash/splash_use_case';
+import { PaymentResume } from '../../../domain/usecase/ticket_sale/payment_resume';
 import { APP_UPDATE } from '../../../platform/app_update/app_update';
 import { CRASH_REPORTING } from '../../../platform/crash_reporting/crash_reporting';
 import { REMOTE_CONFIG } from '../../../platform/remote_config/remote_config';
@@ -27,15 +28,22 @@ export function SplashScreen({ skipStart }: SplashScreenProps) {
   const [showLoading, setShowLoading] = useState(true);
   const started = useRef(false);
 
+  const start = useCallback(() => {
+    navigator.go('/home');
+    // A payment a reload or a dropped app left open is checked again, over home.
+    const check = getIt.get(PaymentResume).take();
+    if (check) void navigator.pushNamed('/paymentVerifyScreen', { ...check, diID: check.otID });
+  }, [navigator]);
+
   const checkUpdate = useCallback(async () => {
     const appUpdate = getIt.get(APP_UPDATE);
     if (!(await checkForUpdate(getIt.get(REMOTE_CONFIG), appUpdate))) {
-      navigator.go('/home');
+      start();
       return;
     }
     try {
       if ((await appUpdate.performImmediateUpdate()) === 'ok') {
-        navigator.go('/home');
+        start();
         return;
       }
     } catch {
@@ -43,7 +51,7 @@ export function SplashScreen({ skipStart }: SplashScreenProps) {
     }
     setShowLoading(false);
     void getIt.get(SPLASH).hide();
-  }, [navigator]);
+  }, [start]);
 
   useEffect(() => {
     if (skipStart) {
