@@ -47,6 +47,11 @@ export default defineConfig({
     url: `${baseURL}/healthz`,
     reuseExistingServer: false,
     timeout: 30_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', VELMORA_TEST_CONTROLS: '1' },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      VELMORA_TEST_CONTROLS: '1',
+      VELMORA_DEV_SOCIAL_LOGIN: '1',
+    },
   },
 });

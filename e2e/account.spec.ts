@@ -160,6 +160,8 @@ test('registration, code, signed in', async ({ page, request, scope }) => {
     '+254',
     'mobile',
   ]);
+  // The code is sent once the answer is on its way, which opens the code screen.
+  await expect(page.getByRole('main', { name: 'Verify your account' })).toBeVisible();
   await page.getByLabel('OTP').fill(await lastCode(request, scope));
   await page.getByRole('button', { name: 'Submit' }).click();
   await expectSignedIn(page);

@@ -9,6 +9,7 @@ import { findAction } from './actions/action_table';
 import { failure, unauthorized, type ApiAnswer } from './envelope';
 import { encodeJson } from './json_text';
 import { registerCheckoutRoutes } from './sales/checkout_routes';
+import { prepareSeededAccounts } from './accounts/account_book';
 import { issueSocialToken, providerOfMedia } from './accounts/social_tokens';
 import { loadServerSettings, type ServerSettings } from './settings';
 import { StandInState } from './state';
@@ -84,6 +85,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const settings = options.settings ?? loadServerSettings();
   const data = options.data ?? loadSeedData();
   const nowMs = options.nowMs ?? Date.now;
+  await prepareSeededAccounts();
   const state = new StandInState({ scopedBooks: options.testControls === true, nowMs });
   const tokens = new TokenAuthority(settings, nowMs);
   const controls = options.testControls ? new TestControls() : null;
@@ -140,27 +142,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       .send({ license_android, license_ios, jwt_signature, dailyOtpSendCount });
   });
 
-  // The local social sign-in provider asks for its tokens here.
-  app.post('/__dev/social-token', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const provider = Object.values(providerOfMedia).find((p) => p === body.provider);
-    if (provider === undefined)
-      return reply.code(400).send({ error: 'provider: google, facebook or apple' });
-    const field = (key: string) =>
-      typeof body[key] === 'string' ? (body[key] as string) : undefined;
-    const token = issueSocialToken(
-      settings.socialLogin,
-      {
-        provider,
-        sub: field('sub'),
-        email: field('email'),
-        givenName: field('givenName'),
-        familyName: field('familyName'),
-      },
-      nowMs(),
-    );
-    return reply.header('cache-control', 'no-store').send({ token });
-  });
+  // The local social sign-in provider asks for its tokens here: it signs anyone in, so only
+  // with the development sign-in on.
+  if (settings.devSocialLogin) registerSocialTokenRoute(app, settings, nowMs);
 
   if (controls) registerTestControls(app, controls, state, nowMs);
   registerCheckoutRoutes(app, state);
@@ -203,4 +187,32 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
   }
   return app;
+}
+
+/** Tokens of the local social sign-in provider, for any identity asked for. */
+function registerSocialTokenRoute(
+  app: FastifyInstance,
+  settings: ServerSettings,
+  nowMs: () => number,
+): void {
+  app.post('/__dev/social-token', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const provider = Object.values(providerOfMedia).find((p) => p === body.provider);
+    if (provider === undefined)
+      return reply.code(400).send({ error: 'provider: google, facebook or apple' });
+    const field = (key: string) =>
+      typeof body[key] === 'string' ? (body[key] as string) : undefined;
+    const token = issueSocialToken(
+      settings.socialLogin,
+      {
+        provider,
+        sub: field('sub'),
+        email: field('email'),
+        givenName: field('givenName'),
+        familyName: field('familyName'),
+      },
+      nowMs(),
+    );
+    return reply.header('cache-control', 'no-store').send({ token });
+  });
 }

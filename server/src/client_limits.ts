@@ -1,4 +1,5 @@
-import type { Action } from './actions/action';
+import type { Account, AccountBook } from './accounts/account_book';
+import type { Action, ActionContext } from './actions/action';
 import { failure } from './envelope';
 import { WindowLimit } from './window_limit';
 
@@ -33,4 +34,36 @@ export function limitLookups(action: Action): Action {
     if (answer.status !== 1) limit.add(context.client, context.nowMs());
     return answer;
   };
+}
+
+export const tooManyPasswords = failure([
+  ['429', 'Too many wrong passwords. Try again in 15 minutes'],
+]);
+
+/**
+ * Checks a password for `account` (none: an identity without an account, named by `identity`),
+ * unless its client has had too many wrong lately: for this account in a row, or for any. A try
+ * counts before its hash is ready, so that tries sent at once count too; a right one is taken
+ * back and ends the row.
+ */
+export async function tryPassword(
+  context: ActionContext,
+  book: AccountBook,
+  account: Account | undefined,
+  identity: string,
+  password: string,
+): Promise<'right' | 'wrong' | 'limited'> {
+  const { client } = context;
+  const limits = context.state.clientLimits(context.scope);
+  const key = `${client} ${account === undefined ? `unknown ${identity}` : account.id}`;
+  const now = context.nowMs();
+  if (!limits.clientWrongPasswords.allows(client, now) || !limits.wrongPasswords.allows(key, now)) {
+    return 'limited';
+  }
+  limits.clientWrongPasswords.add(client, now);
+  limits.wrongPasswords.add(key, now);
+  if (account === undefined || !(await book.passwordMatches(account, password))) return 'wrong';
+  limits.clientWrongPasswords.release(client);
+  limits.wrongPasswords.clear(key);
+  return 'right';
 }

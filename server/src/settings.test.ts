@@ -27,7 +27,9 @@ describe('settings', () => {
       dev,
       tokenLifetimeSeconds: 60,
       socialLogin: expect.objectContaining({ audience: expect.any(String) }),
+      devSocialLogin: false,
     });
+    expect(loadServerSettings({ VELMORA_DEV_SOCIAL_LOGIN: '1' }).devSocialLogin).toBe(true);
   });
 
   it.each([

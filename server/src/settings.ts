@@ -19,6 +19,11 @@ export interface ServerSettings {
   tokenLifetimeSeconds: number;
   /** The local social sign-in provider's key and audience. */
   socialLogin: SocialLoginSettings;
+  /**
+   * Whether the local provider hands out tokens (`POST /__dev/social-token`): for any address,
+   * so only in development and the browser tests (VELMORA_DEV_SOCIAL_LOGIN=1).
+   */
+  devSocialLogin: boolean;
 }
 
 export const defaultDevSettingsPath = fileURLToPath(
@@ -97,7 +102,7 @@ export function parseSocialLoginSettings(
 
 /**
  * Settings from the environment: VELMORA_DEV_SETTINGS, VELMORA_TOKEN_LIFETIME,
- * VELMORA_SOCIAL_LOGIN_SETTINGS.
+ * VELMORA_SOCIAL_LOGIN_SETTINGS, VELMORA_DEV_SOCIAL_LOGIN.
  */
 export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   return {
@@ -107,5 +112,6 @@ export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): Server
       const file = env.VELMORA_SOCIAL_LOGIN_SETTINGS || defaultSocialLoginSettingsPath;
       return parseSocialLoginSettings(readFileSync(file, 'utf8'), file);
     })(),
+    devSocialLogin: env.VELMORA_DEV_SOCIAL_LOGIN === '1',
   };
 }

@@ -14,6 +14,7 @@ export const testSettings: ServerSettings = {
   },
   tokenLifetimeSeconds: 3600,
   socialLogin: { key: 'test-social-login-key-0123456789abcdef', audience: 'test-social-client' },
+  devSocialLogin: false,
 };
 
 export interface TestServer {

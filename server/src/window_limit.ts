@@ -33,6 +33,11 @@ export class WindowLimit {
     return true;
   }
 
+  /** Takes back the newest event of `key`. */
+  release(key: string): void {
+    this.times.get(key)?.pop();
+  }
+
   clear(key: string): void {
     this.times.delete(key);
   }

@@ -1,11 +1,13 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { WindowLimit } from '../window_limit';
 
 /**
- * Customer accounts of the stand-in: passwords kept as salted scrypt hashes,
- * session codes (`authcode`), one-time codes and the limits on sending and
- * trying them.
+ * Customer accounts of the stand-in: passwords kept as salted scrypt hashes
+ * (worked out on the thread pool, never on the event loop), session codes
+ * (`authcode`), one-time codes and the limits on sending and trying them.
  */
 
 export type Channel = 'mobile' | 'email';
@@ -31,7 +33,18 @@ export interface Account {
   mobile: string;
   passwordHash: Buffer;
   salt: Buffer;
+  /** May sign in: a code was verified over one of its channels (or a social provider vouched). */
   verified: boolean;
+  /** The channels the account has verified: bookings and parcels reach it through these only. */
+  verifiedOn: Set<Channel>;
+  /** One of the seeded accounts, the only ones with a seeded history and parcels. */
+  readonly seeded: boolean;
+}
+
+/** A password as kept: its salt and its hash. */
+export interface PasswordSecret {
+  readonly salt: Buffer;
+  readonly passwordHash: Buffer;
 }
 
 export interface SentCode {
@@ -51,13 +64,31 @@ interface LiveCode {
 
 export const codeLifetimeMs = 10 * 60_000;
 export const attemptsPerCode = 5;
-/** Text messages to one number, and codes of any kind to one account, per day. */
+/**
+ * Text messages to one number, and codes of any kind to one account, per day and client: what
+ * one client asks for does not use up what the account's owner may ask for elsewhere.
+ */
 export const textsPerNumberPerDay = 5;
 export const codesPerAccountPerDay = 10;
+/** Codes one client may have sent per day, to anyone. */
+export const codesPerClientPerDay = 30;
 const dayMs = 24 * 60 * 60_000;
+const hashLength = 32;
 
-export function hashPassword(password: string, salt: Buffer): Buffer {
-  return scryptSync(password, salt, 32);
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  length: number,
+) => Promise<Buffer>;
+
+export function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
+  return scryptAsync(password, salt, hashLength);
+}
+
+/** A new salt and the password's hash under it. */
+export async function passwordSecret(password: string): Promise<PasswordSecret> {
+  const salt = randomBytes(16);
+  return { salt, passwordHash: await hashPassword(password, salt) };
 }
 
 /** National number as stored: digits without leading zeros. */
@@ -79,29 +110,48 @@ interface SeedAccount {
   verified: boolean;
 }
 
-const seedFile = fileURLToPath(new URL('../../data/accounts.json', import.meta.url));
-let seeds: readonly Omit<Account, 'id'>[] | undefined;
+type SeededAccount = Omit<Account, 'id' | 'verifiedOn'>;
 
-/** The seeded accounts, hashed once per process. */
-function seededAccounts(): readonly Omit<Account, 'id'>[] {
-  seeds ??= (JSON.parse(readFileSync(seedFile, 'utf8')) as SeedAccount[]).map((seed) => {
+const seedFile = fileURLToPath(new URL('../../data/accounts.json', import.meta.url));
+let seeds: readonly SeededAccount[] | undefined;
+
+function readSeeds(): SeedAccount[] {
+  return JSON.parse(readFileSync(seedFile, 'utf8')) as SeedAccount[];
+}
+
+function seededAccount(seed: SeedAccount, secret: PasswordSecret): SeededAccount {
+  return {
+    firstName: seed.firstName,
+    lastName: seed.lastName,
+    email: seed.email,
+    cCode: seed.cCode,
+    mobile: nationalNumber(seed.mobile),
+    ...secret,
+    verified: seed.verified,
+    seeded: true,
+  };
+}
+
+/** Hashes the seeded accounts' passwords once per process, off the event loop. */
+export async function prepareSeededAccounts(): Promise<void> {
+  if (seeds !== undefined) return;
+  const read = readSeeds();
+  const secrets = await Promise.all(read.map((seed) => passwordSecret(seed.password)));
+  seeds ??= read.map((seed, i) => seededAccount(seed, secrets[i]));
+}
+
+/** The seeded accounts; hashed here only where no server prepared them (books made directly). */
+function seededAccounts(): readonly SeededAccount[] {
+  seeds ??= readSeeds().map((seed) => {
     const salt = randomBytes(16);
-    return {
-      firstName: seed.firstName,
-      lastName: seed.lastName,
-      email: seed.email,
-      cCode: seed.cCode,
-      mobile: nationalNumber(seed.mobile),
-      passwordHash: hashPassword(seed.password, salt),
-      salt,
-      verified: seed.verified,
-    };
+    return seededAccount(seed, { salt, passwordHash: scryptSync(seed.password, salt, hashLength) });
   });
   return seeds;
 }
 
-export type SendRefusal = 'number-limit' | 'account-limit';
-export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none';
+export type SendRefusal = 'number-limit' | 'account-limit' | 'client-limit';
+/** The channel of the code that matched, or why none did. */
+export type CodeCheck = { readonly channel: Channel } | 'wrong' | 'expired' | 'none';
 
 export class AccountBook {
   private readonly accounts: Account[];
@@ -110,15 +160,20 @@ export class AccountBook {
   private readonly socialLinks = new Map<string, number>();
   /** Live codes by account, purpose and channel. */
   private readonly codes = new Map<string, LiveCode>();
-  /** Send times (ms) by number ("+254712345678") and by account id. */
-  private readonly textsByNumber = new Map<string, number[]>();
-  private readonly codesByAccount = new Map<number, number[]>();
+  /** Codes sent by client and number ("+254712345678"), by client and account, by client. */
+  private readonly textsByNumber = new WindowLimit(textsPerNumberPerDay, dayMs);
+  private readonly codesByAccount = new WindowLimit(codesPerAccountPerDay, dayMs);
+  private readonly codesByClient = new WindowLimit(codesPerClientPerDay, dayMs);
   private nextId: number;
   /** The last code sent, for the test controls. */
   lastSent: SentCode | null = null;
 
   constructor() {
-    this.accounts = seededAccounts().map((seed, i) => ({ ...seed, id: i + 1 }));
+    this.accounts = seededAccounts().map((seed, i) => ({
+      ...seed,
+      id: i + 1,
+      verifiedOn: new Set<Channel>(seed.verified ? ['email', 'mobile'] : []),
+    }));
     this.nextId = this.accounts.length + 1;
   }
 
@@ -149,8 +204,8 @@ export class AccountBook {
     this.socialLinks.set(link, account.id);
   }
 
-  passwordMatches(account: Account, password: string): boolean {
-    return timingSafeEqual(hashPassword(password, account.salt), account.passwordHash);
+  async passwordMatches(account: Account, password: string): Promise<boolean> {
+    return timingSafeEqual(await hashPassword(password, account.salt), account.passwordHash);
   }
 
   /** A password nobody knows, for an account made by a social sign-in. */
@@ -158,19 +213,16 @@ export class AccountBook {
     return randomBytes(24).toString('base64url');
   }
 
-  setPassword(account: Account, password: string): void {
-    account.salt = randomBytes(16);
-    account.passwordHash = hashPassword(password, account.salt);
+  setPassword(account: Account, secret: PasswordSecret): void {
+    account.salt = secret.salt;
+    account.passwordHash = secret.passwordHash;
   }
 
-  add(fields: Omit<Account, 'id' | 'passwordHash' | 'salt'>, password: string): Account {
-    const salt = randomBytes(16);
-    const account: Account = {
-      ...fields,
-      id: this.nextId++,
-      salt,
-      passwordHash: hashPassword(password, salt),
-    };
+  add(
+    fields: Omit<Account, 'id' | 'passwordHash' | 'salt' | 'seeded'>,
+    secret: PasswordSecret,
+  ): Account {
+    const account: Account = { ...fields, ...secret, id: this.nextId++, seeded: false };
     this.accounts.push(account);
     return account;
   }
@@ -195,22 +247,20 @@ export class AccountBook {
   /**
    * Sends a new code to the account over `channel` (to `contact` when given,
    * else to the account's own number or address), replacing the live one of
-   * that channel and purpose; refused when a daily limit is reached.
+   * that channel and purpose; refused when a daily limit of the asking client
+   * is reached.
    */
   sendCode(
     account: Account,
     channel: Channel,
     purpose: CodePurpose,
     nowMs: number,
+    client: string,
     contact?: NewContact,
   ): SendRefusal | null {
     const to = contact === undefined ? ownContact(account, channel) : contactText(channel, contact);
-    const byAccount = recent(this.codesByAccount.get(account.id), nowMs);
-    const byNumber = recent(this.textsByNumber.get(to), nowMs);
-    if (byAccount.length >= codesPerAccountPerDay) return 'account-limit';
-    if (channel === 'mobile' && byNumber.length >= textsPerNumberPerDay) return 'number-limit';
-    this.codesByAccount.set(account.id, [...byAccount, nowMs]);
-    if (channel === 'mobile') this.textsByNumber.set(to, [...byNumber, nowMs]);
+    const refusal = this.countSend(client, String(account.id), channel, to, nowMs);
+    if (refusal !== null) return refusal;
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.codes.set(codeKey(account, purpose, channel), {
       code,
@@ -219,6 +269,38 @@ export class AccountBook {
       attemptsLeft: attemptsPerCode,
     });
     this.lastSent = { to, channel, purpose, code };
+    return null;
+  }
+
+  /**
+   * Counts a code asked for a number or address that has no account, against the same limits,
+   * so that the answers do not tell the two apart; sends nothing.
+   */
+  countUnknownSend(
+    client: string,
+    channel: Channel,
+    to: string,
+    nowMs: number,
+  ): SendRefusal | null {
+    const contact = channel === 'mobile' ? nationalNumber(to) : normalEmail(to);
+    return this.countSend(client, `unknown ${contact}`, channel, contact, nowMs);
+  }
+
+  private countSend(
+    client: string,
+    accountKey: string,
+    channel: Channel,
+    to: string,
+    nowMs: number,
+  ): SendRefusal | null {
+    const byAccount = `${client} ${accountKey}`;
+    const byNumber = `${client} ${to}`;
+    if (!this.codesByClient.allows(client, nowMs)) return 'client-limit';
+    if (!this.codesByAccount.allows(byAccount, nowMs)) return 'account-limit';
+    if (channel === 'mobile' && !this.textsByNumber.allows(byNumber, nowMs)) return 'number-limit';
+    this.codesByClient.add(client, nowMs);
+    this.codesByAccount.add(byAccount, nowMs);
+    if (channel === 'mobile') this.textsByNumber.add(byNumber, nowMs);
     return null;
   }
 
@@ -249,7 +331,7 @@ export class AccountBook {
       const sameContact = contact === undefined || live.to === contactText(channel, contact);
       if (sameContact && sameText(live.code, code)) {
         for (const other of channels) this.codes.delete(codeKey(account, purpose, other));
-        return 'ok';
+        return { channel };
       }
       if (--live.attemptsLeft <= 0) this.codes.delete(key);
       result = 'wrong';
@@ -293,10 +375,6 @@ function contactText(channel: Channel, contact: NewContact): string {
 
 function codeKey(account: Account, purpose: CodePurpose, channel: Channel): string {
   return `${account.id}:${purpose}:${channel}`;
-}
-
-function recent(times: number[] | undefined, nowMs: number): number[] {
-  return (times ?? []).filter((t) => nowMs - t < dayMs);
 }
 
 function sameText(a: string, b: string): boolean {

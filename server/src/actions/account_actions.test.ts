@@ -1,6 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { codesPerAccountPerDay, textsPerNumberPerDay } from '../accounts/account_book';
+import {
+  codesPerAccountPerDay,
+  codesPerClientPerDay,
+  textsPerNumberPerDay,
+} from '../accounts/account_book';
+import { wrongPasswordsPerAccount, wrongPasswordsPerClient } from '../client_limits';
 import { customerOf } from '../accounts/customer_session';
 import { loadSeedData } from '../../data/seed_data';
 import { StandInState } from '../state';
@@ -9,8 +14,8 @@ import { postAction, testServer } from '../test_support';
 type Form = Record<string, string>;
 const scope = 'accounts';
 
-async function post(app: FastifyInstance, form: Form) {
-  const answer = (await postAction(app, form, { scope })).json();
+async function post(app: FastifyInstance, form: Form, client?: string) {
+  const answer = (await postAction(app, form, { scope, client })).json();
   // No answer ever carries a one-time code.
   expect(JSON.stringify(answer)).not.toMatch(/"otp"/);
   return answer;
@@ -37,8 +42,8 @@ const newcomer: Form = {
   sendOption: 'mobile',
 };
 
-const login = (app: FastifyInstance, form: Form) =>
-  post(app, { module: 'customerLogin', pushID: '', ...form });
+const login = (app: FastifyInstance, form: Form, client?: string) =>
+  post(app, { module: 'customerLogin', pushID: '', ...form }, client);
 
 describe('customerLogin', () => {
   it('signs in a verified account by e-mail or by number and gives a session code', async () => {
@@ -220,7 +225,7 @@ describe('password reset', () => {
     const { app } = await testServer({ testControls: true });
     expect(await post(app, { module: 'customerForgetPassword', cMobile: '712345678' })).toEqual({
       status: 1,
-      m: [['200', 'OTP has been sent to +254712345678']],
+      m: [['200', 'OTP has been sent to 712345678']],
     });
     const sent = await lastCode(app);
     // A code sent by text message does not reset through the e-mail address.
@@ -241,9 +246,90 @@ describe('password reset', () => {
     await post(app, { module: 'regOtpResend', otpresendoption: 'email', cEmail: brian.cEmail });
     const sent = await lastCode(app);
     expect((await post(app, reset({ cEmail: brian.cEmail, otp: sent.code }))).status).toBe(0);
-    expect((await post(app, { module: 'customerForgetPassword', cEmail: 'x@y.zz' })).m[0][0]).toBe(
-      '404',
+  });
+
+  it.each([
+    ['an e-mail address', 'cEmail', 'amina@example.com', 'nobody@example.com'],
+    ['a number', 'cMobile', '712345678', '799999999'],
+  ])(
+    'answers alike for %s with an account and without, limits included',
+    async (_, key, known, unknown) => {
+      const { app } = await testServer();
+      const answers = async (identity: string) => {
+        const sent = [];
+        for (let i = 0; i <= codesPerAccountPerDay; i++) {
+          const answer = await post(app, { module: 'customerForgetPassword', [key]: identity });
+          sent.push(JSON.stringify(answer).replace(identity, '…'));
+        }
+        const wrongCode = await post(app, reset({ [key]: identity, otp: '123456' }));
+        return [...sent, JSON.stringify(wrongCode)];
+      };
+      expect(await answers(unknown)).toEqual(await answers(known));
+    },
+  );
+});
+
+describe('limits on guessing', () => {
+  const wrong = { ...amina, password: 'Safari#2025' };
+
+  it('refuses a client after five wrong passwords in a row for one account', async () => {
+    const { app, advanceSeconds } = await testServer();
+    const tries = async (form: Form, times: number, client = '10.0.0.1') => {
+      const statuses = [];
+      for (let i = 0; i < times; i++) statuses.push((await login(app, form, client)).m?.[0][0]);
+      return statuses;
+    };
+    // A right password ends the row.
+    await tries(wrong, wrongPasswordsPerAccount - 1);
+    expect((await login(app, amina, '10.0.0.1')).status).toBe(1);
+    expect(await tries(wrong, wrongPasswordsPerAccount + 1)).toEqual([
+      ...Array(wrongPasswordsPerAccount).fill('401'),
+      '429',
+    ]);
+    expect(await login(app, amina, '10.0.0.1')).toEqual({
+      status: 0,
+      m: [['429', 'Too many wrong passwords. Try again in 15 minutes']],
+    });
+    // The owner elsewhere signs in; by number it is the same account.
+    expect((await login(app, amina, '10.0.0.2')).status).toBe(1);
+    expect((await tries({ cMobile: '712345678', password: amina.password }, 1))[0]).toBe('429');
+    advanceSeconds(15 * 60);
+    expect((await login(app, amina, '10.0.0.1')).status).toBe(1);
+  });
+
+  it('refuses a client after twenty wrong passwords for any accounts, also sent at once', async () => {
+    const { app } = await testServer();
+    for (let i = 0; i < wrongPasswordsPerClient; i++) {
+      const form = { cEmail: `nobody${i}@example.com`, password: 'x' };
+      expect((await login(app, form, '10.0.0.3')).m[0][0]).toBe('401');
+    }
+    expect((await login(app, amina, '10.0.0.3')).m[0][0]).toBe('429');
+
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, () => login(app, wrong, '10.0.0.4')),
     );
+    const codes = answers.map((answer) => answer.m[0][0]);
+    expect(codes.filter((code) => code === '401')).toHaveLength(wrongPasswordsPerAccount);
+  });
+
+  it('leaves the owner the codes a stranger cannot use up', async () => {
+    const { app } = await testServer();
+    const byText = {
+      module: 'regOtpResend',
+      otpresendoption: 'mobile',
+      cCode: '+260',
+      cMobile: '971234567',
+    };
+    for (let i = 0; i < textsPerNumberPerDay; i++) await post(app, byText, '10.0.0.5');
+    expect((await post(app, byText, '10.0.0.5')).m[0][0]).toBe('429');
+    expect((await post(app, byText, '10.0.0.6')).status).toBe(1);
+    // Nor may one client have codes sent to everyone.
+    const forget = (i: number) =>
+      post(app, { module: 'customerForgetPassword', cEmail: `n${i}@example.com` }, '10.0.0.7');
+    for (let i = 0; i < codesPerClientPerDay; i++) expect((await forget(i)).status).toBe(1);
+    expect((await forget(codesPerClientPerDay)).m).toEqual([
+      ['429', 'Too many OTP requests today. Try again tomorrow'],
+    ]);
   });
 });
 

@@ -1,6 +1,8 @@
 import {
   customerRecord,
   nationalNumber,
+  normalEmail,
+  passwordSecret,
   type Account,
   type AccountBook,
   type Channel,
@@ -8,8 +10,9 @@ import {
   type SendRefusal,
 } from '../accounts/account_book';
 import { isDialCode, isEmail, isMobile, isStrongPassword } from '../accounts/account_rules';
+import { tooManyPasswords, tryPassword } from '../client_limits';
 import { failure, success, type ApiAnswer } from '../envelope';
-import type { Action } from './action';
+import type { Action, ActionContext } from './action';
 
 /**
  * Sign-in, registration, one-time codes and the password reset. No answer
@@ -24,16 +27,17 @@ const weakPassword = failure([
   ],
 ]);
 
-const sendRefusals: Readonly<Record<SendRefusal, ApiAnswer>> = {
+export const sendRefusals: Readonly<Record<SendRefusal, ApiAnswer>> = {
   'number-limit': failure([
     ['429', 'Too many text messages to this number today. Try again tomorrow'],
   ]),
   'account-limit': failure([
     ['429', 'Too many OTP requests for this account today. Try again tomorrow'],
   ]),
+  'client-limit': failure([['429', 'Too many OTP requests today. Try again tomorrow']]),
 };
 
-const codeRefusals: Readonly<Record<Exclude<CodeCheck, 'ok'>, ApiAnswer>> = {
+const codeRefusals: Readonly<Record<Exclude<CodeCheck, object>, ApiAnswer>> = {
   wrong: failure([['422', 'Invalid OTP']]),
   expired: failure([['410', 'This OTP has expired. Ask for a new one']]),
   none: failure([['404', 'No OTP is waiting for this account. Ask for a new one']]),
@@ -45,22 +49,29 @@ function sentTo(account: Account, channel: Channel): string {
 
 /** Sends a code and gives the answer: where it went, or why it was refused. */
 function sendCodeAnswer(
-  book: AccountBook,
+  { state, scope, nowMs, client }: ActionContext,
   account: Account,
   channel: Channel,
-  purpose: 'verify' | 'reset',
-  nowMs: number,
   extra: Readonly<Record<string, unknown>> = {},
 ): ApiAnswer {
-  const refusal = book.sendCode(account, channel, purpose, nowMs);
+  const refusal = state.accountBook(scope).sendCode(account, channel, 'verify', nowMs(), client);
   if (refusal !== null) return sendRefusals[refusal];
   return success({ ...extra, m: [['200', `OTP has been sent to ${sentTo(account, channel)}`]] });
 }
 
-export const customerLogin: Action = ({ form, state, scope }) => {
+/** The identity a form names the account by, as the limits count it. */
+function identityOf(form: Readonly<Record<string, string>>): string {
+  if (form.cEmail !== undefined) return normalEmail(form.cEmail);
+  return nationalNumber(form.cMobile ?? '');
+}
+
+export const customerLogin: Action = async (context) => {
+  const { form, state, scope } = context;
   const book = state.accountBook(scope);
   const account = book.byIdentity(form);
-  if (account === undefined || !book.passwordMatches(account, form.password ?? '')) {
+  const tried = await tryPassword(context, book, account, identityOf(form), form.password ?? '');
+  if (tried === 'limited') return tooManyPasswords;
+  if (tried === 'wrong' || account === undefined) {
     return failure([['401', 'Invalid email, mobile number or password']]);
   }
   return signInAnswer(book, account);
@@ -83,7 +94,8 @@ export function signInAnswer(book: AccountBook, account: Account): ApiAnswer {
 }
 
 /** A new verification code for an account that is not verified yet. */
-export const regOtpResend: Action = ({ form, state, scope, nowMs }) => {
+export const regOtpResend: Action = (context) => {
+  const { form, state, scope } = context;
   const book = state.accountBook(scope);
   const channel: Channel = form.otpresendoption === 'email' ? 'email' : 'mobile';
   const account =
@@ -92,7 +104,7 @@ export const regOtpResend: Action = ({ form, state, scope, nowMs }) => {
     return noAccount;
   }
   if (account.verified) return failure([['409', 'This account is already verified']]);
-  return sendCodeAnswer(book, account, channel, 'verify', nowMs());
+  return sendCodeAnswer(context, account, channel);
 };
 
 function registrationRefusal(form: Readonly<Record<string, string>>): ApiAnswer | undefined {
@@ -108,37 +120,55 @@ function registrationRefusal(form: Readonly<Record<string, string>>): ApiAnswer 
 }
 
 /**
- * Creates an account that is not verified yet and sends its first code. A
- * second registration with the same e-mail address and number, before the
- * code is verified, renews the details instead.
+ * Creates an account that is not verified yet and sends its first code. An existing account is
+ * never taken over: a number or address of another account is refused. Only a second
+ * registration with the same e-mail address, number and password, before the code is verified,
+ * renews the names and sends a new code.
  */
-export const customerRegistration: Action = ({ form, state, scope, nowMs }) => {
+export const customerRegistration: Action = async (context) => {
+  const { form, state, scope } = context;
   const refusal = registrationRefusal(form);
   if (refusal) return refusal;
   const book = state.accountBook(scope);
-  const byEmail = book.byEmail(form.cEmail);
-  const byMobile = book.byMobile(form.cMobile);
-  if (byEmail?.verified) return failure([['409', 'This email is already registered']]);
-  if (byMobile?.verified) return failure([['409', 'This mobile number is already registered']]);
-  if (byEmail && byMobile && byEmail !== byMobile) {
-    return failure([['409', 'This email and mobile number belong to different accounts']]);
-  }
   const fields = {
     firstName: form.cFirstName,
     lastName: form.cLastName,
     email: form.cEmail.trim(),
     cCode: form.cCode,
     mobile: nationalNumber(form.cMobile),
-    verified: false,
   };
-  let account = byEmail ?? byMobile;
-  if (account === undefined) account = book.add(fields, form.cPassword);
-  else {
-    Object.assign(account, fields);
-    book.setPassword(account, form.cPassword);
+  const same = book.byEmail(fields.email);
+  if (same !== undefined && !same.verified && same === book.byMobile(fields.mobile)) {
+    const tried = await tryPassword(context, book, same, String(same.id), form.cPassword);
+    if (tried === 'limited') return tooManyPasswords;
+    if (tried === 'right' && same.cCode === fields.cCode) {
+      same.firstName = fields.firstName;
+      same.lastName = fields.lastName;
+      return registeredAnswer(context, same);
+    }
   }
-  const channel: Channel = form.sendOption === 'email' ? 'email' : 'mobile';
-  return sendCodeAnswer(book, account, channel, 'verify', nowMs(), {
+  const secret = await passwordSecret(form.cPassword);
+  // Checked after the hash, with nothing awaited before the account is added.
+  const taken = takenBy(book.byEmail(fields.email), book.byMobile(fields.mobile));
+  if (taken !== undefined) return taken;
+  const account = book.add({ ...fields, verified: false, verifiedOn: new Set() }, secret);
+  return registeredAnswer(context, account);
+};
+
+/** The refusal of a registration whose address or number has an account, a verified one first. */
+function takenBy(byEmail?: Account, byMobile?: Account): ApiAnswer | undefined {
+  const email = failure([['409', 'This email is already registered']]);
+  const mobile = failure([['409', 'This mobile number is already registered']]);
+  if (byEmail?.verified) return email;
+  if (byMobile?.verified) return mobile;
+  if (byEmail) return email;
+  if (byMobile) return mobile;
+  return undefined;
+}
+
+function registeredAnswer(context: ActionContext, account: Account): ApiAnswer {
+  const channel: Channel = context.form.sendOption === 'email' ? 'email' : 'mobile';
+  return sendCodeAnswer(context, account, channel, {
     msg: 'Registration successful',
     data: {
       cFirstName: account.firstName,
@@ -148,7 +178,7 @@ export const customerRegistration: Action = ({ form, state, scope, nowMs }) => {
       cFatherName: '',
     },
   });
-};
+}
 
 /** Verifies an account by its code and signs it in. */
 export const regOTPverification: Action = ({ form, state, scope, nowMs }) => {
@@ -156,8 +186,9 @@ export const regOTPverification: Action = ({ form, state, scope, nowMs }) => {
   const account = book.byIdentity(form);
   if (account === undefined) return noAccount;
   const check = book.checkCode(account, 'verify', ['mobile', 'email'], form.otp ?? '', nowMs());
-  if (check !== 'ok') return codeRefusals[check];
+  if (typeof check === 'string') return codeRefusals[check];
   account.verified = true;
+  account.verifiedOn.add(check.channel);
   return success({
     authcode: book.openSession(account),
     data: customerRecord(account),
@@ -165,29 +196,38 @@ export const regOTPverification: Action = ({ form, state, scope, nowMs }) => {
   });
 };
 
-/** Sends a reset code to the e-mail address or the number the traveller gave. */
-export const customerForgetPassword: Action = ({ form, state, scope, nowMs }) => {
+/**
+ * Sends a reset code to the e-mail address or the number the traveller gave. The answer is the
+ * same whether or not an account has it, limits included: it tells nobody who has an account.
+ */
+export const customerForgetPassword: Action = ({ form, state, scope, nowMs, client }) => {
   const book = state.accountBook(scope);
   const account = book.byIdentity(form);
-  if (account === undefined) return noAccount;
   const channel: Channel = form.cEmail !== undefined ? 'email' : 'mobile';
-  return sendCodeAnswer(book, account, channel, 'reset', nowMs());
+  const given = (form.cEmail ?? form.cMobile ?? '').trim();
+  const refusal =
+    account === undefined
+      ? book.countUnknownSend(client, channel, given, nowMs())
+      : book.sendCode(account, channel, 'reset', nowMs(), client);
+  if (refusal !== null) return sendRefusals[refusal];
+  return success({ m: [['200', `OTP has been sent to ${given}`]] });
 };
 
 /** Sets a new password with a reset code sent over the channel the request names. */
-export const customerResetPassword: Action = ({ form, state, scope, nowMs }) => {
+export const customerResetPassword: Action = async ({ form, state, scope, nowMs }) => {
   const book = state.accountBook(scope);
-  const account = book.byIdentity(form);
-  if (account === undefined) return noAccount;
   const password = form.password ?? '';
   if (password !== (form.confirmPassword ?? '')) {
     return failure([['422', 'Confirm password not matched']]);
   }
   if (!isStrongPassword(password)) return weakPassword;
+  const account = book.byIdentity(form);
+  // No account answers as a wrong code does, since its reset code was "sent".
+  if (account === undefined) return codeRefusals.wrong;
   const channel: Channel = form.cEmail !== undefined ? 'email' : 'mobile';
   const check = book.checkCode(account, 'reset', [channel], form.otp ?? '', nowMs());
-  if (check !== 'ok') return codeRefusals[check];
-  book.setPassword(account, password);
+  if (typeof check === 'string') return codeRefusals[check];
+  book.setPassword(account, await passwordSecret(password));
   book.closeSessions(account);
   return success({ m: [['200', 'Your password has been changed. Sign in with it']] });
 };

@@ -291,8 +291,22 @@ describe('the signed-in actions', () => {
 });
 
 describe('the local provider’s token route', () => {
-  it('issues tokens that sign in, and refuses an unknown provider', async () => {
+  it('is absent without the development sign-in, even with the test controls', async () => {
     const { app } = await testServer({ testControls: true });
+    const asked = await app.inject({
+      method: 'POST',
+      url: '/__dev/social-token',
+      payload: { provider: 'google', email: 'amina@example.com' },
+    });
+    expect(asked.statusCode).toBe(404);
+    expect(asked.body).not.toMatch(/"token"/);
+  });
+
+  it('issues tokens that sign in, and refuses an unknown provider', async () => {
+    const { app } = await testServer({
+      testControls: true,
+      settings: { ...testSettings, devSocialLogin: true },
+    });
     const issued = await app.inject({
       method: 'POST',
       url: '/__dev/social-token',

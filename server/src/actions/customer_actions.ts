@@ -2,6 +2,7 @@ import {
   customerRecord,
   nationalNumber,
   normalEmail,
+  passwordSecret,
   type Account,
   type AccountBook,
   type CodeCheck,
@@ -10,8 +11,10 @@ import {
 import { isDialCode, isEmail, isMobile, isStrongPassword } from '../accounts/account_rules';
 import { customerOf } from '../accounts/customer_session';
 import { providerOfMedia, verifySocialToken, type SocialIdentity } from '../accounts/social_tokens';
+import { tooManyPasswords, tryPassword } from '../client_limits';
 import { failure, success, type ApiAnswer } from '../envelope';
-import { signInAnswer } from './account_actions';
+import { belongsTo } from '../sales/booking_history';
+import { sendRefusals, signInAnswer } from './account_actions';
 import type { Action, ActionContext } from './action';
 
 /**
@@ -24,19 +27,11 @@ import type { Action, ActionContext } from './action';
 
 const refuse = (text: string, code = '422') => failure([[code, text]]);
 
-const codeRefusals: Readonly<Record<Exclude<CodeCheck, 'ok'>, ApiAnswer>> = {
+const codeRefusals: Readonly<Record<Exclude<CodeCheck, object>, ApiAnswer>> = {
   wrong: refuse('Invalid OTP'),
   expired: refuse('This OTP has expired. Ask for a new one', '410'),
   none: refuse('No OTP is waiting for this number or address. Ask for a new one', '404'),
 };
-
-const sendRefusals = {
-  'number-limit': refuse('Too many text messages to this number today. Try again tomorrow', '429'),
-  'account-limit': refuse(
-    'Too many OTP requests for this account today. Try again tomorrow',
-    '429',
-  ),
-} as const;
 
 function book(context: ActionContext): AccountBook {
   return context.state.accountBook(context.scope);
@@ -80,7 +75,7 @@ function newAddress(
  * link, else by the token's address) signs in; an unknown one is made from
  * the token, with the names Apple sends beside it, and has no number yet.
  */
-export const loginWithSocialMedia: Action = (context) => {
+export const loginWithSocialMedia: Action = async (context) => {
   const { form, socialLogin, nowMs } = context;
   const provider = providerOfMedia[form.media ?? ''];
   const identity: SocialIdentity | null =
@@ -90,6 +85,8 @@ export const loginWithSocialMedia: Action = (context) => {
   if (identity === null) return refuse('The social sign-in could not be verified', '401');
   const accounts = book(context);
   const link = `${identity.provider}:${identity.sub}`;
+  // No password: the account signs in only through its social link until one is set.
+  const secret = await passwordSecret(accounts.randomPassword());
   let account = accounts.bySocial(link) ?? accounts.byEmail(identity.email);
   if (account === undefined) {
     if (!isEmail(identity.email)) {
@@ -104,9 +101,10 @@ export const loginWithSocialMedia: Action = (context) => {
         cCode: '',
         mobile: '',
         verified: true,
+        // The provider vouches for the address.
+        verifiedOn: new Set(['email']),
       },
-      // No password: the account signs in only through its social link until one is set.
-      accounts.randomPassword(),
+      secret,
     );
   }
   accounts.linkSocial(link, account);
@@ -139,14 +137,14 @@ export const updateCustomer: Action = (context) => {
 };
 
 /** A new password after the current one; the customer's other sessions end. */
-export const customerChangePassword: Action = (context) => {
+export const customerChangePassword: Action = async (context) => {
   const { account, refusal } = customerOf(context);
   if (refusal) return refusal;
   const { form } = context;
   const accounts = book(context);
-  if (!accounts.passwordMatches(account, form.oldPassword ?? '')) {
-    return refuse('Current password is not correct', '401');
-  }
+  const tried = await tryPassword(context, accounts, account, '', form.oldPassword ?? '');
+  if (tried === 'limited') return tooManyPasswords;
+  if (tried === 'wrong') return refuse('Current password is not correct', '401');
   const password = form.newPassword ?? '';
   if (password !== (form.confirmPassword ?? '')) return refuse('Confirm password not matched');
   if (!isStrongPassword(password)) {
@@ -154,7 +152,7 @@ export const customerChangePassword: Action = (context) => {
       'The password needs 6 characters with an upper- and a lower-case letter, a digit and one of !@#$&*~',
     );
   }
-  accounts.setPassword(account, password);
+  accounts.setPassword(account, await passwordSecret(password));
   accounts.closeOtherSessions(account, form.authcode ?? '');
   return success({ m: [['200', 'Password changed successfully']] });
 };
@@ -170,6 +168,7 @@ export const changeNumberSendOtp: Action = (context) => {
     'mobile',
     'newMobile',
     context.nowMs(),
+    context.client,
     number.contact,
   );
   if (sent !== null) return sendRefusals[sent];
@@ -191,9 +190,10 @@ export const changeNumber: Action = (context) => {
     context.nowMs(),
     number.contact,
   );
-  if (check !== 'ok') return codeRefusals[check];
+  if (typeof check === 'string') return codeRefusals[check];
   account.cCode = number.contact.cCode ?? '';
   account.mobile = nationalNumber(number.contact.value);
+  account.verifiedOn.add('mobile');
   return success({ m: [['200', 'Your mobile number has been changed']] });
 };
 
@@ -208,6 +208,7 @@ export const changeEmailSendOtp: Action = (context) => {
     'email',
     'newEmail',
     context.nowMs(),
+    context.client,
     address.contact,
   );
   if (sent !== null) return sendRefusals[sent];
@@ -228,8 +229,9 @@ export const changeEmail: Action = (context) => {
     context.nowMs(),
     address.contact,
   );
-  if (check !== 'ok') return codeRefusals[check];
+  if (typeof check === 'string') return codeRefusals[check];
   account.email = address.contact.value;
+  account.verifiedOn.add('email');
   return success({ m: [['200', 'Your email address has been changed']] });
 };
 
@@ -243,10 +245,14 @@ export const customerLogout: Action = (context) => {
   return { status: 1, msg: 'Logged out successfully' };
 };
 
-/** Deletes the session's account with every session and code of it. */
+/**
+ * Deletes the session's account with every session and code of it; its bookings belong to no
+ * account afterwards, not to the next one with the same number or address.
+ */
 export const deleteCustomer: Action = (context) => {
   const { account, refusal } = customerOf(context);
   if (refusal) return refusal;
+  context.state.saleBook(context.scope).disown((sale) => belongsTo(sale, account));
   book(context).remove(account);
   return success({ m: [['200', 'Your account has been deleted']] });
 };

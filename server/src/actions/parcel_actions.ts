@@ -1,3 +1,4 @@
+import type { Account } from '../accounts/account_book';
 import { customerOf } from '../accounts/customer_session';
 import { failure, success, type ApiAnswer } from '../envelope';
 import { localDay, parseTripDate } from '../trips/trip_date';
@@ -30,8 +31,11 @@ const dayOf = (parcel: SeedParcel, context: ActionContext): number =>
 
 const isSender = (parcel: SeedParcel, email: string) => parcel.sender.account === email;
 const isReceiver = (parcel: SeedParcel, email: string) => parcel.receiver.account === email;
-const parcelsOf = (email: string): SeedParcel[] =>
-  SEED_PARCELS.filter((p) => isSender(p, email) || isReceiver(p, email));
+/** The seeded parcels reach the seeded account of their address, once it has verified it. */
+const parcelsOf = (account: Account): SeedParcel[] =>
+  account.seeded && account.verifiedOn.has('email')
+    ? SEED_PARCELS.filter((p) => isSender(p, account.email) || isReceiver(p, account.email))
+    : [];
 
 const priorityOf = (parcel: SeedParcel) => PRIORITIES.find((p) => p.id === parcel.priority)!;
 const payTypeOf = (parcel: SeedParcel) => PAY_TYPES.find((p) => p.id === parcel.payTypeId)!;
@@ -49,7 +53,7 @@ function totals(parcel: SeedParcel) {
 export const parcelDashboard: Action = (context) => {
   const { account, refusal } = customerOf(context);
   if (refusal) return refusal;
-  const mine = parcelsOf(account.email);
+  const mine = parcelsOf(account);
   const inGroup = (group: number) => mine.filter((p) => statusGroup(p) === group).length;
   return success({
     onQueue: inGroup(0),
@@ -118,7 +122,7 @@ export const parcelList: Action = (context) => {
   const priority = form.priority ?? '0';
   const payType = form.pay_type ?? '1';
   const payStatus = form.pay_status ?? '-1';
-  const parcels = parcelsOf(account.email).filter((parcel) => {
+  const parcels = parcelsOf(account).filter((parcel) => {
     const day = dayOf(parcel, context);
     return (
       inStatus(parcel, form.status ?? '', account.email) &&
@@ -167,7 +171,7 @@ export const parcelDetails: Action = (context): ApiAnswer => {
   const { account, refusal } = customerOf(context);
   if (refusal) return refusal;
   const parcel = findParcel(context.form.id);
-  if (parcel === undefined || !parcelsOf(account.email).includes(parcel)) return notFound;
+  if (parcel === undefined || !parcelsOf(account).includes(parcel)) return notFound;
   const { subtotal, vatAmount, totalAmount } = totals(parcel);
   const priority = priorityOf(parcel);
   return success({

@@ -1,7 +1,7 @@
-import { normalEmail, type Account } from '../accounts/account_book';
 import { customerOf } from '../accounts/customer_session';
 import { limitLookups } from '../client_limits';
 import { failure, success, type ApiAnswer } from '../envelope';
+import { belongsTo } from '../sales/booking_history';
 import type { Sale, SaleBook } from '../sales/sale_book';
 import type { Action, ActionContext } from './action';
 
@@ -113,13 +113,6 @@ export const paymentConfirm: Action = ({ form, state, scope, origin }) => {
 
 const lastNine = (text: string) => text.replace(/\D/g, '').slice(-9);
 
-/** Whether the sale is the signed-in customer's: the same mobile number or e-mail address. */
-function isCustomersSale(sale: Sale, account: Account): boolean {
-  const mobile = lastNine(account.mobile);
-  if (mobile !== '' && lastNine(sale.cMobile) === mobile) return true;
-  return account.email !== '' && normalEmail(sale.email) === normalEmail(account.email);
-}
-
 /**
  * Mails the ticket again, to a caller who proves the booking: with its mobile number
  * (`cMobile`), or signed in (`authcode`) as the customer the ticket was sold to.
@@ -131,7 +124,7 @@ export const resendTicket: Action = limitLookups((context) => {
   const mobile = lastNine(form.cMobile ?? '');
   const byMobile = sale !== undefined && mobile !== '' && lastNine(sale.cMobile) === mobile;
   const { account } = (form.authcode ?? '') === '' ? { account: undefined } : customerOf(context);
-  const bySession = sale !== undefined && account !== undefined && isCustomersSale(sale, account);
+  const bySession = sale !== undefined && account !== undefined && belongsTo(sale, account);
   if (sale === undefined || !(byMobile || bySession)) {
     return failure([['404', 'No ticket found for this PNR and mobile number']]);
   }

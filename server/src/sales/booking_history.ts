@@ -1,10 +1,11 @@
-import type { Account } from '../accounts/account_book';
+import { normalEmail, type Account } from '../accounts/account_book';
 import { localDay } from '../trips/trip_date';
 import type { Sale, SaleBook } from './sale_book';
 
 /**
- * The bookings of a customer: the paid sales whose lead passenger is the customer (by e-mail
- * or mobile number), and a seeded history of earlier trips for the seeded customers.
+ * The bookings of a customer: the paid sales whose lead passenger is the customer (by an e-mail
+ * address or mobile number the account has verified), and a seeded history of earlier trips for
+ * the seeded customers.
  */
 
 const dayMs = 86_400_000;
@@ -19,10 +20,11 @@ export function sameMobile(a: string, b: string): boolean {
 }
 
 export function belongsTo(sale: Sale, account: Account): boolean {
-  const email = sale.email.trim().toLowerCase();
+  if (sale.disowned === true) return false;
+  const email = normalEmail(sale.email);
   return (
-    (email !== '' && email === account.email.toLowerCase()) ||
-    sameMobile(sale.cMobile, account.mobile)
+    (account.verifiedOn.has('email') && email !== '' && email === normalEmail(account.email)) ||
+    (account.verifiedOn.has('mobile') && sameMobile(sale.cMobile, account.mobile))
   );
 }
 
@@ -53,10 +55,11 @@ const seededTrips: Readonly<
   ],
 };
 
-/** The seeded history of an account, as paid sales. */
+/** The seeded history of a seeded account, as paid sales. */
 export function seededHistory(account: Account, nowMs: number): Sale[] {
   const today = localDay(nowMs, kenyaOffsetMinutes);
-  return (seededTrips[account.email.toLowerCase()] ?? []).map((trip) => ({
+  const trips = account.seeded ? seededTrips[account.email.toLowerCase()] : undefined;
+  return (trips ?? []).map((trip) => ({
     payID: `seed-${trip.pnr}`,
     vuHash: '',
     crID: '2',

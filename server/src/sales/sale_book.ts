@@ -136,6 +136,11 @@ export class SaleBook {
     for (const pnr of sale.pnrs) this.byPnr.set(pnr, sale.payID);
   }
 
+  /** The sales `owned` picks belong to no account from now on. */
+  disown(owned: (sale: Sale) => boolean): void {
+    for (const sale of this.sales.values()) if (owned(sale)) sale.disowned = true;
+  }
+
   fail(sale: Sale): void {
     if (sale.state === 'unpaid') sale.state = 'failed';
   }
