@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, expectTabs, openApp, test } from './support/app';
 
 interface Draft {
@@ -297,3 +297,118 @@ test.describe('More tab', () => {
     expect(reads).toHaveLength(1);
   });
 });
+
+/** For each element: its name, its own text, and whether it draws a picture at least `min` px high. */
+const pictured = (elements: Locator, min: number) =>
+  elements.evaluateAll(
+    (list, least) =>
+      list.map((element) => {
+        const drawn = [...element.querySelectorAll('svg, img')].some(
+          (picture) => picture.getBoundingClientRect().height >= least,
+        );
+        return {
+          name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
+          text: element.textContent?.trim() ?? '',
+          drawn,
+        };
+      }),
+    min,
+  );
+
+/** How many pictures at least `min` px high `container` draws. */
+const bigPictures = (container: Locator, min: number) =>
+  container
+    .locator('svg, img')
+    .evaluateAll(
+      (list, least) => list.filter((p) => p.getBoundingClientRect().height >= least).length,
+      min,
+    );
+
+const loaded = (image: Locator) =>
+  image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+
+for (const [width, height] of [
+  [390, 844],
+  [320, 568],
+] as const) {
+  test(`at ${width} px the More tab and its pages draw every picture`, async ({
+    page,
+    scope: _,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openMore(page);
+    const more = page.getByRole('main', { name: 'More' });
+    // The header picture, 70 % of the screen wide.
+    const header = more.locator('img[alt=""]');
+    await expect.poll(() => loaded(header)).toBe(true);
+    expect((await header.boundingBox())!.width).toBeCloseTo(width * 0.7, 0);
+
+    const tiles = more.locator('div[style*="grid"] > button');
+    await expect(tiles).toHaveCount(12);
+    for (const tile of await pictured(tiles, 40))
+      expect(tile, tile.name).toMatchObject({ drawn: true });
+    const social = page.getByRole('region', { name: 'Velmora on social media platforms' });
+    const controls = await pictured(social.getByRole('button'), 20);
+    expect(controls.map((c) => c.name)).toEqual([
+      'Facebook',
+      'Twitter',
+      'LinkedIn',
+      'Instagram',
+      'Office',
+      'TikTok',
+      'Send an Email',
+      'Message us on WhatsApp',
+    ]);
+    for (const control of controls) expect(control, control.name).toMatchObject({ drawn: true });
+    // The marks stand alone: no letters in place of a picture.
+    expect(controls.slice(0, 6).map((c) => c.text)).toEqual(['', '', '', '', '', '']);
+    const ticketRow = more.getByRole('button', { name: 'Download/View/Resend ticket (s)' });
+    expect(await pictured(ticketRow, 30)).toMatchObject([{ drawn: true }]);
+
+    await tile(page, 'Help/FAQ').click();
+    const topics = page.locator('main button[aria-expanded]');
+    await expect(topics).toHaveCount(10);
+    for (const topic of await pictured(topics, 40))
+      expect(topic, topic.name).toMatchObject({ drawn: true });
+    const safety = page.getByRole('button', { name: 'Safety' });
+    const colours = (button: Locator) =>
+      button.evaluate((b) => [
+        getComputedStyle(b).backgroundColor,
+        getComputedStyle(b.querySelector('svg')!).color,
+      ]);
+    expect(await colours(safety)).toEqual(['rgb(255, 255, 255)', 'rgb(16, 188, 16)']);
+    await safety.click();
+    await expect(safety).toHaveAttribute('aria-expanded', 'true');
+    expect(await colours(safety)).toEqual(['rgb(16, 188, 16)', 'rgb(255, 255, 255)']);
+    const hear = page.getByText('We would love to hear from you').locator('..');
+    expect(await bigPictures(hear, 50)).toBe(2);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+
+    await tile(page, 'Why travel with us?').click();
+    const points = page.getByRole('listitem');
+    await expect(points).toHaveCount(8);
+    for (const point of await pictured(points, 40))
+      expect(point, point.name).toMatchObject({ drawn: true });
+    // Each point's whole text shows: nothing is cut off.
+    const cut = await points.evaluateAll((list) =>
+      list
+        .map((item) => item.querySelector('span')!)
+        .filter((text) => text.scrollHeight > text.clientHeight + 1)
+        .map((text) => text.textContent),
+    );
+    expect(cut).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+
+    await tile(page, 'Become our partner').click();
+    const partner = page.getByRole('main').locator('img[alt=""]');
+    await expect(partner).toHaveCount(3);
+    for (const picture of await partner.all()) await expect.poll(() => loaded(picture)).toBe(true);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+
+    await tile(page, 'Notifications').click();
+    const signInText = page.getByText('To see all your Notifications Please Sign In/Up');
+    await expect(signInText).toBeVisible();
+    const prompt = signInText.locator('..');
+    expect(await bigPictures(prompt, 60)).toBe(1);
+  });
+}

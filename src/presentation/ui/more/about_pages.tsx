@@ -1,3 +1,11 @@
+import Badge from '@mui/icons-material/Badge';
+import CleanHands from '@mui/icons-material/CleanHands';
+import GpsFixed from '@mui/icons-material/GpsFixed';
+import MonitorHeart from '@mui/icons-material/MonitorHeart';
+import Route from '@mui/icons-material/Route';
+import Schedule from '@mui/icons-material/Schedule';
+import Speed from '@mui/icons-material/Speed';
+import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { BackButton } from '../components/back_button';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { LogoAppBar } from '../components/logo_app_bar';
@@ -39,15 +47,22 @@ export function AboutUsScreen() {
 }
 
 const sellingPoints = [
-  'Hustle-free & On schedule performance',
-  'The highest quality standards on buses',
-  'Enhanced performance and customer experience.',
-  'Trained and Highly Experienced crew',
-  'Real-time driver fatigue status monitoring',
-  'Clean & Sanitised buses with modern amenities',
-  'Best trip planning. Greater travelling experience and convenience.',
-  'Fleet tracking and monitoring. GPS and CCTV Cameras',
-];
+  [Schedule, 'Hustle-free & On schedule performance'],
+  [WorkspacePremium, 'The highest quality standards on buses'],
+  [Speed, 'Enhanced performance and customer experience.'],
+  [Badge, 'Trained and Highly Experienced crew'],
+  [MonitorHeart, 'Real-time driver fatigue status monitoring'],
+  [CleanHands, 'Clean & Sanitised buses with modern amenities'],
+  [Route, 'Best trip planning. Greater travelling experience and convenience.'],
+  [GpsFixed, 'Fleet tracking and monitoring. GPS and CCTV Cameras'],
+] as const;
+
+/** A selling point's icon: a green square a fifth of the phone column wide. */
+const pointIconStyle = {
+  width: 'calc(min(100vw, 480px) * 0.2)',
+  height: 'calc(min(100vw, 480px) * 0.2)',
+  color: '#10BC10',
+} as const;
 
 /** Eight selling points. */
 export function TravelWithUs() {
@@ -67,28 +82,24 @@ export function TravelWithUs() {
           columnGap: 4,
         }}
       >
-        {sellingPoints.map((text) => (
+        {sellingPoints.map(([Icon, text]) => (
           <li
             key={text}
             style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 10,
               background: '#fff',
-              padding: 12,
+              padding: 8,
               textAlign: 'center',
               fontWeight: 700,
               fontSize: 14,
               boxShadow: '0 2px 6px rgba(0,0,0,.25)',
             }}
           >
-            <span
-              style={{
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {text}
-            </span>
+            <Icon aria-hidden style={pointIconStyle} />
+            <span style={{ overflowWrap: 'anywhere' }}>{text}</span>
           </li>
         ))}
       </ul>

@@ -14,6 +14,9 @@ import { Constants } from '../../../utils/constants';
 import { phoneLengthCheck } from '../../../utils/phone_length';
 import { BackButton } from '../components/back_button';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
+import collaborate from '../../../assets/images/collaborate.svg';
+import lookingFor from '../../../assets/images/looking_for.svg';
+import lookingTo from '../../../assets/images/looking_to.svg';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { CitySelectScreen } from '../city_select/city_select_screen';
 import { PhoneNumberField } from '../components/phone_number_field';
@@ -320,6 +323,9 @@ export function ContactUsScreen() {
   );
 }
 
+const besidePicture = { display: 'flex', alignItems: 'center', gap: 12 } as const;
+const partnerPictureStyle = { width: 80, height: 80, flexShrink: 0 } as const;
+
 /** Partnerships: the application form or a mail with a proposal. */
 export function BecomeOurPartner() {
   const navigator = useNavigator();
@@ -334,24 +340,31 @@ export function BecomeOurPartner() {
     }) as const;
   return (
     <FormPage title="Become Our Partner">
-      <section style={box(false)}>
-        <h2 style={{ fontSize: 16 }}>We&apos;re looking to</h2>
-        <p>
-          Work with progressive and entrepreneurial businesses through mutual partnerships. Are you
-          interested in working with us to help aggregate long distance bus travel? Are you
-          interested in partnering with us to deliver a revolutionary means of bus travel?
-        </p>
+      <section style={{ ...box(false), ...besidePicture }}>
+        <img src={lookingTo} alt="" style={partnerPictureStyle} />
+        <div>
+          <h2 style={{ fontSize: 16 }}>We&apos;re looking to</h2>
+          <p>
+            Work with progressive and entrepreneurial businesses through mutual partnerships. Are
+            you interested in working with us to help aggregate long distance bus travel? Are you
+            interested in partnering with us to deliver a revolutionary means of bus travel?
+          </p>
+        </div>
       </section>
-      <section style={box(false)}>
-        <h2 style={{ fontSize: 16 }}>We&apos;re looking for</h2>
-        <p>
-          Reputable partners, in the areas of business, sciences and technology who are open for
-          co-operation or collaboration opportunities based on value exchange or creation.
-        </p>
+      <section style={{ ...box(false), ...besidePicture }}>
+        <div>
+          <h2 style={{ fontSize: 16 }}>We&apos;re looking for</h2>
+          <p>
+            Reputable partners, in the areas of business, sciences and technology who are open for
+            co-operation or collaboration opportunities based on value exchange or creation.
+          </p>
+        </div>
+        <img src={lookingFor} alt="" style={partnerPictureStyle} />
       </section>
       <p style={{ ...box(true), textAlign: 'center' }}>
         Velmora stands for low-cost and environmentally friendly mobility.
       </p>
+      <img src={collaborate} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
       <p style={box(true)}>Partnership-Collaboration-Cooperation Opportunities</p>
       <section style={{ ...box(true), textAlign: 'center' }}>
         <p>Submit you application here</p>

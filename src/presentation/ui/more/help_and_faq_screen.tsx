@@ -1,3 +1,16 @@
+import AccessAlarm from '@mui/icons-material/AccessAlarm';
+import ConfirmationNumber from '@mui/icons-material/ConfirmationNumber';
+import DepartureBoard from '@mui/icons-material/DepartureBoard';
+import EditCalendar from '@mui/icons-material/EditCalendar';
+import HealthAndSafety from '@mui/icons-material/HealthAndSafety';
+import Luggage from '@mui/icons-material/Luggage';
+import ManageSearch from '@mui/icons-material/ManageSearch';
+import NotificationImportant from '@mui/icons-material/NotificationImportant';
+import Payments from '@mui/icons-material/Payments';
+import RateReview from '@mui/icons-material/RateReview';
+import RunningWithErrors from '@mui/icons-material/RunningWithErrors';
+import ThumbUp from '@mui/icons-material/ThumbUp';
+import type SvgIcon from '@mui/material/SvgIcon';
 import { Fragment, useState, type ReactElement } from 'react';
 import { moreLinks, launchUrl } from '../../../config/more_links';
 import { showAppDialog } from '../../../core/ui/app_dialog';
@@ -42,20 +55,25 @@ export function loadHtmlFromAssets(file: string): Promise<string> {
   return text;
 }
 
-export const helpTopics: readonly { title: string; page: string }[] = [
-  { title: 'Buying a ticket', page: 'buy_ticket.html' },
-  { title: 'Information about my trip', page: 'my_trip.html' },
-  { title: 'Enquiries/Alerts', page: 'enquiries.html' },
-  { title: 'Luggage', page: 'luggage.html' },
-  { title: 'Safety', page: 'safety.html' },
-  { title: 'Payments & refunds', page: 'payment_and_refund.html' },
-  { title: 'Lost and found', page: 'lost_and_found.html' },
-  { title: 'Complaints or Complements', page: 'complaints_and_complements.html' },
-  { title: 'Change or cancel my booking', page: 'change_booking.html' },
-  { title: 'Travel delays and Problems', page: 'travel_delays.html' },
+export const helpTopics: readonly { title: string; page: string; icon: typeof SvgIcon }[] = [
+  { title: 'Buying a ticket', page: 'buy_ticket.html', icon: ConfirmationNumber },
+  { title: 'Information about my trip', page: 'my_trip.html', icon: DepartureBoard },
+  { title: 'Enquiries/Alerts', page: 'enquiries.html', icon: NotificationImportant },
+  { title: 'Luggage', page: 'luggage.html', icon: Luggage },
+  { title: 'Safety', page: 'safety.html', icon: HealthAndSafety },
+  { title: 'Payments & refunds', page: 'payment_and_refund.html', icon: Payments },
+  { title: 'Lost and found', page: 'lost_and_found.html', icon: ManageSearch },
+  { title: 'Complaints or Complements', page: 'complaints_and_complements.html', icon: RateReview },
+  { title: 'Change or cancel my booking', page: 'change_booking.html', icon: EditCalendar },
+  { title: 'Travel delays and Problems', page: 'travel_delays.html', icon: RunningWithErrors },
 ];
 
+/** A share of the phone column's width. */
+const ofWidth = (share: number, less = 0) => `calc(min(100vw, 480px) * ${share} - ${less}px)`;
+
 const green = '#10BC10';
+/** The bottom box's two pictures, 50 wide. */
+const boxPictureStyle = { width: 50, height: 50, color: '#007600', flexShrink: 0 } as const;
 const redToast = { backgroundColor: '#d32f2f', textColor: '#fff', length: 'long' } as const;
 
 /** Copy the address or write to it. */
@@ -187,6 +205,7 @@ export function HelpAndFaqScreen() {
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, margin: 8 }}>
             {[rowIndex * 2, rowIndex * 2 + 1].map((index) => {
               const isOpen = open === index;
+              const Icon = helpTopics[index].icon;
               return (
                 <button
                   key={index}
@@ -194,7 +213,13 @@ export function HelpAndFaqScreen() {
                   aria-expanded={isOpen}
                   onClick={() => void tap(index)}
                   style={{
-                    minHeight: 96,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    gap: 4,
+                    minHeight: ofWidth(0.4, 8),
+                    padding: 6,
                     border: 0,
                     borderRadius: 6,
                     background: isOpen ? green : '#fff',
@@ -205,6 +230,14 @@ export function HelpAndFaqScreen() {
                     cursor: 'pointer',
                   }}
                 >
+                  <Icon
+                    aria-hidden
+                    style={{
+                      width: ofWidth(0.17),
+                      height: ofWidth(0.17),
+                      color: isOpen ? '#fff' : green,
+                    }}
+                  />
                   {helpTopics[index].title}
                 </button>
               );
@@ -237,9 +270,13 @@ export function HelpAndFaqScreen() {
         trips
       </div>
       <section style={{ margin: 8, padding: 12, border: '1px solid #007600', borderRadius: 6 }}>
-        <p style={{ fontWeight: 700, fontStyle: 'italic', fontSize: 16, textAlign: 'center' }}>
-          We would love to hear from you
-        </p>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+          <AccessAlarm aria-hidden style={boxPictureStyle} />
+          <p style={{ fontWeight: 700, fontStyle: 'italic', fontSize: 16, textAlign: 'center' }}>
+            We would love to hear from you
+          </p>
+          <ThumbUp aria-hidden style={boxPictureStyle} />
+        </div>
         <p style={{ margin: 0 }}>
           Thousands of customers choose Velmora every day. We&apos;re here to help you solve your
           queries and provide answers to questions related to Velmora and Our Services.

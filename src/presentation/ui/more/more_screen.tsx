@@ -1,3 +1,27 @@
+import {
+  faFacebookF,
+  faInstagram,
+  faLinkedinIn,
+  faTiktok,
+  faWhatsapp,
+  faXTwitter,
+} from '@fortawesome/free-brands-svg-icons';
+import { faStore, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import Campaign from '@mui/icons-material/Campaign';
+import ContactPhone from '@mui/icons-material/ContactPhone';
+import Download from '@mui/icons-material/Download';
+import Feedback from '@mui/icons-material/Feedback';
+import Gavel from '@mui/icons-material/Gavel';
+import Handshake from '@mui/icons-material/Handshake';
+import Info from '@mui/icons-material/Info';
+import LiveHelp from '@mui/icons-material/LiveHelp';
+import Mail from '@mui/icons-material/Mail';
+import Notifications from '@mui/icons-material/Notifications';
+import PrivacyTip from '@mui/icons-material/PrivacyTip';
+import ReceiptLong from '@mui/icons-material/ReceiptLong';
+import Share from '@mui/icons-material/Share';
+import Wifi from '@mui/icons-material/Wifi';
+import type SvgIcon from '@mui/material/SvgIcon';
 import { useState, type FormEvent, type ReactElement } from 'react';
 import { moreLinks, launchUrl } from '../../../config/more_links';
 import { isValidEmail } from '../../../core/util/email';
@@ -8,6 +32,9 @@ import { PACKAGE_INFO } from '../../../platform/package_info/package_info';
 import { lazyComponent } from '../../../route/lazy_component';
 import { useNavigator } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
+import moreBackground from '../../../assets/images/more/more_bg.svg';
+import { AccountScreenItem } from '../account/account_screen_item';
+import { FaIcon } from '../components/fa_icon';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { DownloadTicketsScreen } from '../components/ticket_pages';
 import {
@@ -65,6 +92,7 @@ function appVersion(): string {
 
 interface Tile {
   title: string;
+  picture: typeof SvgIcon;
   open: () => ReactElement | null;
 }
 
@@ -98,24 +126,25 @@ export function MoreScreen() {
   const error = touched ? newsletterEmailError(email) : null;
 
   const tiles: Tile[] = [
-    { title: 'Why travel with us?', open: () => <TravelWithUs /> },
-    { title: 'Help/FAQ', open: () => <HelpAndFaqScreen /> },
+    { title: 'Why travel with us?', picture: Campaign, open: () => <TravelWithUs /> },
+    { title: 'Help/FAQ', picture: LiveHelp, open: () => <HelpAndFaqScreen /> },
     {
       title: 'Share App',
+      picture: Share,
       open: () => {
         shareApp();
         return null;
       },
     },
-    { title: 'Contact Us', open: () => <ContactUs2 /> },
-    { title: 'Terms and Conditions', open: openTermsAndConditions },
-    { title: 'Privacy Policy', open: openPrivacyPolicy },
-    { title: 'Feedback', open: () => <ContactUsScreen /> },
-    { title: 'Wifi Terms of use', open: openWifiTermsOfUse },
-    { title: 'Conditions of sale', open: openConditionsOfSale },
-    { title: 'About us', open: () => <AboutUsScreen /> },
-    { title: 'Become our partner', open: () => <BecomeOurPartner /> },
-    { title: 'Notifications', open: () => <NotificationScreen /> },
+    { title: 'Contact Us', picture: ContactPhone, open: () => <ContactUs2 /> },
+    { title: 'Terms and Conditions', picture: Gavel, open: openTermsAndConditions },
+    { title: 'Privacy Policy', picture: PrivacyTip, open: openPrivacyPolicy },
+    { title: 'Feedback', picture: Feedback, open: () => <ContactUsScreen /> },
+    { title: 'Wifi Terms of use', picture: Wifi, open: openWifiTermsOfUse },
+    { title: 'Conditions of sale', picture: ReceiptLong, open: openConditionsOfSale },
+    { title: 'About us', picture: Info, open: () => <AboutUsScreen /> },
+    { title: 'Become our partner', picture: Handshake, open: () => <BecomeOurPartner /> },
+    { title: 'Notifications', picture: Notifications, open: () => <NotificationScreen /> },
   ];
   const blurField = () => (document.activeElement as HTMLElement | null)?.blur();
 
@@ -169,19 +198,24 @@ export function MoreScreen() {
     void subscribeNow();
   };
 
-  const social: [string, string][] = [
-    ['Facebook', moreLinks.facebook],
-    ['Twitter', moreLinks.twitter],
-    ['LinkedIn', moreLinks.linkedIn],
-    ['Instagram', moreLinks.instagram],
-    ['Office', moreLinks.office],
-    ['TikTok', moreLinks.tiktok],
+  const social: [string, string, IconDefinition][] = [
+    ['Facebook', moreLinks.facebook, faFacebookF],
+    ['Twitter', moreLinks.twitter, faXTwitter],
+    ['LinkedIn', moreLinks.linkedIn, faLinkedinIn],
+    ['Instagram', moreLinks.instagram, faInstagram],
+    ['Office', moreLinks.office, faStore],
+    ['TikTok', moreLinks.tiktok, faTiktok],
   ];
 
   return (
     <main aria-label="More" style={{ background: '#f4f4f4', paddingBottom: 16 }}>
       <LogoAppBar />
       <h1 style={visuallyHidden}>More</h1>
+      <img
+        src={moreBackground}
+        alt=""
+        style={{ display: 'block', width: '70%', height: 'auto', margin: '0 auto' }}
+      />
       <div
         style={{
           textAlign: 'center',
@@ -193,13 +227,13 @@ export function MoreScreen() {
       >
         We&apos;re here to help you with all your travel related questions
       </div>
-      <button
-        type="button"
-        style={{ ...rowStyle }}
-        onClick={() => void navigator.push(<DownloadTicketsScreen pnr="" mobile="" />)}
-      >
-        Download/View/Resend ticket (s)
-      </button>
+      <AccountScreenItem
+        title="Download/View/Resend ticket (s)"
+        icon={(size) => <Download style={{ fontSize: size }} />}
+        onTap={() => void navigator.push(<DownloadTicketsScreen pnr="" mobile="" />)}
+        height={70}
+        iconSize={30}
+      />
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2 }}>
         {tiles.map((tile) => (
           <button
@@ -212,6 +246,7 @@ export function MoreScreen() {
               if (target !== null) void navigator.push(target);
             }}
           >
+            <tile.picture aria-hidden style={tilePictureStyle} />
             {tile.title}
           </button>
         ))}
@@ -221,7 +256,7 @@ export function MoreScreen() {
           Velmora on social media platforms
         </h2>
         <div style={{ display: 'flex', gap: 8, justifyContent: 'center', overflowX: 'auto' }}>
-          {social.map(([name, url]) => (
+          {social.map(([name, url, mark]) => (
             <button
               key={name}
               type="button"
@@ -232,11 +267,19 @@ export function MoreScreen() {
                 launchUrl(url);
               }}
             >
-              {name.slice(0, 2)}
+              <FaIcon icon={mark} size={20} color="#fff" />
             </button>
           ))}
         </div>
-        <div style={{ display: 'flex', gap: 8, justifyContent: 'center', marginTop: 10 }}>
+        <div
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: 8,
+            justifyContent: 'center',
+            marginTop: 10,
+          }}
+        >
           <button
             type="button"
             style={pillStyle}
@@ -245,6 +288,7 @@ export function MoreScreen() {
               void composeMail({ to: [moreLinks.contactEmail], subject: 'Contact Us Query' });
             }}
           >
+            <Mail aria-hidden style={{ fontSize: 20 }} />
             Send an Email
           </button>
           <button
@@ -255,6 +299,7 @@ export function MoreScreen() {
               launchUrl(`https://wa.me/${moreLinks.whatsAppNumber}`);
             }}
           >
+            <FaIcon icon={faWhatsapp} size={20} color="#fff" />
             Message us on WhatsApp
           </button>
         </div>
@@ -299,17 +344,12 @@ export function MoreScreen() {
   );
 }
 
-const rowStyle: React.CSSProperties = {
-  display: 'block',
-  width: '100%',
-  minHeight: 70,
-  border: 0,
-  background: '#fff',
-  textAlign: 'left',
-  padding: '0 16px',
-  font: 'inherit',
-  fontWeight: 700,
-  cursor: 'pointer',
+/** A tile's picture: 40 high in a 50 box. */
+const tilePictureStyle: React.CSSProperties = {
+  fontSize: 40,
+  height: 50,
+  color: green,
+  flexShrink: 0,
 };
 const boxStyle: React.CSSProperties = {
   margin: 8,
@@ -319,6 +359,9 @@ const boxStyle: React.CSSProperties = {
   background: '#fff',
 };
 const roundStyle: React.CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
   width: 44,
   height: 44,
   borderRadius: '50%',
@@ -329,6 +372,10 @@ const roundStyle: React.CSSProperties = {
   cursor: 'pointer',
 };
 const pillStyle: React.CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
   minHeight: 44,
   padding: '0 16px',
   border: 0,

@@ -1,3 +1,4 @@
+import NotificationsIcon from '@mui/icons-material/Notifications';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorType } from '../../../core/error/error_type';
 import { toasts } from '../../../core/ui/toast';
@@ -136,6 +137,7 @@ export function NotificationScreen() {
           textAlign: 'center',
         }}
       >
+        <NotificationsIcon aria-hidden style={{ fontSize: 80, color: '#007600' }} />
         <p style={{ fontWeight: 700 }}>To see all your Notifications Please Sign In/Up</p>
         <button
           type="button"
