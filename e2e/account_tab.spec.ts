@@ -1,5 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, expectTabs, openApp, test, type VelmoraSetup } from './support/app';
+import {
+  expect,
+  expectTabs,
+  openApp,
+  test,
+  withoutIdleTime,
+  type VelmoraSetup,
+} from './support/app';
 import { nextForm } from './support/search';
 
 async function lastCode(request: APIRequestContext, scope: string): Promise<string> {
@@ -282,4 +289,18 @@ test('a refused deletion keeps the account and offers "Retry"; a confirmed one s
   await expect(
     page.getByRole('dialog', { name: 'Invalid email, mobile number or password' }),
   ).toBeVisible();
+});
+
+test('booking history shows the lost-connection view offline on its first open; Retry opens it', async ({
+  page,
+  context,
+}) => {
+  await withoutIdleTime(page);
+  await signInAsAmina(page);
+  await context.setOffline(true);
+  await accountTab(page).getByRole('button', { name: 'My Bookings' }).click();
+  await expect(page.getByRole('heading', { name: 'No proper internet' })).toBeVisible();
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByLabel('Date Range')).toBeVisible();
 });

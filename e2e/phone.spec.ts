@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectTabs, openApp, test } from './support/app';
+import { expect, expectTabs, openApp, test, withoutIdleTime } from './support/app';
 import { apiDate, day, findMyJourney, pickCity, pickDate } from './support/search';
 
 test.use({ timezoneId: 'Africa/Nairobi', hasTouch: true });
@@ -98,14 +98,11 @@ for (const phone of PHONES) {
 }
 
 test.describe('code that fails to load', () => {
-  test('the calendar and the seat map show the lost-connection view offline; Retry opens them', async ({
+  test('the calendar, the seat map and extra luggage show the lost-connection view offline; Retry opens them', async ({
     page,
     context,
   }) => {
-    // No idle period comes: the chunks are fetched when first opened, not ahead.
-    await page.addInitScript(() => {
-      window.requestIdleCallback = () => 0;
-    });
+    await withoutIdleTime(page);
     await openApp(page);
     await expectTabs(page);
     const failure = page.getByRole('heading', { name: 'No proper internet' });
@@ -137,6 +134,15 @@ test.describe('code that fails to load', () => {
     await context.setOffline(false);
     await retry.click();
     await expect(page.getByRole('status', { name: 'Selected seats' })).toBeVisible();
+    await page.goBack();
+
+    const luggage = page.getByRole('region', { name: 'Luggage Allowances' });
+    await context.setOffline(true);
+    await luggage.getByRole('button', { name: /^Add extra luggage/ }).click();
+    await expect(failure).toBeVisible();
+    await context.setOffline(false);
+    await retry.click();
+    await expect(page.getByText('Extra Suitcase (KSh 500.00)')).toBeVisible();
   });
 });
 

@@ -72,6 +72,13 @@ export async function openApp(page: Page, setup: VelmoraSetup = {}): Promise<voi
   await page.goto('/');
 }
 
+/** No idle period comes: lazy screens are fetched when first opened, not ahead. */
+export async function withoutIdleTime(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+}
+
 export const TAB_LABELS = ['Book', 'My Trips', 'Tracker', 'Parcel', 'More'] as const;
 
 /** The bottom bar, once the home screen shows its tabs. */

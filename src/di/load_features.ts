@@ -7,3 +7,9 @@ export async function loadFeatures(): Promise<void> {
   const { featuresRegistered, registerFeatures } = await import('./feature_registrations');
   if (!featuresRegistered()) registerFeatures();
 }
+
+/** A screen's module together with the features it takes from the locator. */
+export async function withFeatures<M>(load: () => Promise<M>): Promise<M> {
+  const [module] = await Promise.all([load(), loadFeatures()]);
+  return module;
+}

@@ -1,5 +1,5 @@
 import type { TicketSaleRes } from '../data/model/ticket_sale/ticket_sale_res';
-import { loadFeatures } from '../di/load_features';
+import { withFeatures } from '../di/load_features';
 import { HomeScreen } from '../presentation/ui/home/home_screen';
 import { SplashScreen } from '../presentation/ui/splash/splash_screen';
 import { lazyComponent } from './lazy_component';
@@ -14,15 +14,9 @@ import {
 } from './route_argument';
 import type { RouteDefinition } from './route_definition';
 
-/** A screen's module together with the features it takes from the locator. */
-async function withFeatures<M>(load: () => Promise<M>): Promise<M> {
-  const [module] = await Promise.all([load(), loadFeatures()]);
-  return module;
-}
-
 // The start path (splash, home) is in the entry; every other screen has a chunk.
 const LoginScreen = lazyComponent(
-  () => import('../presentation/ui/login/login_screen'),
+  () => withFeatures(() => import('../presentation/ui/login/login_screen')),
   'LoginScreen',
 );
 const ParcelListScreen = lazyComponent(

@@ -7,7 +7,7 @@ import { loading } from '../../../core/ui/loading';
 import { clock } from '../../../core/util/clock';
 import type { FairType } from '../../../data/model/departure/fair_type';
 import { getIt } from '../../../di/get_it';
-import { loadFeatures } from '../../../di/load_features';
+import { withFeatures } from '../../../di/load_features';
 import { REMOTE_CONFIG } from '../../../platform/remote_config/remote_config';
 import { SPLASH } from '../../../platform/splash/splash';
 import { lazyComponent } from '../../../route/lazy_component';
@@ -28,16 +28,15 @@ const DashboardReplace = lazyComponent(
   'DashboardReplace',
 );
 const AccountScreen = lazyComponent(
-  () => Promise.all([import('../account/account_screen'), loadFeatures()]).then(([m]) => m),
+  () => withFeatures(() => import('../account/account_screen')),
   'AccountScreen',
 );
 const BusTrackingScreen = lazyComponent(
-  () =>
-    Promise.all([import('../bus_tracking/bus_tracking_screen'), loadFeatures()]).then(([m]) => m),
+  () => withFeatures(() => import('../bus_tracking/bus_tracking_screen')),
   'BusTrackingScreen',
 );
 const ParcelDashboardScreen = lazyComponent(
-  () => Promise.all([import('../parcel/parcel_dashboard_screen'), loadFeatures()]).then(([m]) => m),
+  () => withFeatures(() => import('../parcel/parcel_dashboard_screen')),
   'ParcelDashboardScreen',
 );
 const MoreScreen = lazyComponent(() => import('../more/more_screen'), 'MoreScreen');

@@ -2,10 +2,14 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { isLTypeList, type LType } from '../../../data/model/luggage_type/luggage_type_model';
+import { lazyComponent } from '../../../route/lazy_component';
 import { createRoute, type Navigator } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
 import { BookingSection, RouteLine } from '../components/section_badge';
 import { FreeAllowanceRow } from './free_allowance_row';
+
+// The picker is a chunk of its own, loaded when first opened.
+const LuggageScreen = lazyComponent(() => import('./luggage_screen'), 'LuggageScreen');
 
 /**
  * Opens the luggage picker for a leg and resolves with the list it closes
@@ -17,8 +21,6 @@ export async function chooseLuggage(
   crID: string,
   crSymbol: string,
 ): Promise<LType[] | undefined> {
-  // The picker is a chunk of its own, loaded when first opened.
-  const { LuggageScreen } = await import('./luggage_screen');
   const result = await navigator.push(
     createRoute(<LuggageScreen luggage={luggage} crID={crID} crSymbol={crSymbol} />),
   );

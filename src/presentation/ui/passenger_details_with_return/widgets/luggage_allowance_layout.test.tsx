@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LType } from '../../../../data/model/luggage_type/luggage_type_model';
 import { renderPage, withBookingDoubles } from '../../departure_list/departure_test_support';
-import { LuggageScreen, type LuggageScreenProps } from '../../luggage_type/luggage_screen';
+import type { LuggageScreenProps } from '../../luggage_type/luggage_screen';
 import { LuggageAllowanceLayoutOneWay } from '../../passenger_details/widgets/luggage_allowance_layout_one_way';
 import { LuggageAllowanceControllerOneWay } from '../../passenger_details/widgets/luggage_allowance_controller_one_way';
 import { LuggageAllowanceController } from './luggage_allowance_controller';
@@ -54,7 +54,8 @@ describe('luggage sections', () => {
     fireEvent.click(box('Lusaka - Ndola'));
     await vi.waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
     const props = navigator.pages[0].props as LuggageScreenProps;
-    expect(navigator.pages[0].type).toBe(LuggageScreen);
+    // The picker's chunk is loaded when the page is drawn.
+    expect(navigator.pages[0].type).toHaveProperty('displayName', 'Lazy(LuggageScreen)');
     expect([props.crID, props.crSymbol, props.luggage]).toEqual(['4', 'ZK', []]);
     await act(async () => navigator.close(undefined));
     expect(notified).toBe(0);
