@@ -11,7 +11,16 @@ const SECRET_WORDS = new Set([
   'token',
   'secret',
   'authcode',
+  'credential',
+  'jwt',
+  'bearer',
+  'cookie',
 ]);
+// Secret inside a word written without separators (accesstoken, clientsecret, tokens).
+const SECRET_ROOTS = ['token', 'secret', 'credential'];
+// Secret at a word's start or end (otpcode, regotp, pincode).
+const SECRET_ENDS = ['otp', 'pin'];
+const SECRET_TAILS = new Set(['', 's', 'code', 'value']);
 // Secret wherever they stand in a key, compared without case and separators
 // (authCode, auth_code, api-key, X-Api-Key, card_number); pushid holds the push token.
 const SECRET_PARTS = [
@@ -26,6 +35,7 @@ const SECRET_PARTS = [
   'license',
   'cardnumber',
   'cvv',
+  'sessionid',
 ];
 // Personal data and the booking hash, by the last part of a key (seatInfo[0][firstName],
 // go[seats][1][mobile]), compared without case and separators.
@@ -65,10 +75,28 @@ export function isSecretKey(key: string): boolean {
       .filter((part) => part !== '')
       .pop() ?? '';
   if (PERSONAL_KEYS.has(lastPart.replace(/[^A-Za-z0-9]/g, '').toLowerCase())) return true;
-  const words = key.split(WORD_BREAK).filter((word) => word !== '');
-  const last = words[words.length - 1]?.toLowerCase();
+  const words = key
+    .split(WORD_BREAK)
+    .filter((word) => word !== '')
+    .map((word) => word.toLowerCase());
+  const last = words[words.length - 1];
   if (last === undefined || DESCRIBING_WORDS.has(last)) return false;
-  return words.some((word) => SECRET_WORDS.has(word.toLowerCase()));
+  return words.some((word, i) => isSecretWord(word) || isQualifiedKey(word, words[i - 1]));
+}
+
+function isSecretWord(word: string): boolean {
+  if (SECRET_WORDS.has(word) || SECRET_WORDS.has(word.replace(/s$/, ''))) return true;
+  if (SECRET_ROOTS.some((root) => word.includes(root))) return true;
+  return SECRET_ENDS.some(
+    (end) =>
+      (word.startsWith(end) && SECRET_TAILS.has(word.slice(end.length))) ||
+      (end === 'otp' && word.endsWith(end)),
+  );
+}
+
+/** A key named by what it opens (privateKey, signing_key, SESSION_KEY); a public key is no secret. */
+function isQualifiedKey(word: string, before: string | undefined): boolean {
+  return (word === 'key' || word === 'keys') && before !== undefined && before !== 'public';
 }
 
 /**
