@@ -89,25 +89,58 @@ describe('ContactUs2', () => {
   it('replaces the attachments with a new pick, keeps them on cancel and deletes them all', async () => {
     open(<ContactUs2 />);
     const shown = screen.getByLabelText('Attachments', { exact: true });
+    const names = () =>
+      within(shown)
+        .queryAllByRole('listitem')
+        .map((item) => item.textContent);
     const add = screen.getByRole('button', { name: 'Add' });
     expect(shown).toHaveTextContent('No Attachment');
     expect(screen.queryByRole('button', { name: 'Remove attachments' })).toBeNull();
 
     pickFiles.mockResolvedValueOnce(picked('/files/a.pdf'));
     await user.click(add);
-    await waitFor(() => expect(shown.textContent).toBe('a.pdf'));
-    pickFiles.mockResolvedValueOnce(picked('/files/b.pdf', '/files/deep/c.jpg'));
+    await waitFor(() => expect(names()).toEqual(['a.pdf']));
+    // A line break inside a name leaves it one file.
+    pickFiles.mockResolvedValueOnce(picked('/files/b.pdf', '/files/deep/c\nd.jpg'));
     await user.click(add);
-    await waitFor(() => expect(shown.textContent).toBe('b.pdf\nc.jpg'));
+    await waitFor(() => expect(names()).toEqual(['b.pdf', 'c\nd.jpg']));
     // A cancelled pick answers no files; its answer has been handled once the promises are done.
     await user.click(add);
     await act(flushPromises);
     expect(pickFiles).toHaveBeenCalledTimes(3);
-    expect(shown.textContent).toBe('b.pdf\nc.jpg');
+    expect(names()).toEqual(['b.pdf', 'c\nd.jpg']);
 
     await user.click(screen.getByRole('button', { name: 'Remove attachments' }));
     expect(shown).toHaveTextContent('No Attachment');
   });
+
+  const MB = 1024 * 1024;
+  it.each([
+    ['six files', [1, 1, 1, 1, 1, 1], false],
+    ['11 MB in all', [6 * MB, 5 * MB], false],
+    ['five files of 10 MB in all', [2 * MB, 2 * MB, 2 * MB, 2 * MB, 2 * MB], true],
+  ])(
+    'a pick of %s is taken: %s; a refused one keeps the earlier files',
+    async (_, sizes, taken) => {
+      const toast = vi.spyOn(toasts, 'show');
+      open(<ContactUs2 />);
+      const shown = screen.getByLabelText('Attachments', { exact: true });
+      const add = screen.getByRole('button', { name: 'Add' });
+      pickFiles.mockResolvedValueOnce(picked('/files/a.pdf'));
+      await user.click(add);
+      await waitFor(() => expect(shown).toHaveTextContent('a.pdf'));
+      pickFiles.mockResolvedValueOnce(
+        sizes.map((size, i) => ({ ...picked(`/files/${i}.pdf`)[0], size })),
+      );
+      await user.click(add);
+      if (taken) {
+        await waitFor(() => expect(within(shown).getAllByRole('listitem')).toHaveLength(5));
+      } else {
+        await toasted(toast, 'Attach at most 5 files, 10 MB in all');
+        expect(shown.textContent).toBe('a.pdf');
+      }
+    },
+  );
 });
 
 describe('ContactUsScreen', () => {

@@ -22,6 +22,7 @@ import { CitySelectScreen } from '../city_select/city_select_screen';
 import { PhoneNumberField } from '../components/phone_number_field';
 import { composeMail } from './compose_mail';
 import {
+  attachmentRefusal,
   contactMail,
   feedbackMail,
   helpOptions,
@@ -228,15 +229,25 @@ export function ContactUs2() {
             sx={{ background: '#9e9e9e', minHeight: 44 }}
             onClick={async () => {
               const files = await getIt.get(FILE_PICKER).pickFiles();
-              if (files.length > 0) setAttachments(files.map((file) => file.path));
+              if (files.length === 0) return;
+              const refusal = attachmentRefusal(files);
+              if (refusal !== null) void Constants.showRequiredToast(refusal);
+              else setAttachments(files.map((file) => file.path));
             }}
           >
             Add
           </Button>
-          <div style={{ maxWidth: '50%', whiteSpace: 'pre-line' }} aria-label="Attachments">
-            {attachments.length > 0
-              ? attachments.map((path) => path.slice(path.lastIndexOf('/') + 1)).join('\n')
-              : 'No Attachment'}
+          <div style={{ maxWidth: '50%', overflowWrap: 'anywhere' }} aria-label="Attachments">
+            {attachments.length > 0 ? (
+              // One line per file: a line break inside a name shows as a space.
+              <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+                {attachments.map((path, index) => (
+                  <li key={index}>{path.slice(path.lastIndexOf('/') + 1)}</li>
+                ))}
+              </ul>
+            ) : (
+              'No Attachment'
+            )}
           </div>
           {attachments.length > 0 && (
             <Button

@@ -21,6 +21,18 @@ export interface ContactForm {
   attachments: string[];
 }
 
+/** What one mail may carry: mail services refuse larger messages. */
+export const MAX_ATTACHMENTS = 5;
+export const MAX_ATTACHMENT_MB = 10;
+
+/** The refusal of a pick beyond the limits, or null when the files may be attached. */
+export function attachmentRefusal(files: readonly { readonly size: number }[]): string | null {
+  let bytes = 0;
+  for (const file of files) bytes += Number.isFinite(file.size) ? Math.max(file.size, 0) : 0;
+  if (files.length <= MAX_ATTACHMENTS && bytes <= MAX_ATTACHMENT_MB * 1024 * 1024) return null;
+  return `Attach at most ${MAX_ATTACHMENTS} files, ${MAX_ATTACHMENT_MB} MB in all`;
+}
+
 /** The contact form's mail: the values as typed, in their fixed order. */
 export function contactMail(form: ContactForm, to: string): MailDraft {
   const option = helpOptions.find(([value]) => value === form.helpOption)?.[1] ?? '';
