@@ -1,8 +1,10 @@
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { postsOf, respond, testApiClient } from '../../../core/api_client/api_test_support';
+import { REQUEST_TIMEOUT_MS } from '../../../core/api_client/http_post';
 import { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
+import { message } from '../../../core/error/message';
 import { CancelSeatRes } from '../../../data/model/departure/cancel_seat_res';
 import {
   preferencesOn,
@@ -76,5 +78,50 @@ describe('SeatSelectionUseCaseImpl', () => {
       new ErrorMessage('Seat taken', '', ErrorType.ERROR_WITH_MESSAGE),
     );
     expect(stored().getString('vhash')).toBe('h-1');
+  });
+
+  describe('after an answer that timed out', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const never = () => new Promise<Response>(() => {});
+    const timeout = new ErrorMessage(message.connectionTimeout, '', ErrorType.TIMEOUT);
+    const released = new CancelSeatRes({ status: 1 });
+    type Module = 'newTicketReserve' | 'reserveCancel';
+    it.each<[string, Module, object | null, unknown]>([
+      ['a hold made the second time', 'newTicketReserve', { status: 1 }, { status: 1 }],
+      [
+        'a hold refused the second time',
+        'newTicketReserve',
+        { status: 0, m: [['409', 'Seat 17 is already booked']] },
+        told('Seat 17 is already booked'),
+      ],
+      ['a hold timed out twice', 'newTicketReserve', null, timeout],
+      ['a release made the second time', 'reserveCancel', { status: 1 }, released],
+      [
+        'a release refused the second time: the seat is not held any more',
+        'reserveCancel',
+        { status: 0, m: [['404', 'This seat is not reserved under your booking']] },
+        released,
+      ],
+      ['a release timed out twice', 'reserveCancel', null, timeout],
+    ])('sends it once more: %s', async (_, module, second, expected) => {
+      let calls = 0;
+      respond(module, () =>
+        ++calls === 1 || second === null ? never() : HttpResponse.json(second),
+      );
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const seats = useCase();
+      const result =
+        module === 'newTicketReserve'
+          ? seats.reserveSeat(request)
+          : seats.cancelReserveSeat({ seat: { dsID: 17 } }, '901');
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await vi.waitFor(() => expect(postsOf(module)).toHaveLength(2));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect((await result).value).toEqual(expected);
+      expect(postsOf(module)).toHaveLength(2);
+    });
   });
 });

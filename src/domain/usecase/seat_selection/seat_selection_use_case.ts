@@ -1,7 +1,8 @@
 import { accepted } from '../../../core/error/accepted';
 import type { ErrorMessage } from '../../../core/error/error_message';
-import type { Either } from '../../../core/util/either';
-import type { CancelSeatRes } from '../../../data/model/departure/cancel_seat_res';
+import { ErrorType } from '../../../core/error/error_type';
+import { right, type Either } from '../../../core/util/either';
+import { CancelSeatRes } from '../../../data/model/departure/cancel_seat_res';
 import type { SeatReserveRes } from '../../../data/model/departure/seat_reserve_res';
 import type { SeatHoldRequest, SeatHoldUseCase, SeatSlot } from '../ticket_sale/seat_hold_use_case';
 
@@ -17,6 +18,11 @@ export type { SeatHoldRequest, SeatSlot };
  *
  * Each gives the answer only for status 1, any other status as the failure
  * that `ErrorMessage.getErrorFromMsg` makes of its `m`.
+ *
+ * A hold or a release whose answer timed out may still have been made: it is
+ * sent once more, which holds or lets go the same seat whichever of the two the
+ * server makes first, and the second answer stands. A release refused the
+ * second time finds the seat no longer held under the booking: it is let go.
  */
 export abstract class SeatSelectionUseCase {
   abstract reserveSeat(request: SeatHoldRequest): Promise<Either<ErrorMessage, SeatReserveRes>>;
@@ -33,13 +39,22 @@ export class SeatSelectionUseCaseImpl extends SeatSelectionUseCase {
   }
 
   async reserveSeat(request: SeatHoldRequest): Promise<Either<ErrorMessage, SeatReserveRes>> {
-    return accepted(await this.holds.hold(request));
+    const first = await this.holds.hold(request);
+    return accepted(timedOut(first) ? await this.holds.hold(request) : first);
   }
 
   async cancelReserveSeat(
     slot: SeatSlot,
     dID: string,
   ): Promise<Either<ErrorMessage, CancelSeatRes>> {
-    return accepted(await this.holds.release(slot, dID));
+    const first = await this.holds.release(slot, dID);
+    if (!timedOut(first)) return accepted(first);
+    const again = await this.holds.release(slot, dID);
+    if (again.isRight && again.value.status !== 1) return right(new CancelSeatRes({ status: 1 }));
+    return accepted(again);
   }
+}
+
+function timedOut(result: Either<ErrorMessage, unknown>): boolean {
+  return result.isLeft && result.value.type === ErrorType.TIMEOUT;
 }

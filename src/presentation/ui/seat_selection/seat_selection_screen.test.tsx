@@ -227,49 +227,101 @@ describe('SeatSelectionScreen map', () => {
     expect(screen.getByText('first page')).toBeVisible();
   });
 
-  /** Lets the map load, then makes `module`'s answer time out; the next map load answers `after`. */
-  async function timeOut(module: string, tap: string, after: typeof SEAT_JSON) {
+  /**
+   * Lets the map load, then makes `module`'s answer time out: twice, or once when `second`
+   * answers the request sent again. The next map load answers `after`.
+   */
+  async function timeOut(
+    module: string,
+    tap: string,
+    after: typeof SEAT_JSON,
+    second: object | null = null,
+  ) {
     await seatsGroup();
-    respond(module, () => new Promise<Response>(() => {}));
+    let calls = 0;
+    respond(module, () =>
+      ++calls === 1 || second === null
+        ? new Promise<Response>(() => {})
+        : HttpResponse.json(second),
+    );
     respond('loadDepartureDetails', () =>
       HttpResponse.json({ status: 1, seats: after, seatTemplate: TEMPLATE }),
     );
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(seat(tap));
     await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    await vi.waitFor(() => expect(postsOf(module)).toHaveLength(2));
+    if (second === null) await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
     vi.useRealTimers();
-    await vi.waitFor(() => expect(postsOf('loadDepartureDetails')).toHaveLength(2));
     await vi.waitFor(() => expect(overlay()).toBeNull());
-    expect(toastTexts()).toEqual(['Request timeout']);
   }
   const withSeat = (dsID: number, forSale: number) =>
     SEAT_JSON.map((s) => (s.dsID === dsID ? { ...s, forSale } : s));
 
-  it('reloads after a hold that timed out and shows the seat as the server holds it', async () => {
+  it.each([
+    ['made the second time: it fills the slot', { status: 1 }, 'Selected', '11,14,13', []],
+    [
+      'refused the second time: the slot stays empty',
+      { status: 0, m: [['409', 'Seat 14 is reserved by another passenger']] },
+      'Available',
+      '11,13',
+      ['Seat 14 is reserved by another passenger'],
+    ],
+  ])('sends a hold that timed out once more, %s', async (_, second, shown, selection, toasts) => {
+    const slots = slotsOf('11', '', '13');
+    open(slots);
+    await timeOut('newTicketReserve', '14', withSeat(14, 0), second);
+    await vi.waitFor(() => expect(seat('14')).toHaveAccessibleName(`Seat 14 ${shown}`));
+    expect(selectionBar().textContent).toBe(`Selected\n${selection}`);
+    expect(slots[1].seat.dsID).toBe(shown === 'Selected' ? 14 : undefined);
+    expect(toastTexts()).toEqual(toasts);
+    expect(postsOf('loadDepartureDetails')).toHaveLength(1);
+  });
+
+  it('reloads after a hold that timed out twice and shows the seat as the server holds it', async () => {
     const slots = slotsOf('11', '', '13');
     open(slots);
     await timeOut('newTicketReserve', '14', withSeat(14, 0));
+    expect(toastTexts()).toEqual(['Request timeout']);
     await vi.waitFor(() => expect(seat('14')).toHaveAccessibleName('Seat 14 Sold'));
     expect(slots[1].seat.dsID).toBeUndefined();
     expect(selectionBar().textContent).toBe('Selected\n11,13');
   });
 
   it.each([
+    ['made the second time', { status: 1 }],
+    [
+      'refused the second time, as the seat is no longer held',
+      { status: 0, m: [['404', 'This seat is not reserved under your booking']] },
+    ],
+  ])('sends a release that timed out once more, %s: the slot is freed', async (_, second) => {
+    const slots = slotsOf('11', '12', '13');
+    open(slots);
+    await timeOut('reserveCancel', '12', withSeat(12, 1), second);
+    await vi.waitFor(() => expect(seat('12')).toHaveAccessibleName('Seat 12 Available'));
+    expect(selectionBar().textContent).toBe('Selected\n11,13');
+    expect(slots[1].seat.dsID).toBeUndefined();
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it.each([
     ['made: the seat is offered again and its slot is freed', 1, 'Available', '11,13'],
     ['not made: the seat stays chosen', 0, 'Selected', '11,12,13'],
-  ])('reloads after a release that timed out, %s', async (_, forSale, shown, selection) => {
+  ])('reloads after a release that timed out twice, %s', async (_, forSale, shown, selection) => {
     const slots = slotsOf('11', '12', '13');
     open(slots);
     await timeOut('reserveCancel', '12', withSeat(12, forSale));
+    expect(toastTexts()).toEqual(['Request timeout']);
     await vi.waitFor(() => expect(seat('12')).toHaveAccessibleName(`Seat 12 ${shown}`));
     expect(selectionBar().textContent).toBe(`Selected\n${selection}`);
     expect(slots[1].seat.dsID).toBe(forSale === 1 ? undefined : 12);
   });
 
-  it('refuses a new seat while every slot is filled, and taps on cells that are no seat', async () => {
+  it('refuses a new seat while every slot is filled, a sold one as sold, and taps on cells that are no seat', async () => {
     open(slotsOf('11', '12', '13'));
     await seatsGroup();
     await userEvent.click(seat('14'));
+    await userEvent.click(seat('15'));
     await userEvent.click(screen.getByRole('img', { name: 'Driver' }));
     await userEvent.click((await seatsGroup()).children[1] as HTMLElement);
     expect(toastShown.mock.calls).toEqual([
@@ -277,6 +329,7 @@ describe('SeatSelectionScreen map', () => {
         'You have selected maximum number of seats. You can deselect one to choose another one.',
         { ...RED, length: 'short', position: 'bottom' },
       ],
+      ['Seat 15 is already booked', { ...RED, length: 'short', position: 'bottom' }],
       ['Something went wrong', { ...RED, length: 'short', position: undefined }],
       ['Something went wrong', { ...RED, length: 'short', position: undefined }],
     ]);

@@ -260,8 +260,11 @@ export function SeatSelectionScreen({ slots, params, route }: SeatSelectionScree
         return;
       }
       if (!slots.some(isEmptySlot)) {
+        // A sold seat is refused for what it is, not for the count.
         redToast(
-          'You have selected maximum number of seats. You can deselect one to choose another one.',
+          seat.forSale === 1
+            ? 'You have selected maximum number of seats. You can deselect one to choose another one.'
+            : `Seat ${seat.seatName ?? cell.seatName} is already booked`,
           'bottom',
         );
         return;
