@@ -89,6 +89,19 @@ describe('BusTrackingUseCase', () => {
     expect((await useCase.searchBus('demo9876 ', 'x')).kind).toBe('refused');
   });
 
+  it('tells a demo answer that failed to load as a lost connection, on a search and a refresh', async () => {
+    const useCase = new BusTrackingUseCase(answering('{}'), {
+      pnr: 'demo9876',
+      load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    });
+    const failed = {
+      kind: 'failed',
+      text: 'No proper internet connection. Check your connection and try again',
+    };
+    expect(await useCase.searchBus('demo9876', 'x')).toEqual(failed);
+    expect(await useCase.refresh('demo9876', 'x')).toEqual(failed);
+  });
+
   it('the bundled demo answer opens a started journey', async () => {
     const { loadDemoTracking } = await import('../../../config/demo_tracking');
     const useCase = new BusTrackingUseCase(answering('{}'), {

@@ -68,7 +68,14 @@ export class BusTrackingUseCase {
   ): Promise<{ readonly failed: string } | { readonly text: string }> {
     const result = await this.repository.departureTrack(pnr, cMobile);
     if (result.isLeft) return { failed: failureText[result.value.type] ?? somethingWrong };
-    if (this.demo !== null && pnr === this.demo.pnr) return { text: await this.demo.load() };
+    if (this.demo !== null && pnr === this.demo.pnr) {
+      try {
+        return { text: await this.demo.load() };
+      } catch {
+        // The bundled answer is fetched like code: it fails as a lost connection does.
+        return { failed: failureText[ErrorType.NO_INTERNET]! };
+      }
+    }
     return { text: result.value.body };
   }
 
