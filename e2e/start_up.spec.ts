@@ -32,6 +32,19 @@ test.describe('start-up', () => {
     await expect(tabs.getByRole('button', { includeHidden: true })).toHaveText(TAB_LABELS);
   });
 
+  test('Retry right after a configuration without the signing key reads it again', async ({
+    page,
+    fail,
+  }) => {
+    await fail({ module: 'remoteConfig', mode: 'status', status: 1, times: 1 });
+    await openApp(page);
+    const dialog = page.getByRole('dialog', { name: 'Velmora' });
+    await expect(dialog).toContainText('Something Went Wrong');
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expectTabs(page);
+  });
+
   test('a refused fare-type load shows its texts, and Retry loads again', async ({
     page,
     fail,

@@ -14,7 +14,7 @@ import { lazyComponent } from '../../../route/lazy_component';
 import { useBackHandler, useNavigator } from '../../../route/navigator';
 import { Notices } from '../../../utils/notices';
 import { SearchScreen } from '../search/search_screen';
-import { readRemoteConfig } from '../splash/splash_start';
+import { readRemoteConfig, REMOTE_CONFIG_REREAD_SETTINGS } from '../splash/splash_start';
 import { useHomeNotifications } from './home_notifications';
 import { isSignedIn, requestPassengersType, SOMETHING_WENT_WRONG } from './passengers_type';
 import { BetaRibbon } from './widgets/beta_ribbon';
@@ -43,7 +43,7 @@ const MoreScreen = lazyComponent(() => import('../more/more_screen'), 'MoreScree
 
 async function rereadRemoteConfig(): Promise<void> {
   try {
-    await readRemoteConfig(getIt.get(REMOTE_CONFIG));
+    await readRemoteConfig(getIt.get(REMOTE_CONFIG), REMOTE_CONFIG_REREAD_SETTINGS);
   } catch (error) {
     devLog(String(error));
   }

@@ -1,7 +1,10 @@
 import { canSignRequests, remoteValues } from '../../../core/config/remote_values';
 import { devLog } from '../../../core/log/dev_log';
 import type { AppUpdate } from '../../../platform/app_update/app_update';
-import type { RemoteConfig } from '../../../platform/remote_config/remote_config';
+import type {
+  RemoteConfig,
+  RemoteConfigSettings,
+} from '../../../platform/remote_config/remote_config';
 
 /** How the remote configuration is read at start. */
 export const REMOTE_CONFIG_SETTINGS = Object.freeze({
@@ -9,13 +12,22 @@ export const REMOTE_CONFIG_SETTINGS = Object.freeze({
   minimumFetchIntervalMs: 10_000,
 });
 
+/** A read asked for again because the last one lacked values: the last fetch is not reused. */
+export const REMOTE_CONFIG_REREAD_SETTINGS = Object.freeze({
+  ...REMOTE_CONFIG_SETTINGS,
+  minimumFetchIntervalMs: 0,
+});
+
 /**
  * Reads the remote configuration into `remoteValues`. Gives true only when it was read
  * and none of its three texts is empty.
  */
-export async function readRemoteConfig(remoteConfig: RemoteConfig): Promise<boolean> {
+export async function readRemoteConfig(
+  remoteConfig: RemoteConfig,
+  settings: RemoteConfigSettings = REMOTE_CONFIG_SETTINGS,
+): Promise<boolean> {
   try {
-    await remoteConfig.setConfigSettings(REMOTE_CONFIG_SETTINGS);
+    await remoteConfig.setConfigSettings(settings);
     await remoteConfig.fetchAndActivate();
     remoteValues.licenseAndroid = remoteConfig.getString('license_android');
     remoteValues.licenseIos = remoteConfig.getString('license_ios');
