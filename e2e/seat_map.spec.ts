@@ -174,16 +174,10 @@ test('a departure booked again after going back holds the same seats, shown as c
   const shown = `Your Seats: ${names.join(',')}`;
   await expect(seatBox(page)).toHaveText(shown);
 
+  // Back on the list, it is listed again: the departure counts the booking's own seats as left to it.
+  const relisted = nextAnswer<Listing>(page, 'getDepartureList');
   await page.evaluate(() => history.back());
   await expect(page).toHaveURL(/\/departure_list$/);
-  // Listed again, the departure counts the booking's own seats as left to it.
-  const days = page.getByRole('group', { name: 'Days' });
-  const otherDay = nextAnswer<Listing>(page, 'getDepartureList');
-  await days.getByRole('button', { name: 'Thursday 15 March 2040' }).click();
-  // The other day's answer first, so that it is not taken for the relisting.
-  await otherDay;
-  const relisted = nextAnswer<Listing>(page, 'getDepartureList');
-  await days.getByRole('button', { name: 'Wednesday 14 March 2040' }).click();
   const again = (await relisted).body.departures.find((d) => d.dID === departure.dID)!;
   expect(again.seatAvail).toBe(departure.seatAvail);
 

@@ -33,9 +33,13 @@ export class DepartureListBloc extends Bloc<DepartureListEvent, DepartureListSta
     this.on(DepartureListEvent, () => undefined);
   }
 
-  async #load({ data }: GetDepartureListEvent, emit: Emitter<DepartureListState>): Promise<void> {
+  async #load(
+    { data, quiet }: GetDepartureListEvent,
+    emit: Emitter<DepartureListState>,
+  ): Promise<void> {
     const call = ++this.#latest;
-    emit(new DepartureListLoading(data));
+    const refresh = quiet && this.state instanceof DepartureListLoaded;
+    if (!refresh) emit(new DepartureListLoading(data));
     const result = await this.useCase.getDepartureList({
       passengers: passengersOf(data),
       date: data.date,
@@ -43,7 +47,7 @@ export class DepartureListBloc extends Bloc<DepartureListEvent, DepartureListSta
       to: data.to,
       tripType: '1',
     });
-    if (call !== this.#latest) return;
+    if (call !== this.#latest || (refresh && result.isLeft)) return;
     emit(
       result.isLeft
         ? new DepartureListError(result.value, data)

@@ -8,9 +8,15 @@ export abstract class DepartureListEvent extends Equatable {
   }
 }
 
-/** Load the departures of `data` (the screen's own search map, not a copy). */
+/**
+ * Load the departures of `data` (the screen's own search map, not a copy). A `quiet` load
+ * refreshes a shown list in place: no progress, and a failure keeps the list as it was.
+ */
 export class GetDepartureListEvent extends DepartureListEvent {
-  constructor(readonly data: SearchMap) {
+  constructor(
+    readonly data: SearchMap,
+    readonly quiet = false,
+  ) {
     super();
   }
 }

@@ -25,6 +25,11 @@ export class DepartureListLoaded extends DepartureListState {
   ) {
     super();
   }
+
+  // A list refreshed in place is announced with its new departures.
+  get props(): readonly unknown[] {
+    return [this.departures];
+  }
 }
 
 export class DepartureListError extends DepartureListState {

@@ -132,6 +132,41 @@ describe('DeparturesScreen, booking', () => {
     expect(screen.getByText('Bus d1')).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      'the counts the server gives',
+      () => HttpResponse.json({ status: 1, departures: [departureJson('d1', { seatAvail: 9 })] }),
+      '9 Seats Left',
+    ],
+    [
+      'the list as it was when the load fails',
+      () => new HttpResponse(null, { status: 500 }),
+      '12 Seats Left',
+    ],
+  ])('refreshes the list in place when the booking page is left: %s', async (_, answer, shown) => {
+    servesByDate({ '05-03-2027': [departureJson('d1', { seatAvail: 12 })] });
+    let leave!: (value: unknown) => void;
+    const { navigator } = open();
+    navigator.pushNamed.mockImplementationOnce(() => new Promise((resolve) => (leave = resolve)));
+    await screen.findByText('12 Seats Left');
+    book(0);
+    await waitFor(() => expect(navigator.pushNamed).toHaveBeenCalledOnce());
+    let answerNow!: () => void;
+    const answered = new Promise<void>((resolve) => (answerNow = resolve));
+    respond('getDepartureList', async () => {
+      await answered;
+      return answer();
+    });
+    leave(undefined);
+    await waitFor(() => expect(postsOf('getDepartureList')).toHaveLength(2));
+    // The cards stay while the counts load.
+    expect(screen.getByText('12 Seats Left')).toBeInTheDocument();
+    answerNow();
+    await settledPosts('getDepartureList', 2);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Book Now' })).toHaveLength(1);
+  });
+
   it('opens "/passenger_details" with the search entries and the five departure keys', async () => {
     servesByDate({
       '05-03-2027': [departureJson('d1')],

@@ -56,9 +56,13 @@ export function DeparturesScreen({ searchData }: DeparturesScreenProps) {
       opening.current = true;
       void navigator
         .pushNamed('/passenger_details', oneWayBookingMap(searchData, departure))
-        .finally(() => (opening.current = false));
+        .finally(() => {
+          opening.current = false;
+          // Back from the booking: the seats it held or let go change the counts.
+          bloc.add(new GetDepartureListEvent(searchData, true));
+        });
     },
-    [navigator, searchData],
+    [navigator, searchData, bloc],
   );
 
   return (
