@@ -146,6 +146,43 @@ test.describe('code that fails to load', () => {
   });
 });
 
+test.describe('at 320×640', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the extra-luggage page shows all of its allowance text and its list, reached by scrolling', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expectTabs(page);
+    await pickCity(page, 'Travel from', 'nai', 'Nairobi');
+    await pickCity(page, 'Travel to', 'MOM', 'Mombasa');
+    await pickDate(page, 'Departure', day(2040, 3, 14));
+    await findMyJourney(page);
+    await page.getByRole('button', { name: 'Book Now' }).first().click();
+    await page
+      .getByRole('region', { name: 'Luggage Allowances' })
+      .getByRole('button', { name: /^Add extra luggage/ })
+      .click();
+    const picker = page.getByRole('main', { name: 'Extra luggage' });
+    const list = picker.getByRole('list', { name: 'Extra luggage' });
+    await expect(list.getByRole('listitem').first()).toBeVisible();
+    const screen = { x: 0, y: 0, width: 320, height: 640 };
+    for (const part of [
+      picker.getByText(/^3 X Small suitcases/),
+      list.getByRole('listitem').last(),
+    ]) {
+      await part.scrollIntoViewIfNeeded();
+      expectInside((await part.boundingBox())!, screen, 'the part');
+      // Nothing of it is cut off by the card around it.
+      const clipped = await part.evaluate((node) => {
+        const card = node.closest('.MuiCard-root')!;
+        return card.scrollHeight > card.clientHeight;
+      });
+      expect(clipped).toBe(false);
+    }
+  });
+});
+
 test('back closes the passenger-count dialog and the calendar, and leaves the form as it was', async ({
   page,
 }) => {

@@ -95,7 +95,10 @@ function Chooser({ controller }: { controller: LuggageScreenController }) {
           gap: 10,
         }}
       >
-        <Card style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        {/* The cards keep their height: the area scrolls, they are never squeezed and cut. */}
+        <Card
+          style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 6, flexShrink: 0 }}
+        >
           {ALLOWANCE_LINES.map((line, i) => (
             <span
               key={i}
@@ -105,7 +108,7 @@ function Chooser({ controller }: { controller: LuggageScreenController }) {
             </span>
           ))}
         </Card>
-        <Card style={{ padding: 12 }}>
+        <Card style={{ padding: 12, flexShrink: 0 }}>
           <FreeAllowanceRow heading="Your luggage allowance" />
           <Divider style={{ margin: '8px 0' }} />
           <ul
