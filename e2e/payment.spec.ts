@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Fault } from './support/app';
-import { book, checkout, kenya, zambia } from './support/booking';
+import { book, bookFirstDeparture, checkout, enterLead, kenya, zambia } from './support/booking';
 import {
   day,
   isModule,
@@ -210,4 +210,29 @@ test('an unpaid sale reloaded on the payment selection is checked and ends in it
   await page.reload();
   await expect(page.getByRole('button', { name: 'Travel from' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Checking Payment' })).toHaveCount(0);
+});
+
+test('a sale whose answer was lost is answered again by the second "PROCEED TO PAY"', async ({
+  page,
+}) => {
+  let recorded: { payID: string; total: string } | undefined;
+  await page.route('**/control/web_api', async (route) => {
+    if (recorded !== undefined || !isModule(route.request(), 'ticketSale')) {
+      await route.fallback();
+      return;
+    }
+    // The stand-in records the sale; its answer never reaches the app.
+    recorded = await (await route.fetch()).json();
+    await route.abort('connectionreset');
+  });
+  await bookFirstDeparture(page, { ...kenya, depart: day(2040, 5, 16) });
+  await enterLead(page, 'amina@example.com', '712345678');
+  const proceed = page.getByRole('button', { name: 'PROCEED TO PAY' });
+  await proceed.click();
+  await expect.poll(() => recorded?.payID).toBeTruthy();
+  const invoice = nextForm(page, 'tinggInvoiceCreate');
+  await proceed.click();
+  await expect(page.getByText(`Total amount : KSh ${recorded!.total}`)).toBeVisible();
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  expect((await invoice).get('payID')).toBe(recorded!.payID);
 });

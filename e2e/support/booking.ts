@@ -17,6 +17,13 @@ export async function bookFirstDeparture(page: Page, trip: Trip): Promise<void> 
 /** Books the first departure with the lead's details and goes on to the payment selection. */
 export async function book(page: Page, trip: Trip, email: string, mobile: string) {
   await bookFirstDeparture(page, trip);
+  await enterLead(page, email, mobile);
+  await page.getByRole('button', { name: 'PROCEED TO PAY' }).click();
+  await expect(page.getByRole('heading', { name: 'Choose Payment Method' })).toBeVisible();
+}
+
+/** Enters the lead passenger's details and agrees to the terms. */
+export async function enterLead(page: Page, email: string, mobile: string) {
   await main(page).getByRole('button', { name: 'ADD', exact: true }).first().click();
   const lead = page.getByRole('group', { name: 'Passenger 1' });
   await lead.getByLabel('First Name').fill('Amina');
@@ -25,8 +32,6 @@ export async function book(page: Page, trip: Trip, email: string, mobile: string
   await lead.getByLabel('Email').fill(email);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await main(page).getByRole('checkbox', { name: 'I agree to the policies and terms' }).check();
-  await page.getByRole('button', { name: 'PROCEED TO PAY' }).click();
-  await expect(page.getByRole('heading', { name: 'Choose Payment Method' })).toBeVisible();
 }
 
 /** The hosted checkout page inside its frame. */
