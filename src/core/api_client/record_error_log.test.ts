@@ -249,6 +249,15 @@ describe('isSecretKey', () => {
     'jwt',
     'Set-Cookie',
     'session_id',
+    'pwd2',
+    'otp1',
+    'MPIN',
+    'verification_code',
+    'smsCode',
+    'PHPSESSID',
+    'csrf',
+    'auth',
+    'CVC',
   ])('%s is secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });
@@ -268,6 +277,10 @@ describe('isSecretKey', () => {
     'seatInfo[0][dsID]',
     'nameless',
     'token_type',
+    'auth_type',
+    'code',
+    'key_id',
+    'refresh',
     'secretLength',
     'publicKey',
     'key',

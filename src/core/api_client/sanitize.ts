@@ -8,14 +8,22 @@ const SECRET_WORDS = new Set([
   'pass',
   'otp',
   'pin',
+  'mpin',
   'token',
   'secret',
   'authcode',
+  'auth',
   'credential',
   'jwt',
   'bearer',
   'cookie',
+  'csrf',
+  'hmac',
+  'sig',
+  'cvc',
 ]);
+// A code is secret when it says what it proves (verification_code, smsCode).
+const CODE_QUALIFIERS = new Set(['verification', 'security', 'sms', 'access', 'reset']);
 // Secret inside a word written without separators (accesstoken, clientsecret, tokens).
 const SECRET_ROOTS = ['token', 'secret', 'credential'];
 // Secret at a word's start or end (otpcode, regotp, pincode).
@@ -36,6 +44,7 @@ const SECRET_PARTS = [
   'cardnumber',
   'cvv',
   'sessionid',
+  'sessid',
 ];
 // Personal data and the booking hash, by the last part of a key (seatInfo[0][firstName],
 // go[seats][1][mobile]), compared without case and separators.
@@ -84,7 +93,9 @@ export function isSecretKey(key: string): boolean {
   return words.some((word, i) => isSecretWord(word) || isQualifiedKey(word, words[i - 1]));
 }
 
-function isSecretWord(word: string): boolean {
+function isSecretWord(numbered: string): boolean {
+  // A number after the word names one of several (pwd2, otp1).
+  const word = numbered.replace(/\d+$/, '');
   if (SECRET_WORDS.has(word) || SECRET_WORDS.has(word.replace(/s$/, ''))) return true;
   if (SECRET_ROOTS.some((root) => word.includes(root))) return true;
   return SECRET_ENDS.some(
@@ -94,9 +105,14 @@ function isSecretWord(word: string): boolean {
   );
 }
 
-/** A key named by what it opens (privateKey, signing_key, SESSION_KEY); a public key is no secret. */
+/**
+ * A key named by what it opens (privateKey, signing_key, SESSION_KEY), a public key being no
+ * secret; a code named by what it proves (verificationCode, sms_code).
+ */
 function isQualifiedKey(word: string, before: string | undefined): boolean {
-  return (word === 'key' || word === 'keys') && before !== undefined && before !== 'public';
+  if (before === undefined) return false;
+  if (word === 'code') return CODE_QUALIFIERS.has(before);
+  return (word === 'key' || word === 'keys') && before !== 'public';
 }
 
 /**
