@@ -38,6 +38,13 @@ async function openMore(page: Page, setup: Parameters<typeof openApp>[1] = {}): 
   await expect(page.getByRole('heading', { name: 'More' })).toBeAttached();
 }
 
+/** Fills and sends the sign-in screen with the verified seeded account. */
+async function signInAsAmina(page: Page): Promise<void> {
+  await page.getByLabel('Email or Mobile').fill('amina@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('Safari#2026');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
 const tile = (page: Page, name: string) =>
   page.getByRole('main', { name: 'More' }).getByRole('button', { name, exact: true });
 
@@ -73,7 +80,7 @@ test.describe('More tab', () => {
     await tile(page, 'Share App').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
-      .toEqual([{ text: 'https://play.google.com/store/apps/details?id=com.velmora.app' }]);
+      .toEqual([{ text: 'https://play.google.com/store/apps/details?id=com.tarvelio.velmora' }]);
     await expect(page.getByText(/^App version \d/)).toBeVisible();
   });
 
@@ -129,172 +136,12 @@ test.describe('More tab', () => {
     expect(page.frames().some((f) => f.url().includes('elsewhere.example'))).toBe(false);
   });
 
-  test('the feedback form reaches the composer with the exact mail', async ({ page, scope: _ }) => {
-    await openMore(page);
-    await tile(page, 'Feedback').click();
-    await page.getByLabel('Name', { exact: true }).filter({ visible: true }).fill('Amina');
-    await page
-      .getByLabel('Email', { exact: true })
-      .filter({ visible: true })
-      .fill('amina@example.com');
-    await page.getByLabel('Mobile Number').filter({ visible: true }).pressSequentially('712345678');
-    await page.getByLabel('Message', { exact: true }).filter({ visible: true }).fill('Great trip');
-    await page.getByRole('button', { name: 'Submit' }).filter({ visible: true }).click();
-    await expect
-      .poll(() => drafts(page))
-      .toEqual([
-        draft({
-          to: ['care@velmora.example'],
-          subject: 'Contact US Query',
-          body: 'Name :  Amina\nEmail :  amina@example.com\nNumber :   712 345678 \n\n\nGreat trip',
-        }),
-      ]);
-  });
-
-  test('the contact form reaches the composer with the trip, the details and the files', async ({
-    page,
-    scope: _,
-  }) => {
-    const file = (path: string, mimeType: string) => ({
-      path,
-      name: path.slice(path.lastIndexOf('/') + 1),
-      size: 2048,
-      mimeType,
-    });
-    await openMore(page, {
-      filePicker: {
-        next: [
-          file('/picked/ticket.pdf', 'application/pdf'),
-          file('/picked/bus.jpg', 'image/jpeg'),
-        ],
-      },
-    });
-    await tile(page, 'Contact Us').click();
-    const form = page.getByRole('main').filter({ hasText: 'What can we help you with?' });
-    await form.getByRole('combobox', { name: 'What can we help you with?' }).click();
-    await page.getByRole('option', { name: 'I have a complaint' }).click();
-    for (const [box, search, city] of [
-      ['From', 'nai', 'Nairobi'],
-      ['To', 'mom', 'Mombasa'],
-    ]) {
-      await form.getByRole('button', { name: box, exact: true }).click();
-      await page.getByRole('textbox', { name: `Travel ${box.toLowerCase()}` }).fill(search);
-      await page.getByRole('list', { name: 'Cities' }).getByRole('button', { name: city }).click();
-      await expect(form.getByRole('button', { name: box, exact: true })).toContainText(city);
-    }
-    await form.getByLabel('First Name').fill('Amina');
-    await form.getByLabel('Last Name').fill('Otieno');
-    await form.getByLabel('Email', { exact: true }).fill('amina@example.com');
-    await form.getByLabel('Mobile Number').pressSequentially('712345678');
-    await form.getByLabel('Subject').fill('Late bus');
-    await form.getByLabel('Message', { exact: true }).fill('The bus left an hour late.');
-    const attached = form.getByLabel('Attachments', { exact: true });
-    await expect(attached).toHaveText('No Attachment');
-    await form.getByRole('button', { name: 'Add' }).click();
-    await expect(attached).toHaveText('ticket.pdf\nbus.jpg', { useInnerText: true });
-    await form.getByRole('button', { name: 'Submit' }).click();
-    await expect
-      .poll(() => drafts(page))
-      .toEqual([
-        draft({
-          to: ['care@velmora.example'],
-          subject: 'Late bus',
-          body:
-            'Name :  AminaOtieno\nEmail :  amina@example.com\nNumber :   712 345678' +
-            '\nFrom : Nairobi\nTo : Mombasa\nOption :  I have a complaint' +
-            ' \n\n\nThe bus left an hour late.',
-          attachments: ['/picked/ticket.pdf', '/picked/bus.jpg'],
-        }),
-      ]);
-  });
-
-  test('the partner page mails a proposal, and its form sends the application', async ({
-    page,
-    scope: _,
-  }) => {
-    await openMore(page);
-    await tile(page, 'Become our partner').click();
-    await page.getByRole('button', { name: 'partners@velmora.example' }).click();
-    const proposal = draft({ to: ['partners@velmora.example'] });
-    await expect.poll(() => drafts(page)).toEqual([proposal]);
-
-    await page.getByRole('button', { name: 'Submit', exact: true }).click();
-    const form = page.getByRole('main').filter({ hasText: 'Company Details & Proposal' });
-    const submit = form.getByRole('button', { name: 'Submit', exact: true });
-    await submit.click();
-    await expect(form.getByText('Enter your company name')).toBeVisible();
-    await expect(form.getByLabel('Company Name')).toBeFocused();
-    const fields: [string, string][] = [
-      ['Company Name', 'Safari Links Ltd'],
-      ['Contact Person & Position', 'Joseph Kamau, Director'],
-      ['Email Address', 'joseph@safarilinks.example'],
-      ['City', 'Nakuru'],
-      ['Company Address', 'Kenyatta Avenue 12'],
-      ['Description/Proposal', 'Feeder buses from Nakuru.'],
-    ];
-    for (const [label, value] of fields) await form.getByLabel(label).fill(value);
-    await submit.click();
-    await expect(form.getByText('Enter phone number')).toBeVisible();
-    await form.getByLabel('Mobile Number').pressSequentially('722000111');
-    await submit.click();
-    await expect
-      .poll(() => drafts(page))
-      .toEqual([
-        proposal,
-        draft({
-          to: ['partners@velmora.example'],
-          subject: 'Partnership Registration',
-          body:
-            'Company Name :  Safari Links Ltd\nContact Person :  Joseph Kamau, Director' +
-            '\nEmail :  joseph@safarilinks.example\nPhone Number :   722 000111' +
-            '\nCity :  Nakuru\nCompany Address :  Kenyatta Avenue 12' +
-            '\nProposal :  Feeder buses from Nakuru. \n\n\n',
-        }),
-      ]);
-  });
-
   test('without a mail app the address is offered to copy', async ({ page, scope: _ }) => {
     await openMore(page, { mailComposer: { unavailable: true } });
     await page.getByRole('button', { name: 'Send an Email' }).click();
     const dialog = page.getByRole('dialog', { name: 'No mail app is set up. Write to us at' });
     await expect(dialog.getByText('care@velmora.example')).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Copy Email Address' })).toBeVisible();
-  });
-
-  test('the inbox after a sign-in; an unread notification is marked read once', async ({
-    page,
-    scope: _,
-  }) => {
-    await openMore(page);
-    await tile(page, 'Notifications').click();
-    await expect(page.getByText('To see all your Notifications Please Sign In/Up')).toBeVisible();
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.getByLabel('Email or Mobile').fill('amina@example.com');
-    await page.getByLabel('Password', { exact: true }).fill('Safari#2026');
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expectTabs(page);
-    await page
-      .getByRole('navigation', { name: 'Tabs' })
-      .getByRole('button', { name: 'More' })
-      .click();
-    await tile(page, 'Notifications').click();
-
-    const row = page.getByRole('button', { name: /Your trip to Mombasa is tomorrow/ });
-    await expect(row).toHaveAttribute('data-unread', 'true');
-    const reads: string[] = [];
-    page.on('request', (request) => {
-      const body = request.postData() ?? '';
-      if (body.includes('module=viewNotification')) reads.push(body);
-    });
-    await row.click();
-    await expect(
-      page.getByRole('heading', { name: 'Your trip to Mombasa is tomorrow' }),
-    ).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    await expect(row).toHaveAttribute('data-unread', 'false');
-    await row.click();
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    expect(reads).toHaveLength(1);
   });
 });
 
@@ -410,5 +257,254 @@ for (const [width, height] of [
     await expect(signInText).toBeVisible();
     const prompt = signInText.locator('..');
     expect(await bigPictures(prompt, 60)).toBe(1);
+  });
+}
+
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+];
+
+for (const viewport of PHONES) {
+  test.describe(`More pages at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test('the inbox after a sign-in there; an unread notification is marked read once', async ({
+      page,
+      scope: _,
+    }) => {
+      await openMore(page);
+      await tile(page, 'Notifications').click();
+      await expect(page.getByText('To see all your Notifications Please Sign In/Up')).toBeVisible();
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await signInAsAmina(page);
+      // The inbox itself turns to its signed-in view.
+      const row = page.getByRole('button', { name: /Your trip to Mombasa is tomorrow/ });
+      await expect(row).toHaveAttribute('data-unread', 'true');
+      const reads: string[] = [];
+      page.on('request', (request) => {
+        const body = request.postData() ?? '';
+        if (body.includes('module=viewNotification')) reads.push(body);
+      });
+      await row.click();
+      await expect(
+        page.getByRole('heading', { name: 'Your trip to Mombasa is tomorrow' }),
+      ).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await expect(row).toHaveAttribute('data-unread', 'false');
+      await row.click();
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      expect(reads).toHaveLength(1);
+      // Home below the inbox knows the new session too.
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page
+        .getByRole('navigation', { name: 'Tabs' })
+        .getByRole('button', { name: 'My Trips' })
+        .click();
+      await expect(page.getByRole('button', { name: 'Sign-out' })).toBeVisible();
+    });
+
+    test("sign-in from a help page's booking-history link ends on home, without the history", async ({
+      page,
+      scope: _,
+    }) => {
+      await openMore(page);
+      await tile(page, 'Help/FAQ').click();
+      const topic = page.getByRole('region', { name: 'Change or cancel my booking' });
+      await page.getByRole('button', { name: 'Change or cancel my booking' }).click();
+      await topic.getByRole('link', { name: 'booking history' }).click();
+      await expect(page.getByText('Please login to view your booking history')).toBeVisible();
+      // Back from the sign-in screen: the help page, and nothing more.
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await expect(topic).toBeVisible();
+      await topic.getByRole('link', { name: 'booking history' }).click();
+      await signInAsAmina(page);
+      await expectTabs(page);
+      await expect(page.getByText('Find my journey')).toBeVisible();
+      await expect(page.getByText('History', { exact: true })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    });
+
+    test("a copy the browser refuses says so; without Web Share the app's link is copied", async ({
+      page,
+      scope: _,
+    }) => {
+      await page.addInitScript(() => {
+        const copied: string[] = [];
+        const state = { refuse: false, copied };
+        Object.assign(window, { __copy: state });
+        Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+        navigator.clipboard.writeText = (text: string) =>
+          state.refuse
+            ? Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'))
+            : (copied.push(text), Promise.resolve());
+      });
+      const copied = () =>
+        page.evaluate(() => (window as unknown as { __copy: { copied: string[] } }).__copy.copied);
+      await openMore(page);
+      await tile(page, 'Share App').click();
+      await expect(
+        page.getByText('Sharing is not available here, so the link was copied to the clipboard'),
+      ).toBeVisible();
+      expect(await copied()).toEqual([
+        'https://play.google.com/store/apps/details?id=com.tarvelio.velmora',
+      ]);
+
+      await tile(page, 'Help/FAQ').click();
+      await page.getByRole('button', { name: 'Complaints or Complements' }).click();
+      const mailLink = page
+        .getByRole('region', { name: 'Complaints or Complements' })
+        .getByRole('link', { name: 'care@velmora.example' });
+      await mailLink.click();
+      await page.getByRole('button', { name: 'Copy Email Address' }).click();
+      await expect(page.getByText('Copied to clipboard', { exact: true })).toBeVisible();
+      expect((await copied()).at(-1)).toBe('care@velmora.example');
+
+      await page.evaluate(() => {
+        (window as unknown as { __copy: { refuse: boolean } }).__copy.refuse = true;
+      });
+      await mailLink.click();
+      await page.getByRole('button', { name: 'Copy Email Address' }).click();
+      await expect(
+        page.getByText('Could not copy to the clipboard: care@velmora.example'),
+      ).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+
+    test('the feedback form reaches the composer with the exact mail', async ({
+      page,
+      scope: _,
+    }) => {
+      await openMore(page);
+      await tile(page, 'Feedback').click();
+      await page.getByLabel('Name', { exact: true }).filter({ visible: true }).fill('Amina');
+      await page
+        .getByLabel('Email', { exact: true })
+        .filter({ visible: true })
+        .fill('amina@example.com');
+      await page
+        .getByLabel('Mobile Number')
+        .filter({ visible: true })
+        .pressSequentially('712345678');
+      await page
+        .getByLabel('Message', { exact: true })
+        .filter({ visible: true })
+        .fill('Great trip');
+      await page.getByRole('button', { name: 'Submit' }).filter({ visible: true }).click();
+      await expect
+        .poll(() => drafts(page))
+        .toEqual([
+          draft({
+            to: ['care@velmora.example'],
+            subject: 'Contact US Query',
+            body: 'Name :  Amina\nEmail :  amina@example.com\nNumber :  712345678 \n\n\nGreat trip',
+          }),
+        ]);
+    });
+
+    test('the contact form reaches the composer with the trip, the details and the files', async ({
+      page,
+      scope: _,
+    }) => {
+      const file = (path: string, mimeType: string) => ({
+        path,
+        name: path.slice(path.lastIndexOf('/') + 1),
+        size: 2048,
+        mimeType,
+      });
+      await openMore(page, {
+        filePicker: {
+          next: [
+            file('/picked/ticket.pdf', 'application/pdf'),
+            file('/picked/bus.jpg', 'image/jpeg'),
+          ],
+        },
+      });
+      await tile(page, 'Contact Us').click();
+      const form = page.getByRole('main').filter({ hasText: 'What can we help you with?' });
+      await form.getByRole('combobox', { name: 'What can we help you with?' }).click();
+      await page.getByRole('option', { name: 'I have a complaint' }).click();
+      for (const [box, search, city] of [
+        ['From', 'nai', 'Nairobi'],
+        ['To', 'mom', 'Mombasa'],
+      ]) {
+        await form.getByRole('button', { name: box, exact: true }).click();
+        await page.getByRole('textbox', { name: `Travel ${box.toLowerCase()}` }).fill(search);
+        await page
+          .getByRole('list', { name: 'Cities' })
+          .getByRole('button', { name: city })
+          .click();
+        await expect(form.getByRole('button', { name: box, exact: true })).toContainText(city);
+      }
+      await form.getByLabel('First Name').fill('Amina');
+      await form.getByLabel('Last Name').fill('Otieno');
+      await form.getByLabel('Email', { exact: true }).fill('amina@example.com');
+      await form.getByLabel('Mobile Number').pressSequentially('712345678');
+      await form.getByLabel('Subject').fill('Late bus');
+      await form.getByLabel('Message', { exact: true }).fill('The bus left an hour late.');
+      const attached = form.getByLabel('Attachments', { exact: true });
+      await expect(attached).toHaveText('No Attachment');
+      await form.getByRole('button', { name: 'Add' }).click();
+      await expect(attached).toHaveText('ticket.pdf\nbus.jpg', { useInnerText: true });
+      await form.getByRole('button', { name: 'Submit' }).click();
+      await expect
+        .poll(() => drafts(page))
+        .toEqual([
+          draft({
+            to: ['care@velmora.example'],
+            subject: 'Late bus',
+            body:
+              'Name :  AminaOtieno\nEmail :  amina@example.com\nNumber :  712345678' +
+              '\nFrom : Nairobi\nTo : Mombasa\nOption :  I have a complaint' +
+              ' \n\n\nThe bus left an hour late.',
+            attachments: ['/picked/ticket.pdf', '/picked/bus.jpg'],
+          }),
+        ]);
+    });
+
+    test('the partner page mails a proposal, and its form sends the application', async ({
+      page,
+      scope: _,
+    }) => {
+      await openMore(page);
+      await tile(page, 'Become our partner').click();
+      await page.getByRole('button', { name: 'partners@velmora.example' }).click();
+      const proposal = draft({ to: ['partners@velmora.example'] });
+      await expect.poll(() => drafts(page)).toEqual([proposal]);
+
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      const form = page.getByRole('main').filter({ hasText: 'Company Details & Proposal' });
+      const submit = form.getByRole('button', { name: 'Submit', exact: true });
+      await submit.click();
+      await expect(form.getByText('Enter your company name')).toBeVisible();
+      await expect(form.getByLabel('Company Name')).toBeFocused();
+      const fields: [string, string][] = [
+        ['Company Name', 'Safari Links Ltd'],
+        ['Contact Person & Position', 'Joseph Kamau, Director'],
+        ['Email Address', 'joseph@safarilinks.example'],
+        ['City', 'Nakuru'],
+        ['Company Address', 'Kenyatta Avenue 12'],
+        ['Description/Proposal', 'Feeder buses from Nakuru.'],
+      ];
+      for (const [label, value] of fields) await form.getByLabel(label).fill(value);
+      await submit.click();
+      await expect(form.getByText('Enter phone number')).toBeVisible();
+      await form.getByLabel('Mobile Number').pressSequentially('722000111');
+      await submit.click();
+      await expect
+        .poll(() => drafts(page))
+        .toEqual([
+          proposal,
+          draft({
+            to: ['partners@velmora.example'],
+            subject: 'Partnership Registration',
+            body:
+              'Company Name :  Safari Links Ltd\nContact Person :  Joseph Kamau, Director' +
+              '\nEmail :  joseph@safarilinks.example\nPhone Number :  722000111' +
+              '\nCity :  Nakuru\nCompany Address :  Kenyatta Avenue 12' +
+              '\nProposal :  Feeder buses from Nakuru. \n\n\n',
+          }),
+        ]);
+    });
   });
 }

@@ -1,7 +1,12 @@
+import capacitorConfig from '../../capacitor.config';
+
+/** The app's id in the stores: the native projects' own. */
+const appId = capacitorConfig.appId;
+
 /** The maker's addresses that the More tab and its pages open. */
 export const moreLinks = {
-  storePage: 'https://play.google.com/store/apps/details?id=com.velmora.app',
-  androidPackageId: 'com.velmora.app',
+  storePage: `https://play.google.com/store/apps/details?id=${appId}`,
+  androidPackageId: appId,
   iosAppId: 'id6450000000',
   website: 'https://velmora.example/',
   contactEmail: 'care@velmora.example',

@@ -22,6 +22,7 @@ import { PACKAGE_INFO } from '../platform/package_info/package_info';
 import { lazyPdfDownload, PDF_DOWNLOAD } from '../platform/pdf_download/pdf_download';
 import type { PlatformLayers } from '../platform/platform_layers';
 import { REMOTE_CONFIG } from '../platform/remote_config/remote_config';
+import { lazyShare, SHARE } from '../platform/share/share';
 import { createPushMessaging } from '../platform/push_messaging/create_push_messaging';
 import { PUSH_MESSAGING } from '../platform/push_messaging/push_messaging';
 import { SPLASH } from '../platform/splash/splash';
@@ -95,6 +96,10 @@ export async function configureInjection(platform: PlatformLayers): Promise<void
     lazyClipboard(() =>
       import('../platform/clipboard/create_clipboard').then((m) => m.createClipboard()),
     ),
+  );
+  getIt.registerSingleton(
+    SHARE,
+    lazyShare(() => import('../platform/share/create_share').then((m) => m.createShare())),
   );
 
   await getIt.allReady();

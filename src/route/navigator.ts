@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -35,6 +36,8 @@ export interface PageScope {
   readonly argument: unknown;
   /** Registered handlers; the latest registered is asked first. */
   readonly backHandlers: { handle: BackHandler }[];
+  /** True once the page has left the stack (popped, or the stack replaced). */
+  readonly closed?: boolean;
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -49,6 +52,12 @@ export function useNavigator(): Navigator {
 /** The argument the current page was opened with: the very object the caller passed. */
 export function useRouteArgument<T = unknown>(): T {
   return useContext(PageContext)?.argument as T;
+}
+
+/** Asks whether the current page is still on the stack; false once it has left it. */
+export function usePageShown(): () => boolean {
+  const page = useContext(PageContext);
+  return useCallback(() => page?.closed !== true, [page]);
 }
 
 /**

@@ -1,12 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalBackButton } from '../platform/back_button/local_back_button';
 import { WebBackButton } from '../platform/back_button/web_back_button';
 import { AppRouter } from './app_router';
 import { ErrorPage } from './error_page';
-import { createRoute, useBackHandler, useNavigator, useRouteArgument } from './navigator';
+import {
+  createRoute,
+  useBackHandler,
+  useNavigator,
+  usePageShown,
+  useRouteArgument,
+} from './navigator';
 import type { RouteDefinition } from './route_definition';
 import { RouteArgumentError } from './route_definition';
 import { StackRouter, type StackRouterOptions } from './stack_router';
@@ -75,6 +81,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+function Watch({ name, onShown }: { name: string; onShown: (isShown: () => boolean) => void }) {
+  const isShown = usePageShown();
+  useEffect(() => onShown(isShown), [isShown, onShown]);
+  return <p>{name}</p>;
+}
+
 describe('StackRouter', () => {
   it('resolves a pushed page with its pop value, and with undefined on back', async () => {
     const { router, back } = setup();
@@ -107,10 +119,18 @@ describe('StackRouter', () => {
   it('go replaces the whole stack and settles the pages it removes', async () => {
     const { router } = setup();
     act(() => router.go('/home'));
+    const shown: Record<string, () => boolean> = {};
+    const watch = (name: string) => (
+      <Watch name={name} onShown={(isShown) => void (shown[name] = isShown)} />
+    );
+    act(() => void router.push(watch('popped')));
+    act(() => router.pop());
     let pending!: Promise<unknown>;
-    act(() => void (pending = router.push(<p>seat map</p>)));
+    act(() => void (pending = router.push(watch('seat map'))));
+    expect([shown.popped(), shown['seat map']()]).toEqual([false, true]);
+    // The page knows it has left the stack as soon as its push settles.
     act(() => router.go('/', true));
-    await expect(pending).resolves.toBeUndefined();
+    await expect(pending.then(() => shown['seat map']())).resolves.toBe(false);
     expect(screen.queryByText('seat map')).not.toBeInTheDocument();
     expect(screen.queryByText(/home/)).not.toBeInTheDocument();
     expect(screen.getByText('splash')).toBeVisible();

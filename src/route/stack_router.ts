@@ -15,6 +15,7 @@ export interface PageEntry extends PageScope {
   readonly url: string;
   readonly element: ReactElement;
   readonly transition: PageTransition;
+  closed?: boolean;
 }
 
 export interface StackSnapshot {
@@ -84,7 +85,10 @@ export class StackRouter implements Navigator {
     this.pages = [entry];
     this.exiting = [];
     this.entering = null;
-    for (const page of removed) this.complete(page.key, undefined);
+    for (const page of removed) {
+      page.closed = true;
+      this.complete(page.key, undefined);
+    }
     this.changed();
   }
 
@@ -111,6 +115,7 @@ export class StackRouter implements Navigator {
     const page = this.pages[this.pages.length - 1];
     this.pages = this.pages.slice(0, -1);
     if (this.entering === page.key) this.entering = null;
+    page.closed = true;
     if (page.transition === 'slide' && this.motion()) {
       this.exiting = [...this.exiting, page];
       setTimeout(() => {

@@ -70,6 +70,11 @@ async function lengthsFor(dialCode: string, load: PhoneTableLoader): Promise<num
 const accepted = (): PhoneLengthVerdict => ({ msg: '', status: true });
 const invalid = (): PhoneLengthVerdict => ({ msg: 'Invalid phone number', status: false });
 
+/** A national number as the phone field shows it, without its grouping blanks and dashes. */
+export function nationalDigits(shown: string): string {
+  return shown.replace(/[\s-]/g, '');
+}
+
 /** Checks the length of a national number (blanks and "-" ignored) for a dialling code. */
 export async function phoneLengthCheck(
   number: string,

@@ -2,7 +2,8 @@ import { InjectionToken } from '../../core/locator/locator';
 
 /** The platform's clipboard: puts a text on it. */
 export interface ClipboardLayer {
-  write(text: string): Promise<void>;
+  /** True once the text is on the clipboard; false where there is none or it refused. */
+  write(text: string): Promise<boolean>;
 }
 
 export const CLIPBOARD = new InjectionToken<ClipboardLayer>('Clipboard');

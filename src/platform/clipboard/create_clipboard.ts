@@ -4,9 +4,14 @@ import type { ClipboardLayer } from './clipboard';
 
 /** The device's clipboard, through its plug-in (fetched when first used). */
 export class NativeClipboard implements ClipboardLayer {
-  async write(text: string): Promise<void> {
-    const { Clipboard } = await import('@capacitor/clipboard');
-    await Clipboard.write({ string: text });
+  async write(text: string): Promise<boolean> {
+    try {
+      const { Clipboard } = await import('@capacitor/clipboard');
+      await Clipboard.write({ string: text });
+      return true;
+    } catch {
+      return false;
+    }
   }
 }
 
@@ -23,12 +28,16 @@ export class LocalClipboard implements ClipboardLayer {
     registerLocalDriver('clipboard', this.driver);
   }
 
-  async write(text: string): Promise<void> {
+  async write(text: string): Promise<boolean> {
     this.driver.written.push(text);
+    const clipboard = globalThis.navigator?.clipboard;
+    if (clipboard?.writeText === undefined) return false;
     try {
-      await globalThis.navigator?.clipboard?.writeText(text);
+      await clipboard.writeText(text);
+      return true;
     } catch {
-      // A browser may refuse a page the clipboard; the text is kept above.
+      // A browser may refuse a page the clipboard.
+      return false;
     }
   }
 }

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { TextEditingController } from '../../../core/notifier/text_editing_controller';
 import { HexColor } from '../../../utils/hex_color';
 import { CardLogoWithTitle } from './card_logo_with_title';
+import { nationalDigits } from '../../../utils/phone_length';
 import { PhoneNumberField } from './phone_number_field';
 
 /** A new number: national, and its dialling code with the "+". */
@@ -41,7 +42,7 @@ export function NewNumberForm({ title, onSubmit }: NewNumberFormProps) {
           initialNumber=""
           initialDialCode="+254"
           onChange={(dialCode, national) => {
-            number.current = { dialCode, mobile: national.replace(/[\s-]/g, '') };
+            number.current = { dialCode, mobile: nationalDigits(national) };
           }}
           focusNode={focus}
           controller={text}

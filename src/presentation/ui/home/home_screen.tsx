@@ -131,6 +131,15 @@ export function HomeScreen() {
     return true;
   });
 
+  // A sign-in over the home screen (from the inbox) returns here: each tab reads it afresh.
+  const selectTab = (index: number) => {
+    void isSignedIn().then((signedIn) => {
+      if (!mounted.current) return;
+      setIsLogin(signedIn);
+      setSelectedIndex(index);
+    });
+  };
+
   const ribbon = (AppConfig.shared.environment?.baseUrl ?? '').includes('beta') ? (
     <BetaRibbon />
   ) : null;
@@ -169,7 +178,7 @@ export function HomeScreen() {
           {page()}
         </Suspense>
       </div>
-      <HomeBottomBar selectedIndex={selectedIndex} onItemTapped={setSelectedIndex} />
+      <HomeBottomBar selectedIndex={selectedIndex} onItemTapped={selectTab} />
       {ribbon}
     </div>
   );

@@ -48,11 +48,17 @@ const SendOTPScreen = lazyComponent(
 export interface LoginScreenProps {
   /** Shows the back arrow; given when the screen is pushed over another one. */
   showBack?: boolean;
+  /**
+   * A successful sign-in closes this screen, back to the one below, which shows
+   * its signed-in view; otherwise it restarts the app at its start route.
+   */
+  backOnSignIn?: boolean;
 }
 
 /** Signs a traveller in with an e-mail address or a mobile number and a password. */
-export function LoginScreen({ showBack }: LoginScreenProps) {
+export function LoginScreen({ showBack, backOnSignIn }: LoginScreenProps) {
   const navigator = useNavigator();
+  const signedIn = () => (backOnSignIn ? navigator.pop(true) : navigator.go('/', true));
   const [controller] = useState(() => new LoginFormController(getIt.get(AccountUseCase)));
   useListenable(controller);
   const identityRef = useRef<HTMLInputElement>(null);
@@ -97,7 +103,7 @@ export function LoginScreen({ showBack }: LoginScreenProps) {
     switch (outcome.kind) {
       case 'done':
         showGreenToast(outcome.text);
-        navigator.go('/', true);
+        signedIn();
         return;
       case 'notVerified':
         return selectOptionForOtp(outcome.address);
@@ -113,7 +119,7 @@ export function LoginScreen({ showBack }: LoginScreenProps) {
     switch (outcome.kind) {
       case 'done':
         showGreenToast(outcome.text);
-        navigator.go('/', true);
+        signedIn();
         return;
       case 'needsPhone': {
         showRedToast('Mobile Number is missing');
@@ -121,7 +127,7 @@ export function LoginScreen({ showBack }: LoginScreenProps) {
         if (result?.status !== true) return controller.abandonSocialSignIn();
         await controller.completeSocialSignIn(outcome.pending, result.code);
         showGreenToast('Login Successful');
-        navigator.go('/', true);
+        signedIn();
         return;
       }
       case 'notVerified':

@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
 import { showAppDialog } from '../../../core/ui/app_dialog';
-import { toasts } from '../../../core/ui/toast';
 import { getIt } from '../../../di/get_it';
 import {
   MAIL_COMPOSER,
@@ -8,21 +7,9 @@ import {
   mailDraft,
   type MailDraft,
 } from '../../../platform/mail_composer/mail_composer';
+import { addressNotices, copyWithNotice } from './copy_text';
 
 const green = '#007600';
-
-async function copyAddress(address: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(address);
-    toasts.show('Copied to clipboard', {
-      backgroundColor: green,
-      length: 'short',
-      position: 'bottom',
-    });
-  } catch {
-    toasts.show(address, { length: 'long', position: 'bottom' });
-  }
-}
 
 /** The addresses and a copy action, for a device without a mail app. */
 export function showMailAddress(address: string): Promise<void> {
@@ -36,7 +23,7 @@ export function showMailAddress(address: string): Promise<void> {
         <Button
           sx={{ color: green, minHeight: 44 }}
           onClick={() => {
-            void copyAddress(address).then(() => close());
+            void copyWithNotice(address, addressNotices(address)).then(() => close());
           }}
         >
           Copy Email Address

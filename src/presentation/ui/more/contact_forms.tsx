@@ -11,7 +11,7 @@ import { getIt } from '../../../di/get_it';
 import { FILE_PICKER } from '../../../platform/file_picker/file_picker';
 import { useNavigator } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
-import { phoneLengthCheck } from '../../../utils/phone_length';
+import { nationalDigits, phoneLengthCheck } from '../../../utils/phone_length';
 import { BackButton } from '../components/back_button';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import collaborate from '../../../assets/images/collaborate.svg';
@@ -81,7 +81,7 @@ function Phone({ phone }: { phone: ReturnType<typeof usePhone> }) {
       focusNode={phone.focus}
       error={phone.message === '' ? undefined : phone.message}
       onChange={(dialCode, number) => {
-        phone.setValue({ dialCode, number });
+        phone.setValue({ dialCode, number: nationalDigits(number) });
         phone.setMessage('');
       }}
     />

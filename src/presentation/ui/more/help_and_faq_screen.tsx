@@ -16,12 +16,13 @@ import { moreLinks, launchUrl } from '../../../config/more_links';
 import { showAppDialog } from '../../../core/ui/app_dialog';
 import { toasts } from '../../../core/ui/toast';
 import { lazyComponent } from '../../../route/lazy_component';
-import { createRoute, useNavigator, type Navigator } from '../../../route/navigator';
+import { createRoute, useNavigator, usePageShown, type Navigator } from '../../../route/navigator';
 import { BackButton } from '../components/back_button';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { MyBookingScreen, SalesAndTicketServicePointsScreen } from '../components/ticket_pages';
 import { composeMail } from './compose_mail';
+import { addressNotices, copyWithNotice } from './copy_text';
 import { isSignedIn } from './info_request';
 import { helpPageLink } from './link_rules';
 import { SafeHtmlView } from './safe_html_view';
@@ -85,17 +86,7 @@ export function emailClick(address: string): Promise<void> {
           type="button"
           style={choiceStyle}
           onClick={() => {
-            void navigator.clipboard
-              .writeText(address)
-              .catch(() => {})
-              .then(() => {
-                toasts.show('Copied to clipboard', {
-                  backgroundColor: '#007600',
-                  length: 'short',
-                  position: 'bottom',
-                });
-                close();
-              });
+            void copyWithNotice(address, addressNotices(address)).then(() => close());
           }}
         >
           Copy Email Address
@@ -126,8 +117,15 @@ const choiceStyle = {
   cursor: 'pointer',
 } as const;
 
-/** The help pages' links, all handled here. */
-export async function linkClick(href: string, navigator: Navigator): Promise<void> {
+/**
+ * The help pages' links, all handled here. `isShown` tells whether the help page is
+ * still on the stack (a successful sign-in replaces the whole stack).
+ */
+export async function linkClick(
+  href: string,
+  navigator: Navigator,
+  isShown: () => boolean,
+): Promise<void> {
   const push = (page: ReactElement) => navigator.push(page);
   const action = helpPageLink(href, {
     android: moreLinks.androidPackageId,
@@ -153,7 +151,7 @@ export async function linkClick(href: string, navigator: Navigator): Promise<voi
       if (!(await isSignedIn())) {
         toasts.show('Please login to view your booking history', redToast);
         await navigator.push(createRoute(<LoginScreen showBack />));
-        if (!(await isSignedIn())) return;
+        if (!(await isSignedIn()) || !isShown()) return;
       }
       await push(<MyBookingScreen showBack={false} />);
       return;
@@ -171,6 +169,7 @@ export async function linkClick(href: string, navigator: Navigator): Promise<voi
 /** The help centre: ten topics, one open at a time, each with its bundled page. */
 export function HelpAndFaqScreen() {
   const navigator = useNavigator();
+  const isShown = usePageShown();
   const [open, setOpen] = useState<number | null>(null);
   const [html, setHtml] = useState('');
 
@@ -251,7 +250,7 @@ export function HelpAndFaqScreen() {
               <SafeHtmlView
                 html={html}
                 strongColor="#007600"
-                onLink={(href) => void linkClick(href, navigator)}
+                onLink={(href) => void linkClick(href, navigator, isShown)}
               />
             </section>
           )}

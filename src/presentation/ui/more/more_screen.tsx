@@ -29,6 +29,7 @@ import { loading } from '../../../core/ui/loading';
 import { showAppDialog } from '../../../core/ui/app_dialog';
 import { getIt } from '../../../di/get_it';
 import { PACKAGE_INFO } from '../../../platform/package_info/package_info';
+import { SHARE } from '../../../platform/share/share';
 import { lazyComponent } from '../../../route/lazy_component';
 import { useNavigator } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
@@ -44,6 +45,7 @@ import {
   openWifiTermsOfUse,
 } from '../static_content/static_pages';
 import { composeMail } from './compose_mail';
+import { copyWithNotice } from './copy_text';
 import { infoUseCase } from './info_request';
 
 const NotificationScreen = lazyComponent(
@@ -72,13 +74,14 @@ const thanks =
   'Please click the link in the confirmation email we just sent to you. You can unsubscribe ' +
   'at any time by using the “unsubscribe” link at the bottom of each email.';
 
-function shareApp(): void {
-  const share = (navigator as Navigator & { share?: (data: ShareData) => Promise<void> }).share;
-  if (share) {
-    share.call(navigator, { text: moreLinks.storePage }).catch(() => {});
-    return;
-  }
-  void window.navigator.clipboard?.writeText(moreLinks.storePage).catch(() => {});
+/** The store link to the share sheet; where there is none, to the clipboard, saying so. */
+async function shareApp(): Promise<void> {
+  const link = moreLinks.storePage;
+  if ((await getIt.get(SHARE).share(link)) !== 'unavailable') return;
+  await copyWithNotice(link, {
+    copied: 'Sharing is not available here, so the link was copied to the clipboard',
+    refused: `Sharing is not available here. The app's link: ${link}`,
+  });
 }
 
 /** The version name of the package information; empty before it is known. */
@@ -132,7 +135,7 @@ export function MoreScreen() {
       title: 'Share App',
       picture: Share,
       open: () => {
-        shareApp();
+        void shareApp();
         return null;
       },
     },

@@ -118,7 +118,7 @@ export function NotificationScreen() {
   );
 
   const signIn = async () => {
-    await navigator.push(createRoute(<LoginScreen showBack />));
+    await navigator.push(createRoute(<LoginScreen showBack backOnSignIn />));
     if (!(await getIt.get(NotificationUseCase).isSignedIn()) || !mounted.current) return;
     setState((s) => ({ ...s, signedIn: true }));
     // The load made on opening carried no customer code: load again for the new session.

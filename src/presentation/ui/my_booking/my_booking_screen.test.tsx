@@ -32,7 +32,7 @@ vi.mock('../components/date_range_picker_dialog', () => ({
   showDateRangePicker: vi.fn(async () => picked.next),
 }));
 
-const clipboard = { write: vi.fn(() => Promise.resolve()) };
+const clipboard = { write: vi.fn(() => Promise.resolve(true)) };
 
 beforeEach(async () => {
   PreferencesStore.resetInstance();

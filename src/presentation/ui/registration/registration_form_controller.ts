@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { isValidEmail } from '../../../core/util/email';
 import type { AccountUseCase, OtpChannel } from '../../../domain/usecase/account/account_use_case';
 import { Constants } from '../../../utils/constants';
-import { phoneLengthCheck } from '../../../utils/phone_length';
+import { nationalDigits, phoneLengthCheck } from '../../../utils/phone_length';
 import { livePasswordRule } from '../components/password_rules';
 
 export type RegistrationField = 'firstName' | 'lastName' | 'phone' | 'email' | 'password';
@@ -84,7 +84,7 @@ export class RegistrationFormController extends ChangeNotifier {
    */
   async setPhone(dialCode: string, national: string): Promise<void> {
     this.dialCode = dialCode;
-    this.national = national.replace(/[\s-]/g, '');
+    this.national = nationalDigits(national);
     this.notifyListeners();
     const step = ++this.phoneStep;
     const verdict = await this.checkLength(national, dialCode);
