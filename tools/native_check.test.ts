@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config.ts';
 import { nativeProblems, readRepoFile, type ReadFile } from './native_check.ts';
 
-const SHARE_PLUGIN = JSON.stringify({
-  name: '@capacitor/share',
+const CAMERA_PLUGIN = JSON.stringify({
+  name: '@capacitor/camera',
   capacitor: { android: { src: 'android' }, ios: { src: 'ios' } },
 });
 
@@ -30,12 +30,29 @@ describe('native project check', () => {
     {
       what: 'a plugin added to package.json without a sync',
       changes: {
-        'package.json': withDependency('@capacitor/share', true),
-        'node_modules/@capacitor/share/package.json': SHARE_PLUGIN,
+        'package.json': withDependency('@capacitor/camera', true),
+        'node_modules/@capacitor/camera/package.json': CAMERA_PLUGIN,
+      },
+      expected: [
+        'android/capacitor.settings.gradle lacks @capacitor/camera. Run `make native`',
+        'android/app/capacitor.build.gradle lacks @capacitor/camera. Run `make native`',
+        'ios/App/CapApp-SPM/Package.swift lacks @capacitor/camera. Run `make native`',
+      ],
+    },
+    {
+      what: 'the share plugin dropped from the synced projects',
+      changes: {
+        'android/capacitor.settings.gradle': readRepoFile('android/capacitor.settings.gradle')!
+          .split('\n')
+          .filter((line) => !line.includes('capacitor-share'))
+          .join('\n'),
+        'ios/App/CapApp-SPM/Package.swift': readRepoFile('ios/App/CapApp-SPM/Package.swift')!
+          .split('\n')
+          .filter((line) => !line.includes('CapacitorShare'))
+          .join('\n'),
       },
       expected: [
         'android/capacitor.settings.gradle lacks @capacitor/share. Run `make native`',
-        'android/app/capacitor.build.gradle lacks @capacitor/share. Run `make native`',
         'ios/App/CapApp-SPM/Package.swift lacks @capacitor/share. Run `make native`',
       ],
     },
