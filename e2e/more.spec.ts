@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectTabs, openApp, test } from './support/app';
+import { expect, expectTabs, openApp, PHONES, test } from './support/app';
 
 interface Draft {
   to: string[];
@@ -259,11 +259,6 @@ for (const [width, height] of [
     expect(await bigPictures(prompt, 60)).toBe(1);
   });
 }
-
-const PHONES = [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-];
 
 for (const viewport of PHONES) {
   test.describe(`More pages at ${viewport.width} px`, () => {

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, expectTabs, openApp, test } from './support/app';
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectTabs, openApp, PHONES, test } from './support/app';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 
@@ -45,36 +45,6 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
 }
 
 test.describe('parcels', () => {
-  test('signed in, the cards show the counts and each opens its list', async ({
-    page,
-    scope: _,
-  }) => {
-    await signInFromParcelTab(page);
-    const counts = [
-      ['On Queue', '2'],
-      ['On The Way', '2'],
-      ['Waiting For Delivery', '1'],
-      ['Delivered', '2'],
-      ['Sent', '6'],
-      ['Pick Up', '1'],
-    ];
-    for (const [title, count] of counts) {
-      await expect(card(page, title)).toHaveAccessibleName(`${title} ${count}`);
-    }
-    // The last seven days: the delivered parcel of a month ago is not listed.
-    for (const [title, ids] of [
-      ['Delivered', ['VP-1005']],
-      ['Pick Up', ['VP-1004']],
-      ['On The Way', ['VP-1003', 'VP-1007']],
-    ] as const) {
-      await openList(page, title);
-      await expect(parcels(page)).toHaveCount(ids.length);
-      for (const id of ids)
-        await expect(page.getByRole('article', { name: `Parcel ${id}` })).toBeVisible();
-      await page.getByRole('button', { name: 'Back' }).click();
-    }
-  });
-
   test('a search narrows the list; an empty result shows "No Parcel Found"', async ({
     page,
     scope: _,
@@ -152,3 +122,59 @@ test.describe('parcels', () => {
     await expect(screen.getByText('No parcel found with this tracking number')).toBeVisible();
   });
 });
+
+/** How many lines the text of `locator` takes. */
+const lineCount = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+
+for (const viewport of PHONES) {
+  test.describe(`parcels at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test('each card shows its count and opens a list of that many parcels', async ({
+      page,
+      scope: _,
+    }) => {
+      await signInFromParcelTab(page);
+      const counts = [
+        ['On Queue', '2'],
+        ['On The Way', '2'],
+        ['Waiting For Delivery', '1'],
+        ['Delivered', '2'],
+        ['Sent', '6'],
+        ['Pick Up', '1'],
+      ] as const;
+      for (const [title, count] of counts) {
+        await expect(card(page, title)).toHaveAccessibleName(`${title} ${count}`);
+      }
+      for (const [title, count] of counts) {
+        await openList(page, title);
+        await expect(parcels(page)).toHaveCount(Number(count));
+        await page.getByRole('button', { name: 'Back' }).click();
+      }
+      await openList(page, 'On The Way');
+      for (const id of ['VP-1003', 'VP-1007'])
+        await expect(page.getByRole('article', { name: `Parcel ${id}` })).toBeVisible();
+    });
+
+    test('the details header keeps each word whole', async ({ page, scope: _ }) => {
+      await signInFromParcelTab(page);
+      await openList(page, 'On Queue');
+      await page.getByRole('button', { name: 'Details of parcel VP-1001' }).click();
+      const details = page.getByRole('main', { name: 'Parcel Details' });
+      await expect(details.getByText('Box (2kg)')).toBeVisible();
+      for (const value of [
+        details.getByText('VP-1001', { exact: true }),
+        details.getByText('Paid', { exact: true }),
+        details.getByText(/^\d{2}-\d{2}-\d{4}$/).first(),
+        details.getByText('On Queue', { exact: true }),
+      ]) {
+        expect(await lineCount(value), (await value.textContent()) ?? '').toBe(1);
+      }
+    });
+  });
+}

@@ -79,6 +79,12 @@ export async function withoutIdleTime(page: Page): Promise<void> {
   });
 }
 
+/** The phone sizes the layout tests run at: a common phone and the narrowest one. */
+export const PHONES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+] as const;
+
 export const TAB_LABELS = ['Book', 'My Trips', 'Tracker', 'Parcel', 'More'] as const;
 
 /** The bottom bar, once the home screen shows its tabs. */

@@ -52,8 +52,8 @@ describe('parcel actions', () => {
     expect(await ids({})).toEqual(['VP-1001', 'VP-1002']);
     expect(await ids({ pay_status: '1' })).toEqual(['VP-1001']);
     expect(await ids({ priority: '2' })).toEqual(['VP-1002']);
-    expect(await ids({ status: '3' })).toEqual(['VP-1005']);
-    expect(await ids({ status: '3', from: daysAgo(40) })).toEqual(['VP-1005', 'VP-1006']);
+    expect(await ids({ status: '3' })).toEqual(['VP-1005', 'VP-1006']);
+    expect(await ids({ status: '3', to: daysAgo(5) })).toEqual(['VP-1006']);
     expect((await list({ from: 'null' })).status).toBe(0);
   });
 

@@ -187,7 +187,7 @@ export const SEED_PARCELS: readonly SeedParcel[] = [
     sender: amina,
     receiver: joseph,
     statusId: 3,
-    daysAgo: 30,
+    daysAgo: 6,
     priority: 1,
     payTypeId: '2',
     paid: true,

@@ -52,6 +52,16 @@ describe('InfoUseCase', () => {
     ['status 0 without a list', { status: 0 }, { kind: 'closed' }],
     ['status 1 without a list', { status: 1 }, { kind: 'failed', failure: unreadable }],
     [
+      'a complete list but no status',
+      { staticContent: [page('terms', 'T')] },
+      { kind: 'failed', failure: unreadable },
+    ],
+    [
+      'status 2 and a complete list',
+      { status: 2, staticContent: [page('terms', 'T')] },
+      { kind: 'shown', page: page('terms', 'T') },
+    ],
+    [
       'an entry without its text',
       { status: 1, staticContent: [{ key: 'terms', title: 'T' }] },
       { kind: 'failed', failure: unreadable },

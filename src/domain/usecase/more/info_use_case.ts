@@ -36,7 +36,7 @@ export class InfoUseCase {
     if (result.isLeft) return { kind: 'failed', failure: result.value };
     const { status, staticContent } = result.value;
     if (status === 0) return { kind: 'closed' };
-    if (staticContent === undefined) {
+    if (status === undefined || staticContent === undefined) {
       return {
         kind: 'failed',
         failure: new ErrorMessage('Something Went Wrong', '', ErrorType.ERROR),

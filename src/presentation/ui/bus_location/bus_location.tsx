@@ -25,7 +25,7 @@ import {
   type TrackView,
 } from '../../../domain/usecase/bus_tracking/track_reading';
 import type { MapLine, MapMarker } from '../../../platform/map/map_view';
-import { useNavigator } from '../../../route/navigator';
+import { useBackHandler, useNavigator } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
 import { CounterListBottomSheetScreen } from '../bus_tracking/counter_list_bottom_sheet';
 import { trackToast } from '../bus_tracking/track_toasts';
@@ -132,6 +132,12 @@ export function BusLocation({
   // The start sequence begins in the spinner.
   const [button, setButton] = useState<ButtonState>('loading');
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Back closes the stops sheet first, as it closes a dialog.
+  useBackHandler(() => {
+    if (!sheetOpen) return false;
+    setSheetOpen(false);
+    return true;
+  });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
 

@@ -39,6 +39,7 @@ export function AccountFrame({ back, heading, headingStyle, children, label }: A
           alt="Velmora"
           style={{ display: 'block', margin: '0 auto', width: '13vh', height: '13vh' }}
         />
+        {/* Its own green backdrop keeps the white heading readable over the header's light part. */}
         <h1
           style={{
             color: '#FFFFFF',
@@ -46,7 +47,13 @@ export function AccountFrame({ back, heading, headingStyle, children, label }: A
             fontWeight: 700,
             textAlign: 'center',
             whiteSpace: 'pre-line',
-            margin: '12px 0',
+            width: 'fit-content',
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+            margin: '12px auto',
+            padding: '4px 12px',
+            borderRadius: 12,
+            backgroundColor: '#007600',
             ...headingStyle,
           }}
         >

@@ -88,7 +88,7 @@ export function NewPasswordScreen({ identity }: NewPasswordScreenProps) {
     <AccountFrame
       label="New password"
       heading=""
-      headingStyle={{ margin: 6 }}
+      headingStyle={{ margin: '6px auto' }}
       back={
         <AccountBack
           onClick={() => navigator.pop()}

@@ -83,7 +83,7 @@ describe('PaymentSelectionScreen', () => {
     expect(amounts).toEqual(lines);
   });
 
-  it('counts down from the time handed over and ends in "Payment time exceeded"', async () => {
+  it('counts down from the time handed over and ends in "Payment time exceeded" with Retry', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { navigator } = await open('2', '2');
     const timer = screen.getByRole('timer');
@@ -95,7 +95,7 @@ describe('PaymentSelectionScreen', () => {
     expect(screen.queryByText('Payment time exceeded')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('Payment time exceeded')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(navigator.go).toHaveBeenCalledWith('/');
   });
 

@@ -214,7 +214,6 @@ export function PaymentSelectionScreen({
             errorMessage={
               new ErrorMessage('Payment time exceeded', '', ErrorType.ERROR_WITH_MESSAGE)
             }
-            retryText="Home"
             onRetry={home}
           />
         </div>

@@ -46,6 +46,13 @@ function card(fields: DepartureFields = FULL, bookable = true) {
 }
 
 describe('DepartureListItem', () => {
+  it('shows the bus model and the duration at 12 px at least', () => {
+    card();
+    for (const text of ['Scania', '6 hrs']) {
+      expect(parseFloat(screen.getByText(text).style.fontSize), text).toBeGreaterThanOrEqual(12);
+    }
+  });
+
   it('shows the departure: brand, bus, seats, prices, times, operator and discount', () => {
     const { text } = card();
     for (const shown of [

@@ -66,7 +66,7 @@ export const DepartureListItem = memo(function DepartureListItem({
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
         <div style={{ ...column, flex: 1, minWidth: 0 }}>
           <span style={MyStyles.textStyleBlack12Bold}>{busText(departure)}</span>
-          <span style={MyStyles.textStyleBlack10Bold}>{departure.maker}</span>
+          <span style={MyStyles.textStyleBlack12Bold}>{departure.maker}</span>
         </div>
         <div style={{ ...column, alignItems: 'flex-end', textAlign: 'right' }}>
           {departure.seatAvail !== undefined && (
@@ -100,7 +100,7 @@ export const DepartureListItem = memo(function DepartureListItem({
             <span style={bar} />
             <span style={dot} />
           </div>
-          <span style={MyStyles.textStyleBlack10Bold}>{departure.dDurationTime}</span>
+          <span style={MyStyles.textStyleBlack12Bold}>{departure.dDurationTime}</span>
         </div>
         <div style={centredColumn}>
           <span style={MyStyles.textStyleBlack14Bold}>{departure.dArTime}</span>

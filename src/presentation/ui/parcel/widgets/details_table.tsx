@@ -48,7 +48,9 @@ function Party(props: PartyProps) {
   );
 }
 
-const half = { flex: 1, minWidth: 0 } as const;
+/** Side by side while both fit whole; on a narrow phone each takes its own line. */
+const half = { flex: '1 1 auto', minWidth: 0 } as const;
+const halves = { display: 'flex', flexWrap: 'wrap', columnGap: 8 } as const;
 
 /** The parcel sheet: ids, status, sender, receiver, items, totals and payment. */
 export function DetailsTable({ answer }: { answer: ParcelDetailsRes }) {
@@ -58,11 +60,11 @@ export function DetailsTable({ answer }: { answer: ParcelDetailsRes }) {
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <Card style={{ margin: 8, padding: 10, borderRadius: 8 }}>
-        <div style={{ display: 'flex', gap: 8 }}>
+        <div style={halves}>
           <div style={half}>{titleValue('Tracking ID', p.parcelID, { titleWidth: 85 })}</div>
           <div style={half}>{titleValue('Payment Status', p.pay_status, { titleWidth: 110 })}</div>
         </div>
-        <div style={{ display: 'flex', gap: 8 }}>
+        <div style={halves}>
           <div style={half}>{titleValue('Date', p.date, { titleWidth: 50 })}</div>
           <div style={half}>{titleValue('Status', p.parcel_status, { titleWidth: 50 })}</div>
         </div>
