@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { postsOf, respond } from '../../../core/api_client/api_test_support';
 import { toasts } from '../../../core/ui/toast';
+import { MySharedPreferences } from '../../../data/local/my_shared_preferences';
 import { getIt } from '../../../di/get_it';
 import {
   IN_APP_WEB_VIEW,
@@ -69,10 +70,14 @@ describe('PaymentWebScreen', () => {
 
   it('asks the server on the cancel callback and goes home with "Payment Failed" when not paid', async () => {
     respond('paymentConfirm', () => HttpResponse.json({ status: 0, m: [['402', 'Failed']] }));
+    const preferences = getIt.get(MySharedPreferences);
+    await preferences.setPendingPayment({ payID: 'P-5', vuHash: 'h-4', untilMs: 0 });
     const { navigator } = open();
     await web.load(`${location.origin}/checkout/cancelled`);
     await waitFor(() => expect(navigator.go).toHaveBeenCalledWith('/', true));
     expect(screen.getByText('Payment Failed')).toBeInTheDocument();
+    // Known failed: the next start does not check it again.
+    expect(preferences.getPendingPayment()).toBeNull();
     expect(postsOf('paymentConfirm').map((p) => p.form)).toEqual([
       { module: 'paymentConfirm', vuHash: 'h-4', payID: 'P-5' },
     ]);
