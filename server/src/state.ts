@@ -72,8 +72,17 @@ export class StandInState {
   saleBook(scope: string | null): SaleBook {
     const key = this.options.scopedBooks ? scope : null;
     let book = this.saleBooks.get(key);
-    if (book === undefined) this.saleBooks.set(key, (book = new SaleBook()));
+    if (book === undefined) {
+      book = new SaleBook(() => this.seatBook(key), this.options.nowMs);
+      this.saleBooks.set(key, book);
+    }
     return book;
+  }
+
+  /** Ends every seat hold of a scope now, and the booking time of its unpaid sales (test controls). */
+  expireHolds(scope: string | null, nowMs: number): void {
+    this.seatBook(scope).expireAll(nowMs);
+    this.saleBook(scope).expireUnpaid(nowMs);
   }
 
   clientLimits(scope: string | null): ClientLimits {

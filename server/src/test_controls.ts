@@ -20,7 +20,8 @@
  *   holds (every scope's without `scope`). Answers 204. With the controls on, seat holds are
  *   kept per scope too; without them every request shares one seat book.
  * POST /__test/expire-holds  JSON {scope}: runs every seat hold of that scope out now, so
- *   its booking hashes are expired (the next hold under one answers status 2). Answers 204.
+ *   its booking hashes are expired (the next hold under one answers status 2), and ends its
+ *   unpaid sales with them, their seats free again. Answers 204.
  * POST /__test/paid-sale  JSON {scope, email, cMobile, name?}: records a paid one-way sale in
  *   that scope, as a sale and its payment would, the lead passenger named by `email` and
  *   `cMobile`; answers {pnr}.
@@ -208,7 +209,7 @@ export function registerTestControls(
   app.post('/__test/expire-holds', async (request, reply) => {
     const scope = (request.body as Body | undefined)?.scope;
     if (!isScope(scope)) return reply.code(400).send({ error: 'scope: a non-empty text' });
-    state.seatBook(scope).expireAll(nowMs());
+    state.expireHolds(scope, nowMs());
     return reply.code(204).send();
   });
 
@@ -219,6 +220,7 @@ export function registerTestControls(
       return reply.code(400).send({ error: 'email and cMobile: texts' });
     }
     const book = state.saleBook(scope);
+    if (book.isFull()) return reply.code(503).send({ error: 'the sale book is full' });
     const sale = book.add(
       paidSaleFields({ email, cMobile, name: typeof name === 'string' ? name : '' }, nowMs()),
     );

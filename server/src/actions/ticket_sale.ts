@@ -132,13 +132,17 @@ function sell(context: ActionContext, legs: LegForm[]): ApiAnswer {
     lottery: lucky,
   });
 
-  const book = state.seatBook(scope);
   const now = nowMs();
-  for (const leg of priced) book.sell(vuHash, leg.dsIDs, now);
+  const sales = state.saleBook(scope);
+  if (sales.isFull())
+    return failure([['503', 'Too many bookings right now. Please try again later']]);
+  const dsIDs = priced.flatMap((leg) => leg.dsIDs);
+  // Sold until the booking's time ends, unless it is paid first.
+  const payByMs = state.seatBook(scope).sell(vuHash, dsIDs, now)!;
   const offset = data.country(data.city(route.from)!.country).utcOffsetMinutes;
   const today = new Date(localDay(now, offset) * 86_400_000);
   const two = (n: number) => String(n).padStart(2, '0');
-  const sale = state.saleBook(scope).add({
+  const sale = sales.add({
     vuHash,
     crID: route.crID,
     currencySymbol: route.crSymbol,
@@ -148,6 +152,8 @@ function sell(context: ActionContext, legs: LegForm[]): ApiAnswer {
     email: form.email ?? '',
     issueDate: `${two(today.getUTCDate())}-${two(today.getUTCMonth() + 1)}-${today.getUTCFullYear()}`,
     legs: priced.map((leg) => leg.ticket),
+    dsIDs,
+    payByMs,
   });
   return success({
     postt: null,

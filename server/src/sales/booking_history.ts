@@ -85,6 +85,8 @@ export function seededHistory(account: Account, nowMs: number): Sale[] {
     pnrs: [trip.pnr],
     push: null,
     checkoutId: null,
+    dsIDs: [],
+    payByMs: Infinity,
   }));
 }
 
@@ -135,5 +137,7 @@ export function paidSaleFields(
         seatNames: '14',
       },
     ],
+    dsIDs: [],
+    payByMs: Infinity,
   };
 }

@@ -1,9 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { ApiAnswer } from '../envelope';
+import type { SeatBook } from '../trips/seat_book';
+import { parseTripDate } from '../trips/trip_date';
 
 /**
  * Sales and their payments, by payment id (`payID`). A sale is unpaid until its hosted checkout
- * is paid or its phone push is confirmed; a cancelled checkout or a refused push fails it.
+ * is paid or its phone push is confirmed; a cancelled checkout or a refused push fails it, and so
+ * does the end of its booking time while it is unpaid. A failed sale's seats are free again; a
+ * paid sale's stay sold.
  */
 
 export type PaymentState = 'unpaid' | 'paid' | 'failed';
@@ -43,6 +47,10 @@ export interface Sale {
   ticketKey?: string;
   /** Set when the account the sale belonged to is deleted: it belongs to no account again. */
   disowned?: boolean;
+  /** The seats it sold, of every leg. */
+  dsIDs: readonly number[];
+  /** Unpaid at this time, it fails: when its booking's time ends. */
+  payByMs: number;
 }
 
 /** A mail the stand-in would have sent. */
@@ -51,9 +59,21 @@ export interface SentMail {
   pnr: string;
 }
 
-/** Sales kept at most; the oldest goes first. */
+/**
+ * Sales kept at most. A new sale beyond them makes room by forgetting the oldest failed sale,
+ * else the oldest paid sale whose trips are over; with neither, it is refused.
+ */
 export const maxSales = 2_000;
 const maxMails = 200;
+const dayMs = 86_400_000;
+
+/** A paid ticket is still needed until two days after the day of its last trip begins. */
+function tripsOver(sale: Sale, nowMs: number): boolean {
+  return sale.legs.every((leg) => {
+    const day = parseTripDate(leg.journyDate);
+    return day !== undefined && nowMs >= (day + 2) * dayMs;
+  });
+}
 
 export class SaleBook {
   private readonly sales = new Map<string, Sale>();
@@ -64,7 +84,20 @@ export class SaleBook {
   readonly mails: SentMail[] = [];
   private nextPnr = 1;
 
+  /** `seats`: the seat book the sales sell from. */
+  constructor(
+    private readonly seats: () => SeatBook,
+    private readonly nowMs: () => number,
+  ) {}
+
+  /** True when the book is full of sales still needed, so that it takes no new one. */
+  isFull(): boolean {
+    return this.sales.size >= maxSales && !this.makeRoom();
+  }
+
+  /** A new unpaid sale; the caller has made sure the book is not full. */
   add(fields: Omit<Sale, 'payID' | 'state' | 'pnrs' | 'push' | 'checkoutId'>): Sale {
+    if (this.isFull()) throw new Error('sale book full');
     const sale: Sale = {
       ...fields,
       payID: randomBytes(8).toString('hex'),
@@ -75,18 +108,36 @@ export class SaleBook {
     };
     this.sales.set(sale.payID, sale);
     this.byHash.set(sale.vuHash, sale.payID);
-    if (this.sales.size > maxSales) {
-      const oldest = this.sales.values().next().value!;
-      this.sales.delete(oldest.payID);
-      if (oldest.checkoutId !== null) this.checkouts.delete(oldest.checkoutId);
-      for (const pnr of oldest.pnrs) this.byPnr.delete(pnr);
-      if (this.byHash.get(oldest.vuHash) === oldest.payID) this.byHash.delete(oldest.vuHash);
+    return sale;
+  }
+
+  private makeRoom(): boolean {
+    const now = this.nowMs();
+    let over: Sale | undefined;
+    for (const sale of this.sales.values()) {
+      if (this.current(sale).state === 'failed') return this.forget(sale);
+      if (over === undefined && sale.state === 'paid' && tripsOver(sale, now)) over = sale;
     }
+    return over !== undefined && this.forget(over);
+  }
+
+  private forget(sale: Sale): true {
+    this.sales.delete(sale.payID);
+    if (sale.checkoutId !== null) this.checkouts.delete(sale.checkoutId);
+    for (const pnr of sale.pnrs) this.byPnr.delete(pnr);
+    if (this.byHash.get(sale.vuHash) === sale.payID) this.byHash.delete(sale.vuHash);
+    return true;
+  }
+
+  /** The sale as it stands now: unpaid past its booking time, it has failed. */
+  private current(sale: Sale): Sale {
+    if (sale.state === 'unpaid' && this.nowMs() >= sale.payByMs) this.fail(sale);
     return sale;
   }
 
   find(payID: string): Sale | undefined {
-    return this.sales.get(payID);
+    const sale = this.sales.get(payID);
+    return sale === undefined ? undefined : this.current(sale);
   }
 
   /** Keeps the answer the sale gave to the form of `digest`. */
@@ -98,14 +149,14 @@ export class SaleBook {
   /** The answer of the booking's latest sale while it is unpaid, when it answered the same form. */
   answerOf(vuHash: string, digest: string): ApiAnswer | undefined {
     const payID = this.byHash.get(vuHash);
-    const sale = payID === undefined ? undefined : this.sales.get(payID);
+    const sale = payID === undefined ? undefined : this.find(payID);
     if (sale?.state !== 'unpaid' || sale.answer?.digest !== digest) return undefined;
     return sale.answer.body;
   }
 
   byCheckout(checkoutId: string): Sale | undefined {
     const payID = this.checkouts.get(checkoutId);
-    return payID === undefined ? undefined : this.sales.get(payID);
+    return payID === undefined ? undefined : this.find(payID);
   }
 
   /** The paid sales, oldest first. */
@@ -127,9 +178,13 @@ export class SaleBook {
     return sale.checkoutId;
   }
 
-  /** Marks the sale paid and issues one PNR per leg. */
+  /** Marks the sale paid and issues one PNR per leg; it fails instead once its seats are no longer its own. */
   pay(sale: Sale): void {
-    if (sale.state !== 'unpaid') return;
+    if (this.current(sale).state !== 'unpaid') return;
+    if (!this.seats().keepSold(sale.vuHash, sale.dsIDs, this.nowMs())) {
+      this.fail(sale);
+      return;
+    }
     sale.state = 'paid';
     sale.pnrs = sale.legs.map(() => `VLM${String(this.nextPnr++).padStart(7, '0')}`);
     sale.ticketKey = randomBytes(16).toString('hex');
@@ -141,8 +196,18 @@ export class SaleBook {
     for (const sale of this.sales.values()) if (owned(sale)) sale.disowned = true;
   }
 
+  /** Fails an unpaid sale and frees its seats. */
   fail(sale: Sale): void {
-    if (sale.state === 'unpaid') sale.state = 'failed';
+    if (sale.state !== 'unpaid') return;
+    sale.state = 'failed';
+    this.seats().unsell(sale.vuHash, sale.dsIDs);
+  }
+
+  /** Ends the booking time of every unpaid sale now (test controls). */
+  expireUnpaid(nowMs: number): void {
+    for (const sale of this.sales.values()) {
+      if (sale.state === 'unpaid') sale.payByMs = Math.min(sale.payByMs, nowMs);
+    }
   }
 
   recordMail(mail: SentMail): void {

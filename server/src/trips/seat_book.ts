@@ -5,6 +5,9 @@ import { randomBytes } from 'node:crypto';
  * a booking taking a seat it already holds keeps that hold's first expiry. A hash this book
  * never issued is unknown; one whose every hold has run out is expired.
  *
+ * A sale turns held seats into sold ones: sold until the booking's time ends, for good once
+ * the sale is paid, free again when its payment fails.
+ *
  * Run-out holds are dropped as they are met and in a sweep at most once a minute, which also
  * forgets bookings that never held a seat within an hour and expired ones after a day.
  */
@@ -29,12 +32,19 @@ interface Hold {
   expiresAtMs: number;
 }
 
+/** A sold seat: paid (for good), or sold to an unpaid sale until its booking time ends. */
+interface SoldSeat {
+  hash: string;
+  /** Infinity once paid. */
+  untilMs: number;
+}
+
 export class SeatBook {
   private readonly bookings = new Map<string, Booking>();
   /** By seat id; seat ids are unique across departures. */
   private readonly holds = new Map<number, Hold>();
-  /** Seats sold through this book; no one can hold them again. */
-  private readonly sold = new Set<number>();
+  /** Seats sold through this book, by seat id; no one can hold them while they stay sold. */
+  private readonly sold = new Map<number, SoldSeat>();
   private lastSweepMs = -Infinity;
 
   constructor(private readonly nowMs: () => number) {}
@@ -61,7 +71,7 @@ export class SeatBook {
 
   holdState(dsID: number, viewer: string, nowMs: number): HoldState {
     const hold = this.holds.get(dsID);
-    if (hold === undefined) return this.sold.has(dsID) ? 'held' : 'free';
+    if (hold === undefined) return this.isSold(dsID, nowMs) ? 'held' : 'free';
     if (nowMs >= hold.expiresAtMs) {
       this.holds.delete(dsID);
       return 'free';
@@ -92,26 +102,57 @@ export class SeatBook {
     }
   }
 
-  isSold(dsID: number): boolean {
-    return this.sold.has(dsID);
+  /** Whether the seat is paid for, or sold to an unpaid sale whose booking time has not ended. */
+  isSold(dsID: number, nowMs: number): boolean {
+    const seat = this.sold.get(dsID);
+    if (seat === undefined) return false;
+    if (nowMs < seat.untilMs) return true;
+    this.sold.delete(dsID);
+    return false;
   }
 
-  /** Turns the seats `hash` holds now into sold seats; false, selling none, unless it holds them all. */
-  sell(hash: string, dsIDs: readonly number[], nowMs: number): boolean {
-    if (dsIDs.some((dsID) => this.holdState(dsID, hash, nowMs) !== 'mine')) return false;
+  /**
+   * Sells the seats `hash` holds now to an unpaid sale, until the booking's time ends; gives
+   * that time, or undefined, selling none, unless it holds them all.
+   */
+  sell(hash: string, dsIDs: readonly number[], nowMs: number): number | undefined {
+    const booking = this.bookings.get(hash);
+    if (booking?.expiresAtMs == null) return undefined;
+    if (dsIDs.some((dsID) => this.holdState(dsID, hash, nowMs) !== 'mine')) return undefined;
+    const untilMs = booking.expiresAtMs;
     for (const dsID of dsIDs) {
       this.holds.delete(dsID);
-      this.sold.add(dsID);
+      this.sold.set(dsID, { hash, untilMs });
     }
+    return untilMs;
+  }
+
+  /** The sale of `hash` is paid: its seats stay sold for good; false, keeping none, unless all are still sold to it. */
+  keepSold(hash: string, dsIDs: readonly number[], nowMs: number): boolean {
+    const mine = (dsID: number) => this.isSold(dsID, nowMs) && this.sold.get(dsID)!.hash === hash;
+    if (!dsIDs.every(mine)) return false;
+    for (const dsID of dsIDs) this.sold.get(dsID)!.untilMs = Infinity;
     return true;
   }
 
-  /** Runs every hold out now: each booking that held seats becomes expired (test controls). */
+  /** The unpaid sale of `hash` has failed: its seats are free again. */
+  unsell(hash: string, dsIDs: readonly number[]): void {
+    for (const dsID of dsIDs) {
+      const seat = this.sold.get(dsID);
+      if (seat?.hash === hash && seat.untilMs !== Infinity) this.sold.delete(dsID);
+    }
+  }
+
+  /**
+   * Runs every hold out now, and the seats of unpaid sales with them: each booking that held
+   * seats becomes expired (test controls).
+   */
   expireAll(nowMs: number): void {
     for (const booking of this.bookings.values()) {
       if (booking.expiresAtMs !== null) booking.expiresAtMs = Math.min(booking.expiresAtMs, nowMs);
     }
     this.holds.clear();
+    for (const [dsID, seat] of this.sold) if (seat.untilMs !== Infinity) this.sold.delete(dsID);
   }
 
   /** Lets a seat go; false unless `hash` holds it now. */
@@ -126,6 +167,7 @@ export class SeatBook {
     if (nowMs - this.lastSweepMs < sweepEveryMs) return;
     this.lastSweepMs = nowMs;
     for (const [dsID, hold] of this.holds) if (nowMs >= hold.expiresAtMs) this.holds.delete(dsID);
+    for (const [dsID, seat] of this.sold) if (nowMs >= seat.untilMs) this.sold.delete(dsID);
     for (const [hash, booking] of this.bookings) {
       const forgotten =
         booking.expiresAtMs === null

@@ -14,7 +14,7 @@ export interface SeatView {
 
 export function seatState(departure: PlannedDeparture, seatNo: number, view: SeatView): SeatState {
   if (departure.soldSeats.has(seatNo)) return 'sold';
-  if (view.book.isSold(seatId(departure, seatNo))) return 'sold';
+  if (view.book.isSold(seatId(departure, seatNo), view.nowMs)) return 'sold';
   return view.book.holdState(seatId(departure, seatNo), view.viewer, view.nowMs);
 }
 
