@@ -10,11 +10,18 @@
  * already listening on --port (with its test controls off), or else one it starts itself
  * on a free port. Bounded: at most 1,000 clients, 60 s and 200,000 requests.
  */
-import { createHash, createHmac, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import { parseArgs } from 'node:util';
 import { buildServer } from '../server/src/app';
+import {
+  boundedWhole,
+  host,
+  journeyDate,
+  newSigner as signerOf,
+  postForm,
+  type Signer,
+} from './stand_in_client';
 
-const host = '127.0.0.1';
 const maxClients = 1_000;
 const maxSeconds = 60;
 const maxRequests = 200_000;
@@ -22,39 +29,6 @@ const maxRequests = 200_000;
 const contestedSeats = 4;
 // Nairobi to Mombasa.
 const leg = { from: '101', to: '102' };
-
-function boundedWhole(text: string | undefined, fallback: number, max: number, name: string) {
-  if (text === undefined) return fallback;
-  const value = Number(text);
-  if (!Number.isInteger(value) || value < 1 || value > max) {
-    throw new Error(`--${name}: a whole number from 1 to ${max}`);
-  }
-  return value;
-}
-
-/** dd-mm-yyyy of the day after tomorrow, so that no departure of that day has left. */
-function journeyDate(): string {
-  const day = new Date(Date.now() + 2 * 86_400_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(day.getUTCDate())}-${two(day.getUTCMonth() + 1)}-${day.getUTCFullYear()}`;
-}
-
-interface Signer {
-  key: string;
-  license: string;
-  iat: string;
-  exp: string;
-}
-
-/** An HS256 bearer token over the four claims, signed the way the app signs it. */
-function token({ key, license, iat, exp }: Signer): string {
-  const b64 = (data: string | Buffer) => Buffer.from(data).toString('base64url');
-  const validator = createHash('md5')
-    .update(`${iat}${exp}${randomInt(1, 1_000_000)}`)
-    .digest('hex');
-  const signed = `${b64('{"alg":"HS256","typ":"JWT"}')}.${b64(JSON.stringify({ iat, exp, validator, license }))}`;
-  return `${signed}.${b64(createHmac('sha256', key).update(signed).digest())}`;
-}
 
 class Counters {
   requests = 0;
@@ -84,32 +58,11 @@ async function main(): Promise<void> {
   async function post(form: Record<string, string>, signer?: Signer) {
     if (counters.requests >= maxRequests) throw new Error('request bound reached');
     counters.requests++;
-    const headers: Record<string, string> = {
-      accept: 'application/json',
-      'content-type': 'application/x-www-form-urlencoded',
-    };
-    if (signer) headers.authorization = `Bearer ${token(signer)}`;
-    const res = await fetch(`${base}/control/web_api`, {
-      method: 'POST',
-      headers,
-      body: new URLSearchParams(form),
-    });
-    const body: Record<string, unknown> = await res.json();
-    if (res.status !== 200) throw new Error(`HTTP ${res.status}`);
-    return body;
+    return postForm(base, form, signer);
   }
 
   try {
-    const config = await (await fetch(`${base}/__dev/remote-config`)).json();
-    const newSigner = async (): Promise<Signer> => {
-      const times = await post({ get_jwt_exp_time: '1' });
-      return {
-        key: config.jwt_signature,
-        license: config.license_android,
-        iat: String(times.iat),
-        exp: String(times.exp),
-      };
-    };
+    const newSigner = () => signerOf(base);
     const setup = await newSigner();
     const date = journeyDate();
     const list = await post(

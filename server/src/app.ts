@@ -5,8 +5,11 @@ import { existsSync } from 'node:fs';
 import { relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadSeedData, type SeedData } from '../data/seed_data';
+import type { Action, ActionContext } from './actions/action';
 import { findAction } from './actions/action_table';
+import { BookFull, bookFullAnswer } from './book_full';
 import { failure, unauthorized, type ApiAnswer } from './envelope';
+import { overLongField } from './field_limits';
 import { encodeJson } from './json_text';
 import { registerCheckoutRoutes } from './sales/checkout_routes';
 import { prepareSeededAccounts } from './accounts/account_book';
@@ -77,6 +80,16 @@ function originOf(request: { protocol: string; host: string }): string {
   return `${request.protocol}://${request.host}`;
 }
 
+/** The action's answer; a request that would add to a full book is refused instead. */
+async function answerOf(action: Action, context: ActionContext): Promise<ApiAnswer> {
+  try {
+    return await action(context);
+  } catch (error) {
+    if (error instanceof BookFull) return bookFullAnswer;
+    throw error;
+  }
+}
+
 function sendAnswer(reply: FastifyReply, answer: ApiAnswer): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(encodeJson(answer));
 }
@@ -115,11 +128,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
     if (isTokenRequest) return sendAnswer(reply, tokens.issue());
     if (!tokens.verify(authorization)) return sendAnswer(reply.code(401), unauthorized);
+    const tooLong = overLongField(form);
+    if (tooLong !== undefined) return sendAnswer(reply, tooLong);
     const action = findAction(module);
     if (action === undefined) return sendAnswer(reply, failure([['404', 'Unknown module']]));
     return sendAnswer(
       reply,
-      await action({
+      await answerOf(action, {
         form,
         data,
         state,

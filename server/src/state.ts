@@ -29,6 +29,9 @@ function boundedForm(form: Readonly<Record<string, string>>): Record<string, str
   return kept;
 }
 
+/** Test scopes kept at most: a new one beyond them forgets the books of the least recently used. */
+export const maxScopes = 200;
+
 export interface StandInStateOptions {
   /**
    * One seat book and one account book per test scope (the `velmora_scope` cookie), so
@@ -48,14 +51,32 @@ export class StandInState {
   private readonly saleBooks = new Map<string | null, SaleBook>();
   /** Limits on guessing, kept per test scope like the seat holds. */
   private readonly limits = new Map<string | null, ClientLimits>();
+  /** Scopes by their last use, least recent first. */
+  private readonly scopesInUse = new Set<string | null>();
   private lastSweepMs = -Infinity;
 
   constructor(
     private readonly options: StandInStateOptions = { scopedBooks: false, nowMs: Date.now },
   ) {}
 
+  /** The key of a scope's books, marked as used now. */
+  private keyOf(scope: string | null): string | null {
+    if (!this.options.scopedBooks) return null;
+    this.scopesInUse.delete(scope);
+    this.scopesInUse.add(scope);
+    if (this.scopesInUse.size > maxScopes) {
+      const oldest = this.scopesInUse.values().next().value!;
+      this.scopesInUse.delete(oldest);
+      this.seatBooks.delete(oldest);
+      this.accountBooks.delete(oldest);
+      this.saleBooks.delete(oldest);
+      this.limits.delete(oldest);
+    }
+    return scope;
+  }
+
   seatBook(scope: string | null): SeatBook {
-    const key = this.options.scopedBooks ? scope : null;
+    const key = this.keyOf(scope);
     this.dropEmptyBooks();
     let book = this.seatBooks.get(key);
     if (book === undefined) this.seatBooks.set(key, (book = new SeatBook(this.options.nowMs)));
@@ -63,14 +84,14 @@ export class StandInState {
   }
 
   accountBook(scope: string | null): AccountBook {
-    const key = this.options.scopedBooks ? scope : null;
+    const key = this.keyOf(scope);
     let book = this.accountBooks.get(key);
     if (book === undefined) this.accountBooks.set(key, (book = new AccountBook()));
     return book;
   }
 
   saleBook(scope: string | null): SaleBook {
-    const key = this.options.scopedBooks ? scope : null;
+    const key = this.keyOf(scope);
     let book = this.saleBooks.get(key);
     if (book === undefined) {
       book = new SaleBook(() => this.seatBook(key), this.options.nowMs);
@@ -86,7 +107,7 @@ export class StandInState {
   }
 
   clientLimits(scope: string | null): ClientLimits {
-    const key = this.options.scopedBooks ? scope : null;
+    const key = this.keyOf(scope);
     let limits = this.limits.get(key);
     if (limits === undefined) this.limits.set(key, (limits = new ClientLimits()));
     return limits;
@@ -131,11 +152,13 @@ export class StandInState {
       this.accountBooks.clear();
       this.saleBooks.clear();
       this.limits.clear();
+      this.scopesInUse.clear();
     } else {
       this.seatBooks.delete(scope);
       this.accountBooks.delete(scope);
       this.saleBooks.delete(scope);
       this.limits.delete(scope);
+      this.scopesInUse.delete(scope);
     }
     const records = this.errorRecords;
     let kept = 0;

@@ -35,7 +35,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { MessagePair } from './envelope';
 import { paidSaleFields } from './sales/booking_history';
-import type { StandInState } from './state';
+import { maxScopes, type StandInState } from './state';
 
 export const scopeCookie = 'velmora_scope';
 
@@ -52,6 +52,8 @@ export interface Fault {
 }
 
 const maxDelayMs = 120_000;
+/** Faults kept per scope; a new one beyond them replaces the oldest. */
+const maxFaultsPerScope = 100;
 
 /** The `velmora_scope` cookie of a request, or null. */
 export function scopeOf(request: FastifyRequest): string | null {
@@ -75,7 +77,13 @@ export class TestControls {
 
   set(scope: string, module: string, fault: Fault): void {
     let byModule = this.faults.get(scope);
-    if (byModule === undefined) this.faults.set(scope, (byModule = new Map()));
+    if (byModule === undefined) {
+      if (this.faults.size >= maxScopes) this.faults.delete(this.faults.keys().next().value!);
+      this.faults.set(scope, (byModule = new Map()));
+    }
+    if (!byModule.has(module) && byModule.size >= maxFaultsPerScope) {
+      byModule.delete(byModule.keys().next().value!);
+    }
     byModule.set(module, fault);
   }
 

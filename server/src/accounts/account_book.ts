@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { WindowLimit } from '../window_limit';
+import { BookFull } from '../book_full';
 
 /**
  * Customer accounts of the stand-in: passwords kept as salted scrypt hashes
@@ -149,6 +150,21 @@ function seededAccounts(): readonly SeededAccount[] {
   return seeds;
 }
 
+export interface AccountLimits {
+  /** Accounts: a new one beyond them forgets the oldest account not verified, or is refused. */
+  accounts: number;
+  /** Sessions of one account: a new one beyond them ends its oldest. */
+  sessionsPerAccount: number;
+  /** Newsletter addresses: a new one beyond them is refused. */
+  subscribers: number;
+}
+
+export const accountLimits: AccountLimits = {
+  accounts: 10_000,
+  sessionsPerAccount: 10,
+  subscribers: 10_000,
+};
+
 export type SendRefusal = 'number-limit' | 'account-limit' | 'client-limit';
 /** The channel of the code that matched, or why none did. */
 export type CodeCheck = { readonly channel: Channel } | 'wrong' | 'expired' | 'none';
@@ -164,11 +180,13 @@ export class AccountBook {
   private readonly textsByNumber = new WindowLimit(textsPerNumberPerDay, dayMs);
   private readonly codesByAccount = new WindowLimit(codesPerAccountPerDay, dayMs);
   private readonly codesByClient = new WindowLimit(codesPerClientPerDay, dayMs);
+  /** Newsletter addresses, normalised. */
+  private readonly subscribers = new Set<string>();
   private nextId: number;
   /** The last code sent, for the test controls. */
   lastSent: SentCode | null = null;
 
-  constructor() {
+  constructor(private readonly limits: AccountLimits = accountLimits) {
     this.accounts = seededAccounts().map((seed, i) => ({
       ...seed,
       id: i + 1,
@@ -200,7 +218,14 @@ export class AccountBook {
     return id === undefined ? undefined : this.accounts.find((a) => a.id === id);
   }
 
+  /** Links a social sign-in ("google:<id>") to the account, in place of its other link of that provider. */
   linkSocial(link: string, account: Account): void {
+    const provider = link.slice(0, link.indexOf(':') + 1);
+    for (const [other, id] of this.socialLinks) {
+      if (id === account.id && other !== link && other.startsWith(provider)) {
+        this.socialLinks.delete(other);
+      }
+    }
     this.socialLinks.set(link, account.id);
   }
 
@@ -222,6 +247,11 @@ export class AccountBook {
     fields: Omit<Account, 'id' | 'passwordHash' | 'salt' | 'seeded'>,
     secret: PasswordSecret,
   ): Account {
+    if (this.accounts.length >= this.limits.accounts) {
+      const unverified = this.accounts.find((a) => !a.verified);
+      if (unverified === undefined) throw new BookFull('account book');
+      this.remove(unverified);
+    }
     const account: Account = { ...fields, ...secret, id: this.nextId++, seeded: false };
     this.accounts.push(account);
     return account;
@@ -231,6 +261,14 @@ export class AccountBook {
   openSession(account: Account): string {
     const authcode = randomBytes(24).toString('hex');
     this.sessions.set(authcode, account.id);
+    let count = 0;
+    let oldest: string | undefined;
+    for (const [code, id] of this.sessions) {
+      if (id !== account.id) continue;
+      oldest ??= code;
+      count++;
+    }
+    if (count > this.limits.sessionsPerAccount) this.sessions.delete(oldest!);
     return authcode;
   }
 
@@ -349,6 +387,15 @@ export class AccountBook {
     for (const [code, id] of this.sessions) {
       if (id === account.id && code !== keep) this.sessions.delete(code);
     }
+  }
+
+  /** Adds a newsletter address; false when it is subscribed already. */
+  subscribe(email: string): boolean {
+    const key = normalEmail(email);
+    if (this.subscribers.has(key)) return false;
+    if (this.subscribers.size >= this.limits.subscribers) throw new BookFull('newsletter');
+    this.subscribers.add(key);
+    return true;
   }
 
   /** Removes the account with its sessions and codes. */

@@ -1,6 +1,6 @@
 import { customerOf } from '../accounts/customer_session';
 import { isEmail } from '../accounts/account_rules';
-import type { AccountBook } from '../accounts/account_book';
+import { accountLimits, type AccountBook } from '../accounts/account_book';
 import { failure, success } from '../envelope';
 import type { Action } from './action';
 
@@ -39,18 +39,12 @@ const staticPages: readonly { key: string; title: string; content: string }[] = 
 
 export const staticContents: Action = () => success({ staticContent: staticPages });
 
-/** Newsletter sign-ups, per account book (so per test scope). */
-const subscribers = new WeakMap<AccountBook, Set<string>>();
-
 export const subscribeEmailInsert: Action = ({ form, state, scope }) => {
   const email = (form.sEmail ?? '').trim();
   if (!isEmail(email)) return failure([['422', 'Enter a valid email address']]);
-  const book = state.accountBook(scope);
-  let set = subscribers.get(book);
-  if (set === undefined) subscribers.set(book, (set = new Set()));
-  const key = email.toLowerCase();
-  if (set.has(key)) return failure([['409', 'This email is already subscribed']]);
-  set.add(key);
+  if (!state.accountBook(scope).subscribe(email)) {
+    return failure([['409', 'This email is already subscribed']]);
+  }
   return success({ m: [['200', 'Subscribed']] });
 };
 
@@ -91,6 +85,8 @@ function inboxOf(book: AccountBook, accountId: number): StoredNotification[] {
   if (byAccount === undefined) inboxes.set(book, (byAccount = new Map()));
   let inbox = byAccount.get(accountId);
   if (inbox === undefined) {
+    // One inbox per account at most; the oldest goes first (most likely a deleted account's).
+    if (byAccount.size >= accountLimits.accounts) byAccount.delete(byAccount.keys().next().value!);
     inbox = seededNotifications.map((n, k) => ({ ...n, i: String(accountId * 100 + k + 1) }));
     byAccount.set(accountId, inbox);
   }

@@ -1,3 +1,4 @@
+import { bookFullAnswer } from '../book_full';
 import { failure, success, type ApiAnswer } from '../envelope';
 import type { TicketLeg } from '../sales/sale_book';
 import { salePrice, saleSlot, type SaleLeg } from '../sales/sale_price';
@@ -134,8 +135,7 @@ function sell(context: ActionContext, legs: LegForm[]): ApiAnswer {
 
   const now = nowMs();
   const sales = state.saleBook(scope);
-  if (sales.isFull())
-    return failure([['503', 'Too many bookings right now. Please try again later']]);
+  if (sales.isFull()) return bookFullAnswer;
   const dsIDs = priced.flatMap((leg) => leg.dsIDs);
   // Sold until the booking's time ends, unless it is paid first.
   const payByMs = state.seatBook(scope).sell(vuHash, dsIDs, now)!;

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { BookFull } from '../book_full';
 import type { ApiAnswer } from '../envelope';
 import type { SeatBook } from '../trips/seat_book';
 import { parseTripDate } from '../trips/trip_date';
@@ -67,12 +68,11 @@ export const maxSales = 2_000;
 const maxMails = 200;
 const dayMs = 86_400_000;
 
-/** A paid ticket is still needed until two days after the day of its last trip begins. */
-function tripsOver(sale: Sale, nowMs: number): boolean {
-  return sale.legs.every((leg) => {
-    const day = parseTripDate(leg.journyDate);
-    return day !== undefined && nowMs >= (day + 2) * dayMs;
-  });
+/** A paid ticket is needed until two days after the day of its last trip begins. */
+function tripsOverMs(sale: Sale): number {
+  let last = -Infinity;
+  for (const leg of sale.legs) last = Math.max(last, parseTripDate(leg.journyDate) ?? Infinity);
+  return (last + 2) * dayMs;
 }
 
 export class SaleBook {
@@ -88,16 +88,17 @@ export class SaleBook {
   constructor(
     private readonly seats: () => SeatBook,
     private readonly nowMs: () => number,
+    private readonly capacity = maxSales,
   ) {}
 
   /** True when the book is full of sales still needed, so that it takes no new one. */
   isFull(): boolean {
-    return this.sales.size >= maxSales && !this.makeRoom();
+    return this.sales.size >= this.capacity && !this.makeRoom();
   }
 
   /** A new unpaid sale; the caller has made sure the book is not full. */
   add(fields: Omit<Sale, 'payID' | 'state' | 'pnrs' | 'push' | 'checkoutId'>): Sale {
-    if (this.isFull()) throw new Error('sale book full');
+    if (this.isFull()) throw new BookFull('sale book');
     const sale: Sale = {
       ...fields,
       payID: randomBytes(8).toString('hex'),
@@ -116,7 +117,7 @@ export class SaleBook {
     let over: Sale | undefined;
     for (const sale of this.sales.values()) {
       if (this.current(sale).state === 'failed') return this.forget(sale);
-      if (over === undefined && sale.state === 'paid' && tripsOver(sale, now)) over = sale;
+      if (over === undefined && sale.state === 'paid' && now >= tripsOverMs(sale)) over = sale;
     }
     return over !== undefined && this.forget(over);
   }
@@ -181,7 +182,7 @@ export class SaleBook {
   /** Marks the sale paid and issues one PNR per leg; it fails instead once its seats are no longer its own. */
   pay(sale: Sale): void {
     if (this.current(sale).state !== 'unpaid') return;
-    if (!this.seats().keepSold(sale.vuHash, sale.dsIDs, this.nowMs())) {
+    if (!this.seats().keepSold(sale.vuHash, sale.dsIDs, this.nowMs(), tripsOverMs(sale))) {
       this.fail(sale);
       return;
     }

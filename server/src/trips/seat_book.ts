@@ -1,12 +1,13 @@
 import { randomBytes } from 'node:crypto';
+import { BookFull } from '../book_full';
 
 /**
  * Seat holds by booking hash (`vuHash`). Each hold lasts its hold time from when it was made;
  * a booking taking a seat it already holds keeps that hold's first expiry. A hash this book
  * never issued is unknown; one whose every hold has run out is expired.
  *
- * A sale turns held seats into sold ones: sold until the booking's time ends, for good once
- * the sale is paid, free again when its payment fails.
+ * A sale turns held seats into sold ones: sold until the booking's time ends, until the trip
+ * is over once the sale is paid, free again when its payment fails.
  *
  * Run-out holds are dropped as they are met and in a sweep at most once a minute, which also
  * forgets bookings that never held a seat within an hour and expired ones after a day.
@@ -23,6 +24,11 @@ interface Booking {
   expiresAtMs: number | null;
 }
 
+/**
+ * Bookings kept at most: a new one beyond them forgets the oldest that holds no seat and has no
+ * unpaid sale, or is refused.
+ */
+export const maxBookings = 10_000;
 const sweepEveryMs = 60_000;
 const idleBookingMs = 60 * 60_000;
 const expiredBookingMs = 24 * 60 * 60_000;
@@ -32,10 +38,11 @@ interface Hold {
   expiresAtMs: number;
 }
 
-/** A sold seat: paid (for good), or sold to an unpaid sale until its booking time ends. */
+/** A sold seat: paid, or sold to an unpaid sale until its booking time ends. */
 interface SoldSeat {
   hash: string;
-  /** Infinity once paid. */
+  paid: boolean;
+  /** Unpaid: when the booking's time ends; paid: when its trip is over and nobody can book it. */
   untilMs: number;
 }
 
@@ -47,7 +54,10 @@ export class SeatBook {
   private readonly sold = new Map<number, SoldSeat>();
   private lastSweepMs = -Infinity;
 
-  constructor(private readonly nowMs: () => number) {}
+  constructor(
+    private readonly nowMs: () => number,
+    private readonly capacity = maxBookings,
+  ) {}
 
   /** True when the book holds nothing and knows no booking. */
   get isEmpty(): boolean {
@@ -64,9 +74,25 @@ export class SeatBook {
   issueHash(): string {
     const now = this.nowMs();
     this.sweep(now);
+    if (this.bookings.size >= this.capacity) this.forgetIdleBooking(now);
     const hash = randomBytes(16).toString('hex');
     this.bookings.set(hash, { issuedAtMs: now, expiresAtMs: null });
     return hash;
+  }
+
+  private forgetIdleBooking(nowMs: number): void {
+    const busy = new Set<string>();
+    for (const hold of this.holds.values()) if (nowMs < hold.expiresAtMs) busy.add(hold.hash);
+    for (const seat of this.sold.values()) {
+      if (!seat.paid && nowMs < seat.untilMs) busy.add(seat.hash);
+    }
+    for (const hash of this.bookings.keys()) {
+      if (!busy.has(hash)) {
+        this.bookings.delete(hash);
+        return;
+      }
+    }
+    throw new BookFull('seat book');
   }
 
   holdState(dsID: number, viewer: string, nowMs: number): HoldState {
@@ -122,16 +148,19 @@ export class SeatBook {
     const untilMs = booking.expiresAtMs;
     for (const dsID of dsIDs) {
       this.holds.delete(dsID);
-      this.sold.set(dsID, { hash, untilMs });
+      this.sold.set(dsID, { hash, paid: false, untilMs });
     }
     return untilMs;
   }
 
-  /** The sale of `hash` is paid: its seats stay sold for good; false, keeping none, unless all are still sold to it. */
-  keepSold(hash: string, dsIDs: readonly number[], nowMs: number): boolean {
+  /**
+   * The sale of `hash` is paid: its seats stay sold until `tripsOverMs`; false, keeping none,
+   * unless all are still sold to it.
+   */
+  keepSold(hash: string, dsIDs: readonly number[], nowMs: number, tripsOverMs: number): boolean {
     const mine = (dsID: number) => this.isSold(dsID, nowMs) && this.sold.get(dsID)!.hash === hash;
     if (!dsIDs.every(mine)) return false;
-    for (const dsID of dsIDs) this.sold.get(dsID)!.untilMs = Infinity;
+    for (const dsID of dsIDs) this.sold.set(dsID, { hash, paid: true, untilMs: tripsOverMs });
     return true;
   }
 
@@ -139,7 +168,7 @@ export class SeatBook {
   unsell(hash: string, dsIDs: readonly number[]): void {
     for (const dsID of dsIDs) {
       const seat = this.sold.get(dsID);
-      if (seat?.hash === hash && seat.untilMs !== Infinity) this.sold.delete(dsID);
+      if (seat?.hash === hash && !seat.paid) this.sold.delete(dsID);
     }
   }
 
@@ -152,7 +181,7 @@ export class SeatBook {
       if (booking.expiresAtMs !== null) booking.expiresAtMs = Math.min(booking.expiresAtMs, nowMs);
     }
     this.holds.clear();
-    for (const [dsID, seat] of this.sold) if (seat.untilMs !== Infinity) this.sold.delete(dsID);
+    for (const [dsID, seat] of this.sold) if (!seat.paid) this.sold.delete(dsID);
   }
 
   /** Lets a seat go; false unless `hash` holds it now. */
