@@ -124,7 +124,9 @@ test.describe('More tab', () => {
       chat: { url: `http://localhost:${port}/chat-stub`, domain: 'localhost' },
     });
     await page.getByRole('button', { name: 'Chat with Us' }).click();
-    const chat = page.frameLocator('iframe[title="Live chat"]');
+    const chat = page
+      .frameLocator('iframe[title="Live chat"]')
+      .frameLocator('iframe[title="Live chat conversation"]');
     await expect(chat.getByText('Chat is ready')).toBeVisible();
     await expect(chat.getByText('Visitor: name "", email ""')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading the chat' })).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/app';
+import { expect, expectTabs, openApp, test } from './support/app';
 import { book, checkout, kenya, zambia } from './support/booking';
-import { day, onSearchClock } from './support/search';
+import { day, onSearchClock, searchOnHome } from './support/search';
 
 const NOW = new Date('2040-06-02T09:00:00+03:00');
 onSearchClock(NOW, { ownScope: true });
@@ -55,4 +55,23 @@ test.describe('back on the paying pages', () => {
       await expect(page.getByRole('button', { name: 'Travel from' })).toBeVisible();
     });
   }
+});
+
+test('after a visit to the live chat the hosted payment page loads', async ({ page, baseURL }) => {
+  await openApp(page, {
+    chat: { url: `http://localhost:${new URL(baseURL!).port}/chat-stub`, domain: 'localhost' },
+  });
+  await expectTabs(page);
+  const tabs = page.getByRole('navigation', { name: 'Tabs' });
+  await tabs.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Chat with Us' }).click();
+  await expect(page.locator('iframe[title="Live chat"]')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading the chat' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await tabs.getByRole('button', { name: 'Book' }).click();
+
+  const trip = { ...kenya, depart: day(2040, 6, 7) };
+  await book(page, trip, 'amina@example.com', '712345678', searchOnHome);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(checkout(page).getByRole('heading', { name: 'Checkout' })).toBeVisible();
 });

@@ -2,9 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect } from './app';
 import { passengerDetails as main, searchTrip, type Trip } from './search';
 
-/** Searches `trip` and books its first departure (both legs of a return trip). */
-export async function bookFirstDeparture(page: Page, trip: Trip): Promise<void> {
-  await searchTrip(page, trip);
+/** Searches `trip` (by `search`, the app opened afresh unless told) and books its first departure (both legs of a return trip). */
+export async function bookFirstDeparture(
+  page: Page,
+  trip: Trip,
+  search = searchTrip,
+): Promise<void> {
+  await search(page, trip);
   await page.getByRole('button', { name: 'Book Now' }).first().click();
   if (trip.back) await page.getByRole('button', { name: 'Book Now' }).first().click();
   await expect(
@@ -15,8 +19,14 @@ export async function bookFirstDeparture(page: Page, trip: Trip): Promise<void> 
 }
 
 /** Books the first departure with the lead's details and goes on to the payment selection. */
-export async function book(page: Page, trip: Trip, email: string, mobile: string) {
-  await bookFirstDeparture(page, trip);
+export async function book(
+  page: Page,
+  trip: Trip,
+  email: string,
+  mobile: string,
+  search = searchTrip,
+) {
+  await bookFirstDeparture(page, trip, search);
   await enterLead(page, email, mobile);
   await page.getByRole('button', { name: 'PROCEED TO PAY' }).click();
   await expect(page.getByRole('heading', { name: 'Choose Payment Method' })).toBeVisible();

@@ -137,6 +137,11 @@ export interface Trip {
 /** Opens the app and searches `trip` from the first tab. */
 export async function searchTrip(page: Page, trip: Trip): Promise<void> {
   await openApp(page);
+  await searchOnHome(page, trip);
+}
+
+/** Searches `trip` from the first tab of the home screen the page shows. */
+export async function searchOnHome(page: Page, trip: Trip): Promise<void> {
   await expectTabs(page);
   await pickCity(page, 'Travel from', ...trip.from);
   await pickCity(page, 'Travel to', ...trip.to);

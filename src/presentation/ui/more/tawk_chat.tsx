@@ -1,21 +1,27 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { chatSettings } from '../../../config/chat_settings';
 import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { isChatNavigationAllowed } from './chat_host';
 
+const escapeAttribute = (text: string) =>
+  text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
+
 /**
- * Frames of this document may load only the chat service: a link in the chat
- * to any other host is refused by the browser, and nothing opens outside.
+ * The chat's own host document: its frames may load only the chat service, so a link in the
+ * chat to any other host is refused by the browser. The limit belongs to this document alone
+ * and goes with it; no other frame of the app is limited.
  */
-function limitFramesTo(url: URL, domain: string): void {
-  if (document.querySelector('meta[data-chat-frames]') !== null) return;
-  const meta = document.createElement('meta');
-  meta.httpEquiv = 'Content-Security-Policy';
-  meta.content = `frame-src ${url.protocol}//${domain}:* ${url.protocol}//*.${domain}:*`;
-  meta.dataset.chatFrames = '';
-  document.head.append(meta);
+function chatHostPage(url: URL, domain: string): string {
+  const frames = `frame-src ${url.protocol}//${domain}:* ${url.protocol}//*.${domain}:*`;
+  return (
+    '<!doctype html><html lang="en"><head>' +
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(frames)}">` +
+    '<style>html,body{margin:0;height:100%;overflow:hidden}' +
+    'iframe{border:0;width:100%;height:100%;display:block;background:#fff}</style>' +
+    '</head><body></body></html>'
+  );
 }
 
 /**
@@ -29,17 +35,28 @@ export function TawkChat() {
     isChatNavigationAllowed(settings.url, settings.domain) &&
     new URL(settings.url).origin !== location.origin;
   const [loaded, setLoaded] = useState(false);
-  const frame = useRef<HTMLIFrameElement>(null);
+  const placed = useRef(false);
 
-  useEffect(() => {
-    if (allowed) limitFramesTo(new URL(settings.url), settings.domain);
-  }, [allowed, settings]);
-
-  const onLoad = () => {
-    if (loaded) return;
+  /** Puts the chat's frame into its host document once that has loaded. */
+  const placeChat = (host: HTMLIFrameElement) => {
+    const document = host.contentDocument;
+    if (placed.current || !document) return;
+    placed.current = true;
     const origin = new URL(settings.url).origin;
-    frame.current?.contentWindow?.postMessage({ type: 'visitor', name: '', email: '' }, origin);
-    setLoaded(true);
+    const chat = document.createElement('iframe');
+    chat.title = 'Live chat conversation';
+    chat.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+    chat.setAttribute('referrerpolicy', 'no-referrer');
+    chat.addEventListener(
+      'load',
+      () => {
+        chat.contentWindow?.postMessage({ type: 'visitor', name: '', email: '' }, origin);
+        setLoaded(true);
+      },
+      { once: true },
+    );
+    chat.src = settings.url;
+    document.body.append(chat);
   };
 
   return (
@@ -50,12 +67,9 @@ export function TawkChat() {
       <div style={{ position: 'relative', flex: 1 }}>
         {allowed ? (
           <iframe
-            ref={frame}
             title="Live chat"
-            src={settings.url}
-            onLoad={onLoad}
-            sandbox="allow-scripts allow-forms allow-same-origin"
-            referrerPolicy="no-referrer"
+            srcDoc={chatHostPage(new URL(settings.url), settings.domain)}
+            onLoad={(event) => placeChat(event.currentTarget)}
             style={{ border: 0, width: '100%', height: '100%', background: '#fff' }}
           />
         ) : (
