@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectTabs, openApp, test } from './support/app';
-import { book, checkout, kenya, zambia } from './support/booking';
-import { day, onSearchClock, searchOnHome } from './support/search';
+import { book, bookFirstDeparture, checkout, kenya, zambia } from './support/booking';
+import { day, onSearchClock, passengerDetails as main, searchOnHome } from './support/search';
 
 const NOW = new Date('2040-06-02T09:00:00+03:00');
 onSearchClock(NOW, { ownScope: true });
@@ -74,4 +74,40 @@ test('after a visit to the live chat the hosted payment page loads', async ({ pa
   await book(page, trip, 'amina@example.com', '712345678', searchOnHome);
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(checkout(page).getByRole('heading', { name: 'Checkout' })).toBeVisible();
+});
+
+test('back from a filled passenger form and in again keeps every field; a choice checks nothing', async ({
+  page,
+}) => {
+  await bookFirstDeparture(page, { ...kenya, depart: day(2040, 6, 8) });
+  await main(page).getByRole('button', { name: 'ADD', exact: true }).click();
+  const lead = page.getByRole('group', { name: 'Passenger 1' });
+  const gender = lead.getByRole('combobox', { name: 'Gender' });
+  await gender.click();
+  await page.getByRole('option', { name: 'Female' }).click();
+  await expect(gender).toBeFocused();
+  const nationality = lead.getByLabel('Nationality');
+  await nationality.click();
+  const nationalities = page.getByRole('dialog', { name: 'Select Nationality' });
+  await nationalities.getByRole('textbox', { name: 'Search' }).fill('ken');
+  await nationalities.getByRole('button', { name: 'Kenya' }).click();
+  await expect(nationality).toHaveValue('Kenya');
+  await expect(nationality).toBeFocused();
+  await expect(page.getByText('Please enter first name for passenger 1')).toHaveCount(0);
+
+  const typed = {
+    'First Name': 'Amina',
+    'Last Name': 'Otieno',
+    'Mobile Number': '712345678',
+    Email: 'amina@example.com',
+    'ID/Passport': 'A1234567',
+  };
+  for (const [label, value] of Object.entries(typed)) await lead.getByLabel(label).fill(value);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await main(page).getByRole('button', { name: 'EDIT', exact: true }).click();
+  for (const [label, value] of Object.entries(typed)) {
+    await expect(lead.getByLabel(label)).toHaveValue(new RegExp(`${value.split('').join(' ?')}$`));
+  }
+  await expect(gender).toHaveText('Female');
+  await expect(nationality).toHaveValue('Kenya');
 });

@@ -30,6 +30,8 @@ export function PassengerCard({ controller, showsEmail, inputPage }: PassengerCa
   const edit = async () => {
     const result = await navigator.push(inputPage());
     if (isPassengerDataList(result)) controller.setPassengers(result);
+    // Left with back: what was typed is in the records all the same.
+    else controller.notifyListeners();
   };
   return (
     <BookingSection

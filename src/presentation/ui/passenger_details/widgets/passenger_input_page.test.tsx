@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toasts } from '../../../../core/ui/toast';
 import { FairType } from '../../../../data/model/departure/fair_type';
 import { Seat } from '../../../../data/model/departure/seat';
 import { SeatWithType } from '../../../../data/model/passenger/seat_with_type';
+import { phoneLengthCheck } from '../../../../utils/phone_length';
 import { renderPage, withBookingDoubles } from '../../departure_list/departure_test_support';
 import { PassengerController } from './passenger_details_layout_one_way';
 import { PassengerDataInputLayoutOneWay } from './passenger_input_layout_one_way';
@@ -99,5 +100,42 @@ describe('the passenger input page', () => {
     submit();
     await waitFor(() => expect(again.navigator.pop).toHaveBeenCalled());
     expect(controller.passengers[0].sex).toBe('2');
+  });
+
+  it('keeps what was typed and chosen when left with back, and a choice checks nothing', async () => {
+    const shown = vi.spyOn(toasts, 'show');
+    const { navigator, view } = open();
+    fireEvent.mouseDown(form(1).getByRole('combobox', { name: 'Gender' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'Female' }));
+    // Past the phone check a check of the form would wait for.
+    await act(() => phoneLengthCheck('', '+254'));
+    expect(shown).not.toHaveBeenCalled();
+    expect(form(1).getByLabelText('First Name')).not.toHaveFocus();
+    const typed = [
+      ['First Name', 'Amina'],
+      ['Last Name', 'Otieno'],
+      ['Mobile Number', '712345678'],
+      ['Email', 'amina@example.com'],
+      ['ID/Passport', 'A1234567'],
+    ];
+    for (const [label, value] of typed) type(1, label, value);
+    view.unmount();
+    expect(navigator.pop).not.toHaveBeenCalled();
+
+    open();
+    for (const [label, value] of typed) {
+      expect(
+        (form(1).getByLabelText(label) as HTMLInputElement).value.replaceAll(' ', ''),
+      ).toContain(value.replaceAll(' ', ''));
+    }
+    expect(form(1).getByRole('combobox', { name: 'Gender' })).toHaveTextContent('Female');
+    const lead = controller.passengers[0];
+    expect([lead.mobile.replaceAll(' ', ''), lead.email, lead.passportId, lead.sex]).toEqual([
+      '712345678',
+      'amina@example.com',
+      'A1234567',
+      '2',
+    ]);
+    shown.mockRestore();
   });
 });

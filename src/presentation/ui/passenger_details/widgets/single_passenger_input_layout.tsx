@@ -23,6 +23,17 @@ import { DropDownNationalitySearch } from './dropdown_nationlity';
 
 type Field = 'firstName' | 'lastName' | 'mobile' | 'email';
 
+/** A fault of a form: what is wrong and the field it concerns. */
+export interface FormFault {
+  field: Field;
+  text: string;
+}
+
+/** Keeps `write` told of every change of `text`. */
+function writeThrough(text: TextEditingController, write: (value: string) => void): void {
+  text.addListener(() => write(text.text));
+}
+
 /** A slot's price for its fare type; 0 where it cannot be told. */
 export function slotPrice(slot: SeatWithType): number {
   return seatBasePrice(slot.seat.cPrice, slot.fairType.tftID ?? '0') ?? 0;
@@ -30,9 +41,14 @@ export function slotPrice(slot: SeatWithType): number {
 
 export const priceText = (crSymbol: string, amount: number) => `${crSymbol} ${amount.toFixed(2)}`;
 
+/** A typed mobile number as the record keeps it: trimmed, without "-" (inner blanks stay). */
+const nationalNumber = (text: string) => text.trim().replaceAll('-', '');
+
 /** One passenger's form: its fields' texts, and the choices made on it. */
 export class SinglePassengerInputLayoutController extends ChangeNotifier {
   isVerified = false;
+  /** What the last check found wrong, until the form has pointed at it. */
+  private fault: FormFault | null = null;
   contID: string;
   sex: string;
   cCode: string;
@@ -62,6 +78,13 @@ export class SinglePassengerInputLayoutController extends ChangeNotifier {
       this.mobileController.setText(data.mobile);
       this.passportController.setText(data.passportId);
     }
+    // What is typed reaches the record at once, so that it stays when the page is left with back.
+    writeThrough(this.firstNameController, (text) => (data.firstName = text));
+    writeThrough(this.lastNameController, (text) => (data.lastName = text));
+    if (index !== 0) return;
+    writeThrough(this.emailController, (text) => (data.email = text));
+    writeThrough(this.mobileController, (text) => (data.mobile = nationalNumber(text)));
+    writeThrough(this.passportController, (text) => (data.passportId = text));
   }
 
   get isLead(): boolean {
@@ -69,7 +92,7 @@ export class SinglePassengerInputLayoutController extends ChangeNotifier {
   }
 
   /** The first fault of the form, with the field it concerns; null when it passes. */
-  async problem(): Promise<{ field: Field; text: string } | null> {
+  async problem(): Promise<FormFault | null> {
     const n = this.index + 1;
     const phone = await phoneLengthCheck(this.mobileController.text, this.cCode);
     if (this.firstNameController.text.trim() === '')
@@ -89,34 +112,35 @@ export class SinglePassengerInputLayoutController extends ChangeNotifier {
 
   /** Later passengers always pass; the lead needs names, a number of the right length, a valid or no e-mail. */
   async verifyData(): Promise<boolean> {
-    const outcome = !this.isLead || (await this.problem()) === null;
-    this.isVerified = outcome;
+    this.fault = this.isLead ? await this.problem() : null;
+    this.isVerified = this.fault === null;
     this.notifyListeners();
-    return outcome;
+    return this.isVerified;
   }
 
-  /** Names reach the record as they are typed, also when the page is left with back. */
-  setFirstName(text: string): void {
-    this.data.firstName = text;
-  }
-
-  setLastName(text: string): void {
-    this.data.lastName = text;
+  /** The fault the last check found, once: a choice made afterwards finds none. */
+  takeFault(): FormFault | null {
+    const fault = this.fault;
+    this.fault = null;
+    return fault;
   }
 
   setSex(value: string): void {
     this.sex = value;
+    if (this.isLead) this.data.sex = value;
     this.notifyListeners();
   }
 
   setNationality(country: MyCountry): void {
     this.contID = country.contID ?? '';
+    if (this.isLead) this.data.contID = this.contID;
     this.nationalityController.setText(country.contName ?? '');
     this.notifyListeners();
   }
 
   setDialCode(code: string): void {
     this.cCode = code;
+    if (this.isLead) this.data.cCode = code;
   }
 
   /** Copies the form into its record. */
@@ -126,7 +150,7 @@ export class SinglePassengerInputLayoutController extends ChangeNotifier {
     data.lastName = this.lastNameController.text;
     if (!this.isLead) return;
     data.email = this.emailController.text;
-    data.mobile = this.mobileController.text.trim().replaceAll('-', '');
+    data.mobile = nationalNumber(this.mobileController.text);
     data.cCode = this.cCode;
     data.sex = this.sex;
     data.contID = this.contID;
@@ -142,7 +166,6 @@ export class SinglePassengerInputLayoutController extends ChangeNotifier {
 function TextInput({
   label,
   controller,
-  onText,
   inputRef,
   inputMode,
   readOnly,
@@ -150,7 +173,6 @@ function TextInput({
 }: {
   label: string;
   controller: TextEditingController;
-  onText?: (text: string) => void;
   inputRef?: RefObject<HTMLInputElement | null>;
   inputMode?: 'email';
   readOnly?: boolean;
@@ -164,10 +186,7 @@ function TextInput({
       fullWidth
       value={controller.text}
       inputRef={inputRef}
-      onChange={(event) => {
-        controller.setText(event.target.value);
-        onText?.(event.target.value);
-      }}
+      onChange={(event) => controller.setText(event.target.value)}
       onClick={(event) => onOpen?.(event.target as HTMLElement)}
       onKeyDown={(event) => {
         if (onOpen && (event.key === 'Enter' || event.key === ' ')) {
@@ -202,7 +221,8 @@ export function SinglePassengerInputLayout({
   const mobileRef = useRef<HTMLInputElement | null>(null);
   const [nationalities, setNationalities] = useState<readonly MyCountry[]>([]);
 
-  // A failed check points at the first faulty field and says what is wrong.
+  // A failed check points at the first faulty field and says what is wrong; choosing a
+  // gender or a nationality checks nothing.
   useEffect(() => {
     const refs = {
       firstName: firstNameRef,
@@ -211,15 +231,13 @@ export function SinglePassengerInputLayout({
       mobile: mobileRef,
     };
     const listener = () => {
-      if (controller.isVerified) return;
-      void controller.problem().then((found) => {
-        if (controller.isVerified || found === null) return;
-        refs[found.field].current?.focus();
-        toasts.show(found.text, {
-          backgroundColor: '#D32F2F',
-          textColor: '#FFFFFF',
-          length: 'short',
-        });
+      const found = controller.takeFault();
+      if (found === null) return;
+      refs[found.field].current?.focus();
+      toasts.show(found.text, {
+        backgroundColor: '#D32F2F',
+        textColor: '#FFFFFF',
+        length: 'short',
       });
     };
     controller.addListener(listener);
@@ -274,18 +292,8 @@ export function SinglePassengerInputLayout({
           gap: 12,
         }}
       >
-        <TextInput
-          label="First Name"
-          controller={c.firstNameController}
-          inputRef={firstNameRef}
-          onText={(text) => c.setFirstName(text)}
-        />
-        <TextInput
-          label="Last Name"
-          controller={c.lastNameController}
-          inputRef={lastNameRef}
-          onText={(text) => c.setLastName(text)}
-        />
+        <TextInput label="First Name" controller={c.firstNameController} inputRef={firstNameRef} />
+        <TextInput label="Last Name" controller={c.lastNameController} inputRef={lastNameRef} />
         {c.isLead && (
           <>
             <TextField
