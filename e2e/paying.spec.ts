@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, expectTabs, openApp, test } from './support/app';
 import { book, bookFirstDeparture, checkout, kenya, zambia } from './support/booking';
-import { day, onSearchClock, passengerDetails as main, searchOnHome } from './support/search';
+import {
+  countModules,
+  day,
+  nextAnswer,
+  onSearchClock,
+  passengerDetails as main,
+  searchOnHome,
+} from './support/search';
 
 const NOW = new Date('2040-06-02T09:00:00+03:00');
 onSearchClock(NOW, { ownScope: true });
@@ -111,3 +118,69 @@ test('back from a filled passenger form and in again keeps every field; a choice
   await expect(gender).toHaveText('Female');
   await expect(nationality).toHaveValue('Kenya');
 });
+
+/** The customer signed in on this device, so that the booking's lead comes filled in. */
+const signedIn = (page: Page) =>
+  page.addInitScript(() => {
+    const customer = {
+      fName: 'Amina',
+      lName: 'Otieno',
+      phone_number: '712345678',
+      email: 'amina@example.com',
+      cCode: '+254',
+    };
+    localStorage.setItem('CapacitorStorage.is_login', 'b:true');
+    for (const [key, value] of Object.entries(customer)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, `s:${value}`);
+    }
+  });
+
+const doubleTaps = [
+  { screen: 'one-way', trip: { ...kenya, depart: day(2040, 6, 9) }, gap: 50 },
+  {
+    screen: 'return',
+    trip: { ...kenya, depart: day(2040, 6, 10), back: day(2040, 6, 12) },
+    gap: 300,
+  },
+];
+for (const { screen, trip, gap } of doubleTaps) {
+  test(`two taps ${gap} ms apart on the ${screen} pay button post one sale`, async ({
+    page,
+    fail,
+  }) => {
+    const module = trip.back ? 'ticketSaleWithReturn' : 'ticketSale';
+    await signedIn(page);
+    // The pay check waits for the phone-length table, held here until both taps are in.
+    let asked!: () => void;
+    const tableAsked = new Promise<void>((resolve) => (asked = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/mobile_number_length-[^/]*\.js$/, async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    });
+    await fail({ module, mode: 'slow', delayMs: 300 });
+    const posts = countModules(page);
+    const sale = nextAnswer<{ payID: string }>(page, module);
+    await bookFirstDeparture(page, trip);
+    await main(page)
+      .getByRole('checkbox', { name: 'I agree to the policies and terms' })
+      .first()
+      .check();
+
+    const box = (await page.getByRole('button', { name: 'PROCEED TO PAY' }).boundingBox())!;
+    const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tap();
+    await tableAsked;
+    await page.clock.runFor(gap);
+    await tap();
+    release();
+    await expect(page.getByRole('heading', { name: 'Choose Payment Method' })).toBeVisible();
+    const { payID } = (await sale).body;
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.payID')))
+      .toBe(`s:${payID}`);
+    expect(posts(module)).toBe(1);
+  });
+}

@@ -16,7 +16,7 @@ import {
 import { PassengerDetailsScreen } from './passenger_details_screen';
 import { SeatMap } from './seat_map';
 import { detailsJson, holdPauses, servesHolds } from './passenger_details_test_support';
-import type { ReadyBooking } from './sale_hand_off';
+import type { ProceedToPay } from './sale_hand_off';
 
 const store = withBookingDoubles();
 
@@ -44,7 +44,7 @@ async function signIn(fields: Record<string, string>) {
   for (const [key, value] of Object.entries(fields)) await store().setString(key, value);
 }
 
-function open(onProceed = vi.fn<(booking: ReadyBooking) => void>()) {
+function open(onProceed = vi.fn<ProceedToPay>(() => Promise.resolve(false))) {
   const rendered = renderPage(
     <StrictMode>
       <PassengerDetailsScreen search={{ ...booking() }} onProceed={onProceed} />
@@ -116,6 +116,23 @@ describe('PassengerDetailsScreen', () => {
     expect(handed.legs.kind).toBe('oneWay');
     expect(handed.passengers.passengers[0].firstName).toBe('Amina');
     expect(handed.crID).toBe('');
+  });
+
+  it('hands the booking on once however fast the taps, and again only after its sale failed', async () => {
+    await signIn({ fName: 'Amina', lName: 'Otieno', phone_number: '712345678', cCode: '+254' });
+    const sales: ((sold: boolean) => void)[] = [];
+    const { onProceed } = open(vi.fn<ProceedToPay>(() => new Promise((end) => sales.push(end))));
+    await seatBox();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'I agree to the policies and terms' }));
+    // The second tap comes while the first one's check is still running.
+    pay();
+    pay();
+    await waitFor(() => expect(sales).toHaveLength(1));
+    pay();
+    await act(async () => sales[0](false));
+    pay();
+    await waitFor(() => expect(sales).toHaveLength(2));
+    expect(onProceed).toHaveBeenCalledTimes(2);
   });
 
   it('changes seats through the seat map without a new request, keeping the chosen points', async () => {

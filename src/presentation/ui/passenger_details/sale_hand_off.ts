@@ -58,8 +58,12 @@ export interface ReadyBooking {
       };
 }
 
-/** Where "Proceed to Pay" hands a checked booking; the sale step takes it from here. */
-export type ProceedToPay = (booking: ReadyBooking) => void;
+/**
+ * Where "Proceed to Pay" hands a checked booking; the sale step takes it from here. It
+ * resolves true once the sale is recorded (the page moves on), false when the traveller may
+ * pay again (the sale failed or was refused).
+ */
+export type ProceedToPay = (booking: ReadyBooking) => Promise<boolean>;
 
 /** The sale form of a checked booking and which sale it is. */
 export function saleRequestOf(

@@ -77,7 +77,8 @@ function onSold(
 export function useTicketSale(): ProceedToPay {
   const navigator = useNavigator();
   const [bloc] = useBloc(() => getIt.get(TicketSellBloc));
-  const selling = useRef<ReadyBooking | null>(null);
+  // The booking on sale and who waits for the sale's end.
+  const selling = useRef<{ booking: ReadyBooking; ended: (sold: boolean) => void } | null>(null);
 
   useEffect(
     () =>
@@ -87,9 +88,15 @@ export function useTicketSale(): ProceedToPay {
           return;
         }
         loading.dismiss();
-        if (state instanceof TicketSellError) redToast(state.errorMessage.message);
-        else if (state instanceof TicketSellSuccess && selling.current) {
-          onSold(bloc, navigator, state.ticketSaleRes, selling.current);
+        const sale = selling.current;
+        if (state instanceof TicketSellError) {
+          redToast(state.errorMessage.message);
+          selling.current = null;
+          sale?.ended(false);
+        } else if (state instanceof TicketSellSuccess && sale) {
+          selling.current = null;
+          onSold(bloc, navigator, state.ticketSaleRes, sale.booking);
+          sale.ended(true);
         }
       }),
     [bloc, navigator],
@@ -100,10 +107,12 @@ export function useTicketSale(): ProceedToPay {
   return (booking) => {
     if (paymentChannelOf(booking.crID) === 0) {
       redToast(noChannelText);
-      return;
+      return Promise.resolve(false);
     }
     const { form, isReturn } = saleRequestOf(booking, bloc.useCase.bookingHash());
-    selling.current = booking;
-    bloc.add(new SellTicketEvent(form, isReturn));
+    return new Promise<boolean>((ended) => {
+      selling.current = { booking, ended };
+      bloc.add(new SellTicketEvent(form, isReturn));
+    });
   };
 }

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import { devLog } from '../../../core/log/dev_log';
+import { withLoading } from '../../../core/ui/loading';
 import { clock } from '../../../core/util/clock';
 import type { DepartureDetails } from '../../../data/model/departure/departure_details';
 import {
@@ -47,6 +48,8 @@ export function useBooking<Passengers extends PassengerRecords>(
   const [paymentMethod] = useState(() => new PaymentMethodController(1));
   const [voucher] = useState(() => new VoucherController());
   const expired = useRef(false);
+  // Set from a tap on "Proceed to Pay" until its sale fails; once sold it stays.
+  const paying = useRef(false);
   const formRef = useRef<HTMLElement | null>(null);
 
   const expire = () => {
@@ -66,16 +69,17 @@ export function useBooking<Passengers extends PassengerRecords>(
     sale: () => BookingSale,
   ): BookingPhase => {
     const secondsLeft = () => secondsLeftOf(hold.minutes, hold.seatReserveAt, clock.now());
-    const pay = async () => {
+    const sell = async (): Promise<boolean> => {
       if (expired.current || secondsLeft() <= 0) {
         expire();
-        return;
+        return false;
       }
-      const ok = await checkData(passengers, terms.allTerms, formRef.current);
+      // The page is covered from the tap on, while the check and then the sale run.
+      const ok = await withLoading(() => checkData(passengers, terms.allTerms, formRef.current));
       devLog(`isDataValid: ${ok}`);
-      if (!ok) return;
+      if (!ok) return false;
       const { crID, crSymbol, legs } = sale();
-      proceed({
+      return proceed({
         passengers,
         terms,
         paymentMethod,
@@ -88,6 +92,17 @@ export function useBooking<Passengers extends PassengerRecords>(
         voucher,
         legs,
       });
+    };
+    // One sale per booking: taps while one is checked or sold are not counted.
+    const pay = async () => {
+      if (paying.current) return;
+      paying.current = true;
+      let sold = false;
+      try {
+        sold = (await sell()) === true;
+      } finally {
+        paying.current = sold;
+      }
     };
     return {
       kind: 'loaded',
