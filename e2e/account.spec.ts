@@ -1,13 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, expectTabs, openApp, test } from './support/app';
+import type { Page } from '@playwright/test';
+import { expect, expectTabs, lastCode, openApp, test } from './support/app';
 import { nextForm } from './support/search';
-
-/** The last code the stand-in "sent" in this test's scope. */
-async function lastCode(request: APIRequestContext, scope: string): Promise<string> {
-  const answer = await request.get(`/__test/last-code?scope=${scope}`);
-  expect(answer.status()).toBe(200);
-  return (await answer.json()).code;
-}
 
 /** From a cold start to the sign-in page pushed over the My Trips tab. */
 async function openSignIn(page: Page): Promise<void> {

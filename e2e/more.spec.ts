@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectTabs, openApp, PHONES, test } from './support/app';
+import { expect, expectTabs, lastCode, openApp, PHONES, test } from './support/app';
 
 interface Draft {
   to: string[];
@@ -301,6 +301,29 @@ for (const viewport of PHONES) {
       await expect(page.getByRole('button', { name: 'Sign-out' })).toBeVisible();
     });
 
+    test('an unverified account signed in from the inbox verifies its code and returns there', async ({
+      page,
+      request,
+      scope,
+    }) => {
+      await openMore(page);
+      await tile(page, 'Notifications').click();
+      const prompt = page.getByText('To see all your Notifications Please Sign In/Up');
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await page.getByLabel('Email or Mobile').fill('brian@example.com');
+      await page.getByLabel('Password', { exact: true }).fill('Zambezi#2026');
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: /Get Verification Code/ });
+      await dialog.getByRole('radio', { name: 'Email*' }).check();
+      await dialog.getByRole('button', { name: 'Submit' }).click();
+      await page.getByLabel('OTP').fill(await lastCode(request, scope));
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByRole('main', { name: 'Sign in' })).toHaveCount(0);
+      await expect(page.getByRole('list', { name: 'Notification list' })).toBeVisible();
+      await expect(prompt).toHaveCount(0);
+      await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeHidden();
+    });
+
     test("sign-in from a help page's booking-history link ends on home, without the history", async ({
       page,
       scope: _,
@@ -313,6 +336,8 @@ for (const viewport of PHONES) {
       await expect(page.getByText('Please login to view your booking history')).toBeVisible();
       // Back from the sign-in screen: the help page, and nothing more.
       await page.getByRole('button', { name: 'Back' }).first().click();
+      // Once it has slid out, the sign-in page is gone.
+      await expect(page.getByLabel('Email or Mobile')).toHaveCount(0);
       await expect(topic).toBeVisible();
       await topic.getByRole('link', { name: 'booking history' }).click();
       await signInAsAmina(page);

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
 /** Start-up settings of the local platform layers, read when the app loads. */
@@ -77,6 +77,13 @@ export async function withoutIdleTime(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.requestIdleCallback = () => 0;
   });
+}
+
+/** The last one-time code the stand-in "sent" for this test's scope. */
+export async function lastCode(request: APIRequestContext, scope: string): Promise<string> {
+  const answer = await request.get(`/__test/last-code?scope=${scope}`);
+  expect(answer.status()).toBe(200);
+  return (await answer.json()).code;
 }
 
 /** The phone sizes the layout tests run at: a common phone and the narrowest one. */

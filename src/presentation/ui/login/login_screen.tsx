@@ -75,14 +75,19 @@ export function LoginScreen({ showBack, backOnSignIn }: LoginScreenProps) {
     if (outcome.kind === 'failed') return showRequestFailure(outcome.error);
     toasts.show(outcome.toast ?? '', { length: 'long', position: 'bottom' });
     if (outcome.kind === 'done') {
-      void navigator.push(
-        <OTPScreen
-          mobileNumber={address.mobile}
-          emailAddress={address.email}
-          otpType={controller.chosenOption}
-          dialCode={address.dialCode}
-        />,
-      );
+      void navigator
+        .push<boolean>(
+          <OTPScreen
+            mobileNumber={address.mobile}
+            emailAddress={address.email}
+            otpType={controller.chosenOption}
+            dialCode={address.dialCode}
+            backOnSignIn={backOnSignIn}
+          />,
+        )
+        .then((verified) => {
+          if (verified === true) signedIn();
+        });
     } else {
       void showMessageDialog({
         title: outcome.text,

@@ -22,6 +22,8 @@ export interface OTPScreenProps {
   otpType: 0 | OtpChannel;
   /** With its "+". */
   dialCode: string;
+  /** A verified code closes this screen with true, instead of restarting the app. */
+  backOnSignIn?: boolean;
 }
 
 /**
@@ -46,6 +48,7 @@ function AccountCodeScreen({
   emailAddress,
   otpType,
   dialCode,
+  backOnSignIn,
 }: OTPScreenProps & { otpType: OtpChannel }) {
   const navigator = useNavigator();
   const [controller] = useState(
@@ -66,7 +69,8 @@ function AccountCodeScreen({
     if (outcome.kind === 'failed') return showRequestFailure(outcome.error);
     if (outcome.kind === 'refused') return showCodeRefusal(outcome.text);
     showGreenToast(outcome.text);
-    navigator.go('/', true);
+    if (backOnSignIn) navigator.pop(true);
+    else navigator.go('/', true);
   };
 
   const resendOTP = async () => {
