@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { postsOf, respond, settledPosts } from '../../../core/api_client/api_test_support';
 import { Seat } from '../../../data/model/departure/seat';
@@ -15,6 +15,10 @@ import {
 } from '../departure_list/departure_test_support';
 import { PassengerDetailsScreen } from './passenger_details_screen';
 import { SeatMap } from './seat_map';
+import {
+  PassengerDataInputLayoutOneWay,
+  type PassengerDataInputLayoutOneWayProps,
+} from './widgets/passenger_input_layout_one_way';
 import { detailsJson, holdPauses, servesHolds } from './passenger_details_test_support';
 import type { ProceedToPay } from './sale_hand_off';
 
@@ -164,6 +168,39 @@ describe('PassengerDetailsScreen', () => {
     expect(screen.getByRole('button', { name: 'Dropping point: Voi' })).toBeInTheDocument();
     expect(postsOf('newTicketReserve')).toHaveLength(1);
     expect(postsOf('loadDepartureDetails')).toHaveLength(1);
+  });
+
+  it('prices each passenger form with the process fee the summary takes, a percentage one too', async () => {
+    const priced = (dsID: number, seatName: string) => ({
+      dsID,
+      seatName,
+      forSale: 1,
+      cPrice: { '1': 1000, '3': 600 },
+    });
+    respond('loadDepartureDetails', () =>
+      HttpResponse.json(
+        detailsJson({
+          seats: [priced(2, '1B'), priced(3, '2A'), priced(4, '2B')],
+          // 10 % of 2600 of seats and 30 of charges, shared by three seats: 88 a seat.
+          ticketProcessFee: { type: 1, invType: 0, value: 10 },
+          charge: [{ slug: 'TOLL', title: 'Toll', type: 0, invType: 0, value: '30' }],
+        }),
+      ),
+    );
+    const { navigator } = open();
+    await seatBox();
+    const summary = section('Your Booking Summary');
+    expect(summary.getByText('2 X Adult').nextElementSibling).toHaveTextContent('ZMW 2176.0');
+    fireEvent.click(section('Passengers Details').getByRole('button', { name: 'ADD' }));
+    const page = navigator.pages[0] as ReactElement<PassengerDataInputLayoutOneWayProps>;
+    renderPage(<PassengerDataInputLayoutOneWay {...page.props} />);
+    const price = (n: number) =>
+      within(screen.getByRole('group', { name: `Passenger ${n}` })).getByText(/^ZMW /);
+    expect([1, 2, 3].map((n) => price(n).textContent)).toEqual([
+      'ZMW 1088.00',
+      'ZMW 1088.00',
+      'ZMW 688.00',
+    ]);
   });
 
   it('refuses a departure with fewer free seats than passengers, holding nothing', async () => {

@@ -112,7 +112,9 @@ export function PassengerDetailsScreen({ search, onProceed }: PassengerDetailsSc
           route={route}
           controller={passengers}
           crSymbol={crSymbol}
-          ticketProcessFee={details.ticketProcessFee}
+          processFee={() =>
+            summary.calculateProcessFee(details.ticketProcessFee, record.seats.length)
+          }
         />
         <PassengersSeatsLayoutOneWay
           route={route}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Seat } from '../../../data/model/departure/seat';
 import { HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { postsOf, respond } from '../../../core/api_client/api_test_support';
 import {
@@ -21,6 +22,10 @@ import {
 } from '../passenger_details/passenger_details_test_support';
 import { SeatMap } from '../passenger_details/seat_map';
 import { PassengerDetailsWithReturnScreen } from './passenger_details_with_return_screen';
+import {
+  PassengerDataInputLayout,
+  type PassengerDataInputLayoutProps,
+} from './widgets/passenger_input_layout';
 
 const store = withBookingDoubles();
 
@@ -65,6 +70,47 @@ describe('PassengerDetailsWithReturnScreen', () => {
     ]);
     expect(store().getString('vhash')).toBe('h2');
     expect(screen.getAllByRole('button', { name: /^Boarding point/ })).toHaveLength(2);
+  });
+
+  it('prices the onward forms with the summary’s process fee, a percentage of both legs, and the return seats without', async () => {
+    const priced = ({ dsID, seatName }: { dsID: number; seatName: string }) => ({
+      dsID,
+      seatName,
+      forSale: 1,
+      cPrice: { '1': 1000, '3': 600 },
+    });
+    respond('loadDepartureDetails', (form) =>
+      HttpResponse.json(
+        form.dID === 'r1'
+          ? detailsJson({ seats: backSeats.map(priced) })
+          : // 10 % of both legs' 5200, shared by three seats: 173 a seat.
+            detailsJson({
+              seats: [2, 3, 4].map((dsID) => priced({ dsID, seatName: `S${dsID}` })),
+              ticketProcessFee: { type: 1, invType: 0, value: 10 },
+            }),
+      ),
+    );
+    const { navigator } = renderPage(<PassengerDetailsWithReturnScreen search={booking()} />);
+    await seatBoxes();
+    fireEvent.click(
+      within(screen.getByRole('region', { name: 'Passengers Details' })).getByRole('button', {
+        name: 'ADD',
+      }),
+    );
+    const page = navigator.pages[0] as ReactElement<PassengerDataInputLayoutProps>;
+    renderPage(<PassengerDataInputLayout {...page.props} />);
+    const onward = [1, 2, 3].map(
+      (n) =>
+        within(screen.getByRole('group', { name: `Passenger ${n}` })).getByText(/^ZMW /)
+          .textContent,
+    );
+    expect(onward).toEqual(['ZMW 1173.00', 'ZMW 1173.00', 'ZMW 773.00']);
+    const back = within(screen.getByLabelText('Return seats'));
+    expect(back.getAllByText(/^ZMW /).map((line) => line.textContent)).toEqual([
+      'ZMW 1000.00',
+      'ZMW 1000.00',
+      'ZMW 600.00',
+    ]);
   });
 
   it('changes only the return leg’s seats through its seat map, with the cities swapped', async () => {

@@ -139,7 +139,9 @@ export function PassengerDetailsWithReturnScreen({
           routeReturn={routeReturn}
           controller={passengers}
           crSymbol={crSymbol}
-          ticketProcessFee={onward.ticketProcessFee}
+          processFee={() =>
+            summary.calculateProcessFee(onward.ticketProcessFee, record.seatsOnward.length)
+          }
         />
         <PassengersSeatsLayout
           routeOnward={routeOnward}

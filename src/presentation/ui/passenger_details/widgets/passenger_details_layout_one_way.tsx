@@ -1,4 +1,3 @@
-import type { TicketProcessFee } from '../../../../data/model/departure/ticket_process_fee';
 import { lazyComponent } from '../../../../route/lazy_component';
 import { createRoute } from '../../../../route/navigator';
 import { PassengerRecords } from '../passenger_records';
@@ -17,7 +16,8 @@ export interface PassengerDetailsLayoutOneWayProps {
   route: string;
   controller: PassengerController;
   crSymbol: string;
-  ticketProcessFee?: TicketProcessFee;
+  /** The process fee of one seat, as the booking summary works it out. */
+  processFee?: () => number;
 }
 
 /** Section 1 of the one-way booking. */
@@ -25,7 +25,7 @@ export function PassengerDetailsLayoutOneWay({
   route,
   controller,
   crSymbol,
-  ticketProcessFee,
+  processFee,
 }: PassengerDetailsLayoutOneWayProps) {
   return (
     <PassengerCard
@@ -37,7 +37,7 @@ export function PassengerDetailsLayoutOneWay({
             controller={controller}
             route={route}
             crSymbol={crSymbol}
-            ticketProcessFee={ticketProcessFee}
+            processFee={processFee}
           />,
         )
       }

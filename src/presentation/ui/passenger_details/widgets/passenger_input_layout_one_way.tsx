@@ -1,4 +1,3 @@
-import type { TicketProcessFee } from '../../../../data/model/departure/ticket_process_fee';
 import type { PassengerController } from './passenger_details_layout_one_way';
 import { PassengerInputPage } from './passenger_input_page';
 
@@ -6,7 +5,8 @@ export interface PassengerDataInputLayoutOneWayProps {
   controller: PassengerController;
   route: string;
   crSymbol: string;
-  ticketProcessFee?: TicketProcessFee;
+  /** The process fee of one seat, as the booking summary works it out. */
+  processFee?: () => number;
 }
 
 /** The one-way booking's passenger forms. */

@@ -1,7 +1,6 @@
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { useRef, useState, type ReactNode } from 'react';
-import type { TicketProcessFee } from '../../../../data/model/departure/ticket_process_fee';
 import { useNavigator } from '../../../../route/navigator';
 import { HexColor } from '../../../../utils/hex_color';
 import { MyStyles } from '../../../../utils/my_styles';
@@ -18,8 +17,8 @@ export interface PassengerInputPageProps {
   controller: PassengerRecords;
   route: string;
   crSymbol: string;
-  /** The onward departure's process fee, shared over the seats in each price line. */
-  ticketProcessFee?: TicketProcessFee;
+  /** The process fee of one seat of the (onward) departure, as the booking summary works it out. */
+  processFee?: () => number;
   /** Shown under the forms' card (the return leg's seats). */
   extra?: ReactNode;
 }
@@ -32,17 +31,13 @@ export function PassengerInputPage({
   controller,
   route,
   crSymbol,
-  ticketProcessFee,
+  processFee = () => 0,
   extra,
 }: PassengerInputPageProps) {
   const navigator = useNavigator();
   const [forms] = useState(() =>
     controller.passengers.map(
-      (data, i) =>
-        new SinglePassengerInputLayoutController(i, data, crSymbol, {
-          ticketProcessFee,
-          seatCount: controller.passengers.length,
-        }),
+      (data, i) => new SinglePassengerInputLayoutController(i, data, crSymbol, processFee),
     ),
   );
   const formBoxes = useRef<(HTMLDivElement | null)[]>([]);

@@ -9,13 +9,9 @@ import { toasts } from '../../../../core/ui/toast';
 import { isValidEmail } from '../../../../core/util/email';
 import { showAppDialog } from '../../../../core/ui/app_dialog';
 import { loadCountries, type MyCountry } from '../../../../data/model/country/country';
-import type { TicketProcessFee } from '../../../../data/model/departure/ticket_process_fee';
 import type { PassengerData } from '../../../../data/model/passenger/passenger_data';
 import type { SeatWithType } from '../../../../data/model/passenger/seat_with_type';
-import {
-  processFeePerSeat,
-  seatBasePrice,
-} from '../../../../domain/payment_summary/price_arithmetic';
+import { seatBasePrice } from '../../../../domain/payment_summary/price_arithmetic';
 import { MyStyles } from '../../../../utils/my_styles';
 import { phoneLengthCheck } from '../../../../utils/phone_length';
 import { PhoneNumberField } from '../../components/phone_number_field';
@@ -63,8 +59,8 @@ export class SinglePassengerInputLayoutController extends ChangeNotifier {
     readonly index: number,
     readonly data: PassengerData,
     readonly crSymbol: string,
-    /** The booking's process fee and seat count, for the price line. */
-    private readonly fee: { ticketProcessFee?: TicketProcessFee; seatCount: number },
+    /** The process fee of one seat, for the price line: the booking summary's. */
+    private readonly processFee: () => number = () => 0,
   ) {
     super();
     this.cCode = data.cCode;
@@ -158,8 +154,7 @@ export class SinglePassengerInputLayoutController extends ChangeNotifier {
   }
 
   getPrice(): string {
-    const fee = processFeePerSeat(this.fee.ticketProcessFee, this.fee.seatCount);
-    return priceText(this.crSymbol, slotPrice(this.data.seat) + fee);
+    return priceText(this.crSymbol, slotPrice(this.data.seat) + this.processFee());
   }
 }
 

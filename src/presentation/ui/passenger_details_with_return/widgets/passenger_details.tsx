@@ -1,4 +1,3 @@
-import type { TicketProcessFee } from '../../../../data/model/departure/ticket_process_fee';
 import type { SeatWithType } from '../../../../data/model/passenger/seat_with_type';
 import { lazyComponent } from '../../../../route/lazy_component';
 import { createRoute } from '../../../../route/navigator';
@@ -27,7 +26,8 @@ export interface PassengerDetailsLayoutProps {
   routeReturn: string;
   controller: PassengerController;
   crSymbol: string;
-  ticketProcessFee?: TicketProcessFee;
+  /** The process fee of one seat, as the booking summary works it out. */
+  processFee?: () => number;
 }
 
 /** Section 1 of the return booking. */
@@ -37,7 +37,7 @@ export function PassengerDetailsLayout({
   routeReturn,
   controller,
   crSymbol,
-  ticketProcessFee,
+  processFee,
 }: PassengerDetailsLayoutProps) {
   return (
     <PassengerCard
@@ -52,7 +52,7 @@ export function PassengerDetailsLayout({
             routeReturn={routeReturn}
             returnSeats={returnSeats}
             crSymbol={crSymbol}
-            ticketProcessFee={ticketProcessFee}
+            processFee={processFee}
           />,
         )
       }

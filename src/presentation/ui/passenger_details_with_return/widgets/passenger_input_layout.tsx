@@ -1,5 +1,4 @@
 import Card from '@mui/material/Card';
-import type { TicketProcessFee } from '../../../../data/model/departure/ticket_process_fee';
 import type { SeatWithType } from '../../../../data/model/passenger/seat_with_type';
 import { MyStyles } from '../../../../utils/my_styles';
 import { RouteLine } from '../../components/section_badge';
@@ -16,7 +15,8 @@ export interface PassengerDataInputLayoutProps {
   routeReturn: string;
   returnSeats: readonly SeatWithType[];
   crSymbol: string;
-  ticketProcessFee?: TicketProcessFee;
+  /** The process fee of one seat, as the booking summary works it out. */
+  processFee?: () => number;
 }
 
 /** The return booking's passenger forms, with the return leg's seats and prices (no fee) below. */
@@ -26,7 +26,7 @@ export function PassengerDataInputLayout({
   routeReturn,
   returnSeats,
   crSymbol,
-  ticketProcessFee,
+  processFee,
 }: PassengerDataInputLayoutProps) {
   const getPrice = (slot: SeatWithType) => priceText(crSymbol, slotPrice(slot));
   return (
@@ -34,7 +34,7 @@ export function PassengerDataInputLayout({
       controller={controller}
       route={routeOnward}
       crSymbol={crSymbol}
-      ticketProcessFee={ticketProcessFee}
+      processFee={processFee}
       extra={
         <Card aria-label="Return seats" style={{ padding: 10, marginTop: 10 }}>
           <RouteLine route={routeReturn} />
