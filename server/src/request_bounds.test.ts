@@ -45,6 +45,15 @@ describe('form fields', () => {
       m: [['422', 'A field name is too long']],
     });
   });
+
+  it('bound the paid sales the test controls record too', async () => {
+    const { app } = await testServer({ testControls: true });
+    const paidSale = (lead: Record<string, string>) =>
+      app.inject({ method: 'POST', url: '/__test/paid-sale', payload: { scope: 's', ...lead } });
+    const lead = { email: 'ann@example.com', cMobile: '712345678' };
+    expect((await paidSale({ ...lead, name: name(100) })).statusCode).toBe(200);
+    expect((await paidSale({ ...lead, name: name(101) })).statusCode).toBe(400);
+  });
 });
 
 describe('a full book', () => {

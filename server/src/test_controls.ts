@@ -34,6 +34,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { MessagePair } from './envelope';
+import { overLongField } from './field_limits';
 import { paidSaleFields } from './sales/booking_history';
 import { maxScopes, type StandInState } from './state';
 
@@ -227,11 +228,13 @@ export function registerTestControls(
     if (typeof email !== 'string' || typeof cMobile !== 'string') {
       return reply.code(400).send({ error: 'email and cMobile: texts' });
     }
+    const lead = { email, cMobile, name: typeof name === 'string' ? name : '' };
+    if (overLongField(lead) !== undefined) {
+      return reply.code(400).send({ error: 'email, cMobile and name: within the field limits' });
+    }
     const book = state.saleBook(scope);
     if (book.isFull()) return reply.code(503).send({ error: 'the sale book is full' });
-    const sale = book.add(
-      paidSaleFields({ email, cMobile, name: typeof name === 'string' ? name : '' }, nowMs()),
-    );
+    const sale = book.add(paidSaleFields(lead, nowMs()));
     book.pay(sale);
     return { pnr: sale.pnrs[0] };
   });
