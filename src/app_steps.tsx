@@ -4,6 +4,7 @@
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './presentation/ui/my_app/my_app';
+import { paletteProperties } from './utils/app_colors';
 import { NotificationService } from './utils/notification_service';
 
 export { configureInjection } from './di/injection';
@@ -16,6 +17,7 @@ export function initializePlatformNotifications(): Promise<void> {
 
 /** Shows the app's root. */
 export function showApp(): void {
+  paletteProperties(document.documentElement);
   const root = createRoot(document.getElementById('root')!);
   // As a transition, the first render yields to the browser between its parts
   // (the launch splash covers the page until home is drawn).

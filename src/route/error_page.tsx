@@ -1,6 +1,7 @@
 import { Component, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { NavigatorContext } from './navigator';
 import type { ErrorPageKind } from './stack_router';
+import { AppColors } from '../utils/app_colors';
 
 const TITLES: Record<ErrorPageKind, string> = {
   notFound: 'Page not found',
@@ -32,10 +33,10 @@ export function ErrorPage({ kind }: { kind: ErrorPageKind }) {
           style={{
             minHeight: 44,
             padding: '0 24px',
-            border: '1px solid #00bd00',
+            border: `1px solid ${AppColors.accent}`,
             borderRadius: 5,
-            background: '#007600',
-            color: '#fff',
+            background: AppColors.primary,
+            color: AppColors.white,
             fontSize: 16,
           }}
         >

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { HexColor } from './hex_color';
 import { appTheme } from './theme';
+import { AppColors } from './app_colors';
 
 /**
  * Raised buttons: light green, elevation 10, 8 above and below, the label in
@@ -9,11 +9,11 @@ import { appTheme } from './theme';
  */
 export const raisedButtonStyle: Readonly<CSSProperties> = Object.freeze({
   // A raised button paints its label in its own foreground colour.
-  color: '#FFFFFF',
+  color: AppColors.white,
   fontSize: 18,
   fontWeight: 700,
   fontFamily: 'LatoRegular',
-  backgroundColor: HexColor.css('#00bd00'),
+  backgroundColor: AppColors.accent,
   boxShadow: appTheme.shadows[10],
   paddingTop: 8,
   paddingBottom: 8,

@@ -1,16 +1,16 @@
 import { loadingStyle } from '../core/ui/loading';
-import { HexColor } from './hex_color';
+import { AppColors } from './app_colors';
 
 /** Applies the app's overlay look: a white ring of 30 on a green box over a half-black mask. */
 export function configLoading(): void {
   loadingStyle.set({
     indicatorSize: 30,
-    indicatorColor: '#FFFFFF',
-    backgroundColor: HexColor.css('#007600'),
-    textColor: '#FFFFFF',
+    indicatorColor: AppColors.white,
+    backgroundColor: AppColors.primary,
+    textColor: AppColors.white,
     radius: 5,
     maskType: 'black',
-    maskColor: new HexColor('80000000').css,
+    maskColor: AppColors.mask,
     userInteractions: false,
     displayDurationMs: 2000,
   });

@@ -1,10 +1,10 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import { HexColor } from './hex_color';
 import { getLanCode } from './lan_code';
 import { Notices } from './notices';
 import type { ScreenContext } from './screen_context';
+import { AppColors } from './app_colors';
 
-const red = '#F44336';
+const red = AppColors.red;
 
 const emailPattern = new RegExp(
   "^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+",
@@ -18,14 +18,14 @@ function buildInputFieldDecoration(): SxProps<Theme> {
   const outline = '& .MuiOutlinedInput-notchedOutline';
   return Object.freeze({
     '& .MuiOutlinedInput-root': {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: AppColors.white,
       borderRadius: '6px',
-      [outline]: { borderColor: HexColor.css('#007600'), borderWidth: 2 },
-      [`&:not(.Mui-disabled) ${outline}`]: { borderColor: HexColor.css('7b7b7b') },
-      [`&:hover:not(.Mui-disabled) ${outline}`]: { borderColor: HexColor.css('7b7b7b') },
+      [outline]: { borderColor: AppColors.primary, borderWidth: 2 },
+      [`&:not(.Mui-disabled) ${outline}`]: { borderColor: AppColors.inputBorder },
+      [`&:hover:not(.Mui-disabled) ${outline}`]: { borderColor: AppColors.inputBorder },
       // Same weight as the hover rule, so that focus and error win over it.
       [`&.Mui-focused:not(.Mui-disabled) ${outline}`]: {
-        borderColor: HexColor.css('#00bd00'),
+        borderColor: AppColors.accent,
         borderWidth: 2,
       },
       [`&.Mui-error:not(.Mui-disabled) ${outline}`]: { borderColor: red },

@@ -1,17 +1,17 @@
 import type { CSSProperties } from 'react';
-import { HexColor } from './hex_color';
 import { raisedButtonStyle } from './button_style';
+import { AppColors } from './app_colors';
 
 type Style = Readonly<CSSProperties>;
 
-const white = '#FFFFFF';
-const black = '#000000';
-const grey = '#9E9E9E';
-const red = '#F44336';
-const orange = '#FF9800';
-const blue = '#2196F3';
-const primary = HexColor.css('#007600');
-const lightGreen = HexColor.css('#00bd00');
+const white = AppColors.white;
+const black = AppColors.black;
+const grey = AppColors.grey;
+const red = AppColors.red;
+const orange = AppColors.orange;
+const blue = AppColors.blue;
+const primary = AppColors.primary;
+const lightGreen = AppColors.accent;
 const bold = 700;
 const latoRegular = 'LatoRegular';
 const lato = 'Lato';

@@ -1,8 +1,9 @@
 import { message } from '../core/error/message';
 import { snackBars } from '../core/ui/snack_bar';
 import { toasts } from '../core/ui/toast';
+import { AppColors } from './app_colors';
 
-const red = '#F44336';
+const red = AppColors.red;
 const snackBarMs = 2000;
 
 /**
@@ -26,7 +27,7 @@ export const Notices = Object.freeze({
     toasts.show(text, {
       length: 'long',
       backgroundColor: red,
-      textColor: '#FFFFFF',
+      textColor: AppColors.white,
       fontSize: 18,
     });
   },

@@ -5,6 +5,7 @@ import {
   type LocalNotifications,
   type NotificationTapHandler,
 } from './local_notifications';
+import { AppColors } from '../../utils/app_colors';
 
 /** The controls on `window.__velmora.notifications`. */
 export interface LocalNotificationsDriver {
@@ -19,7 +20,7 @@ const LIST_STYLE =
   'margin:0;padding:4px;box-sizing:border-box;z-index:2000;display:flex;flex-direction:column;gap:4px;';
 const BUTTON_STYLE =
   'display:block;width:100%;min-height:44px;padding:8px 12px;text-align:left;border:0;' +
-  `border-left:4px solid ${NOTIFICATION_LOOK.color};border-radius:4px;background:#fff;color:#000;` +
+  `border-left:4px solid ${NOTIFICATION_LOOK.color};border-radius:4px;background:${AppColors.white};color:${AppColors.black};` +
   'box-shadow:0 2px 6px rgba(0,0,0,.3);font:inherit;cursor:pointer;';
 
 /**

@@ -1,4 +1,5 @@
 import { InjectionToken } from '../../core/locator/locator';
+import { AppColors } from '../../utils/app_colors';
 
 /** One notification to show; a later one with the same id replaces it. */
 export interface LocalNotification {
@@ -36,7 +37,7 @@ export const NOTIFICATION_CHANNEL = Object.freeze({
 
 /** How every notification of the app looks. */
 export const NOTIFICATION_LOOK = Object.freeze({
-  color: '#007600',
+  color: AppColors.primary,
   ticker: 'ticker',
   /** The drawable "@drawable/notification_icon". */
   smallIcon: 'notification_icon',

@@ -3,6 +3,7 @@ import { icon, type Icon } from 'leaflet';
 import { useState } from 'react';
 import { MapContainer, Marker, Polyline, Popup, TileLayer } from 'react-leaflet';
 import type { MapViewProps } from './map_view';
+import { AppColors } from '../../utils/app_colors';
 
 const icons = new Map<string, Icon>();
 
@@ -34,7 +35,7 @@ export function LeafletMapView({
         zoom={initialZoom}
         zoomControl={false}
         attributionControl={tileUrl !== null}
-        style={{ position: 'absolute', inset: 0, background: '#e6ebe6' }}
+        style={{ position: 'absolute', inset: 0, background: AppColors.mapGround }}
       >
         {tileUrl !== null && <TileLayer url={tileUrl} attribution={attribution} />}
         {lines.map((line) => (

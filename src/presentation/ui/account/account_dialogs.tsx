@@ -4,6 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { showAppDialog } from '../../../core/ui/app_dialog';
 import { MyStyles } from '../../../utils/my_styles';
+import { AppColors } from '../../../utils/app_colors';
 
 let nextId = 1;
 
@@ -29,7 +30,12 @@ export async function showConfirmDialog({ title, text, color }: ConfirmDialog): 
             <Button
               key={label}
               variant="contained"
-              style={{ backgroundColor: color, color: '#FFFFFF', fontWeight: 700, minHeight: 44 }}
+              style={{
+                backgroundColor: color,
+                color: AppColors.white,
+                fontWeight: 700,
+                minHeight: 44,
+              }}
               onClick={() => close(label === 'Yes')}
             >
               {label}

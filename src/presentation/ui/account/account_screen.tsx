@@ -16,7 +16,6 @@ import { getIt } from '../../../di/get_it';
 import { CustomerUseCase } from '../../../domain/usecase/customer/customer_use_case';
 import { lazyComponent } from '../../../route/lazy_component';
 import { useNavigator } from '../../../route/navigator';
-import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import { showGreenToast, showRedToast } from '../components/account_toasts';
 import { FaIcon } from '../components/fa_icon';
@@ -27,6 +26,7 @@ import { formatDate, formatDateTime, greetingMessage } from '../dashboard/dashbo
 import { showFailureSnackBar } from './account_failure';
 import { AccountScreenItem } from './account_screen_item';
 import { showConfirmDialog } from './account_dialogs';
+import { AppColors } from '../../../utils/app_colors';
 
 const MyProfileScreen = lazyComponent(() => import('./my_profile_screen'), 'MyProfileScreen');
 const ChangePasswordScreen = lazyComponent(
@@ -51,7 +51,7 @@ export interface AccountScreenProps {
   showBack: boolean;
 }
 
-const green = HexColor.css('#00bd00');
+const green = AppColors.accent;
 
 function comingSoon(): void {
   toasts.cancel();
@@ -111,7 +111,7 @@ export function AccountScreen(_props: AccountScreenProps) {
     const yes = await showConfirmDialog({
       title: 'Velmora',
       text: 'Are you sure you want to logout?',
-      color: HexColor.css('#007600'),
+      color: AppColors.primary,
     });
     if (yes) await customerLogout();
   };
@@ -191,7 +191,7 @@ export function AccountScreen(_props: AccountScreenProps) {
         flexDirection: 'column',
         height: '100%',
         minHeight: 0,
-        backgroundColor: HexColor.css('#ededed'),
+        backgroundColor: AppColors.panel,
       }}
     >
       <LogoAppBar actions={<div style={{ width: 15 }} />} />

@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
 import { MyStyles } from '../../../utils/my_styles';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface AccountScreenItemProps {
   title: string;
@@ -13,7 +14,7 @@ export interface AccountScreenItemProps {
   iconSize: number;
 }
 
-const green = '#00bd00';
+const green = AppColors.accent;
 
 /** One menu row: a raised white card with the icon, the title and a chevron. */
 export function AccountScreenItem({

@@ -11,21 +11,21 @@ import { getIt } from '../../../di/get_it';
 import { CustomerUseCase } from '../../../domain/usecase/customer/customer_use_case';
 import { useNavigator } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
-import { HexColor } from '../../../utils/hex_color';
 import { showCloseDialog } from '../components/account_dialogs';
 import { AccountField } from '../components/account_fields';
 import { AccountPage } from '../components/account_page';
 import { showGreenToast } from '../components/account_toasts';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { blurFields, showRequestFailure } from '../components/request_failure';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface ChangeEmailScreenProps {
   /** Called with true once the address is changed. */
   onEmailChanged: (changed: boolean) => void;
 }
 
-const green = HexColor.css('#00bd00');
-const greenButton = { backgroundColor: green, color: '#FFFFFF', minHeight: 44 } as const;
+const green = AppColors.accent;
+const greenButton = { backgroundColor: green, color: AppColors.white, minHeight: 44 } as const;
 
 /** The code dialog: its own field each time it opens. */
 function OtpDialog({

@@ -13,7 +13,6 @@ import { withLoading } from '../../../core/ui/loading';
 import { getIt } from '../../../di/get_it';
 import { CustomerUseCase } from '../../../domain/usecase/customer/customer_use_case';
 import { useNavigator } from '../../../route/navigator';
-import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import { showMessageDialog } from '../components/account_dialogs';
 import { showGreenToast } from '../components/account_toasts';
@@ -21,6 +20,7 @@ import { LoginRequiredView } from '../components/login_required_view';
 import { MyAppBarTitle } from '../components/my_app_bar_title';
 import { blurFields } from '../components/request_failure';
 import { showFailureSnackBar } from './account_failure';
+import { AppColors } from '../../../utils/app_colors';
 
 const lines = [
   '• you will no longer access your account.',
@@ -83,8 +83,8 @@ export function DeleteAccountScreen() {
                 key={label}
                 variant="contained"
                 style={{
-                  backgroundColor: HexColor.css('#00bd00'),
-                  color: '#FFFFFF',
+                  backgroundColor: AppColors.accent,
+                  color: AppColors.white,
                   fontSize: 16,
                   minHeight: 44,
                 }}
@@ -109,7 +109,7 @@ export function DeleteAccountScreen() {
           <IconButton
             aria-label="Back"
             onClick={() => navigator.pop()}
-            style={{ color: '#FFFFFF' }}
+            style={{ color: AppColors.white }}
           >
             <ArrowBack style={{ fontSize: 30 }} />
           </IconButton>
@@ -120,7 +120,7 @@ export function DeleteAccountScreen() {
         style={{
           flex: 1,
           overflowY: 'auto',
-          backgroundColor: HexColor.css('#ededed'),
+          backgroundColor: AppColors.panel,
           paddingTop: 10,
         }}
       >

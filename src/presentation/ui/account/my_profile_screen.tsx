@@ -24,6 +24,7 @@ import { countryOfDialCode } from '../components/phone_country';
 import { ProgressPopUp } from '../components/progress_pop_up';
 import { blurFields, checkConnection } from '../components/request_failure';
 import type { CountryCode } from 'libphonenumber-js';
+import { AppColors } from '../../../utils/app_colors';
 
 const ChangeEmailScreen = lazyComponent(() => import('./change_email_screen'), 'ChangeEmailScreen');
 const ChangePhoneNumberScreen = lazyComponent(
@@ -58,14 +59,20 @@ function countryOf(cCode: string): { iso: CountryCode; code: string } | undefine
   return country.code === digits ? country : undefined;
 }
 
-const green = '#00bd00';
+const green = AppColors.accent;
 
 function EditButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <IconButton
       aria-label={label}
       onClick={onClick}
-      style={{ backgroundColor: green, color: '#FFFFFF', width: 44, height: 44, flexShrink: 0 }}
+      style={{
+        backgroundColor: green,
+        color: AppColors.white,
+        width: 44,
+        height: 44,
+        flexShrink: 0,
+      }}
     >
       <Edit />
     </IconButton>

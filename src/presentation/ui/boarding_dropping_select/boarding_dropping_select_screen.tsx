@@ -10,10 +10,10 @@ import Toolbar from '@mui/material/Toolbar';
 import { useMemo, useState } from 'react';
 import type { District } from '../../../data/model/search/district';
 import { useNavigator } from '../../../route/navigator';
-import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface BoardingDroppingSelectScreenProps {
   /** "dropping" for the dropping points; any other text means boarding points. */
@@ -21,7 +21,7 @@ export interface BoardingDroppingSelectScreenProps {
   points: readonly District[];
 }
 
-const green = HexColor.css('#007600');
+const green = AppColors.primary;
 const titleStyle = { ...MyStyles.textStyleBlack16Bold, textAlign: 'center' } as const;
 
 /** The points whose title contains `text`, ignoring case, in the given order. */
@@ -65,7 +65,7 @@ export function BoardingDroppingSelectScreen({ kind, points }: BoardingDroppingS
     <div
       style={{
         minHeight: '100%',
-        backgroundColor: '#ededed',
+        backgroundColor: AppColors.panel,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -79,10 +79,10 @@ export function BoardingDroppingSelectScreen({ kind, points }: BoardingDroppingS
                 flex: 1,
                 display: 'flex',
                 alignItems: 'center',
-                backgroundColor: '#FFFFFF',
+                backgroundColor: AppColors.white,
                 borderRadius: 4,
                 paddingLeft: 8,
-                color: '#000000',
+                color: AppColors.black,
               }}
             >
               <SearchIcon aria-hidden />

@@ -30,6 +30,7 @@ import { MyStyles } from '../../../utils/my_styles';
 import { CounterListBottomSheetScreen } from '../bus_tracking/counter_list_bottom_sheet';
 import { trackToast } from '../bus_tracking/track_toasts';
 import { failureImages } from '../components/failure_images';
+import { AppColors } from '../../../utils/app_colors';
 
 // Leaflet is a chunk of its own, fetched only when a started journey shows its map.
 const MapView = lazy(() =>
@@ -49,7 +50,7 @@ export interface BusLocationProps {
 
 type ButtonState = 'idle' | 'loading' | 'success' | 'failure';
 
-const green = '#007600';
+const green = AppColors.primary;
 /** Before the first answer is read. */
 export const FIRST_READ_MS = 500;
 const START_RESET_MS = 1500;
@@ -67,7 +68,7 @@ const mapMarkers = (view: TrackView): MapMarker[] =>
 const mapLines = (view: TrackView): MapLine[] =>
   view.lines.map((line) =>
     line.id === 'polyDone'
-      ? { ...line, color: '#2196F3', width: 3 }
+      ? { ...line, color: AppColors.blue, width: 3 }
       : { ...line, color: 'rgba(0, 0, 0, 0.54)', width: 3, dash: [18, 8] },
   );
 
@@ -86,13 +87,13 @@ function RefreshButton({ state, onPress }: { state: ButtonState; onPress: () => 
       style={{
         width: 44,
         height: 44,
-        backgroundColor: failed ? '#d32f2f' : green,
-        color: '#FFFFFF',
+        backgroundColor: failed ? AppColors.errorRed : green,
+        color: AppColors.white,
         transition: 'background-color 500ms',
       }}
     >
       {state === 'loading' ? (
-        <CircularProgress size={20} style={{ color: '#FFFFFF' }} />
+        <CircularProgress size={20} style={{ color: AppColors.white }} />
       ) : state === 'success' ? (
         <CheckIcon />
       ) : failed ? (
@@ -209,7 +210,7 @@ export function BusLocation({
           style={{
             position: 'absolute',
             inset: '24px 0 0',
-            backgroundColor: '#ededed',
+            backgroundColor: AppColors.panel,
             display: 'grid',
             placeItems: 'center',
           }}
@@ -234,7 +235,7 @@ export function BusLocation({
         <IconButton
           aria-label="Back"
           onClick={() => navigator.pop()}
-          style={{ backgroundColor: green, color: '#FFFFFF', width: 44, height: 44 }}
+          style={{ backgroundColor: green, color: AppColors.white, width: 44, height: 44 }}
         >
           <ArrowBackIcon />
         </IconButton>

@@ -13,6 +13,7 @@ import { useNavigator } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { trackToast } from './track_toasts';
+import { AppColors } from '../../../utils/app_colors';
 
 // The live map and its Leaflet code load when a bus is first found.
 const BusLocation = lazyComponent(() => import('../bus_location/bus_location'), 'BusLocation');
@@ -83,7 +84,7 @@ export function BusTrackingScreen() {
         minHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#007600',
+        backgroundColor: AppColors.primary,
       }}
     >
       <LogoAppBar />
@@ -91,7 +92,7 @@ export function BusTrackingScreen() {
         aria-label="Where is my Bus?"
         style={{
           flex: 1,
-          backgroundColor: '#ededed',
+          backgroundColor: AppColors.panel,
           padding: 10,
           display: 'flex',
           flexDirection: 'column',
@@ -135,7 +136,7 @@ export function BusTrackingScreen() {
         </Card>
         <section
           aria-label="Important information"
-          style={{ border: '1px solid #007600', padding: 12, textAlign: 'center' }}
+          style={{ border: `1px solid ${AppColors.primary}`, padding: 12, textAlign: 'center' }}
         >
           <h2 style={{ ...MyStyles.textStylePrimary16Bold, margin: '0 0 8px' }}>
             IMPORTANT INFORMATION

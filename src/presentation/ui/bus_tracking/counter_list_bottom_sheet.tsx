@@ -10,6 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import type { BusCounter } from '../../../data/model/bus_tracking/bus_counter';
 import { MyStyles } from '../../../utils/my_styles';
 import { stopColours } from './stop_colours';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface CounterListBottomSheetScreenProps {
   /** The map's stops, as they are when the sheet opens. */
@@ -29,7 +30,12 @@ export function CounterListBottomSheetScreen({
         <IconButton
           aria-label="Close stops"
           onClick={onClose}
-          style={{ backgroundColor: '#007600', color: '#FFFFFF', width: 44, height: 44 }}
+          style={{
+            backgroundColor: AppColors.primary,
+            color: AppColors.white,
+            width: 44,
+            height: 44,
+          }}
         >
           <ArrowBackIcon />
         </IconButton>
@@ -37,7 +43,7 @@ export function CounterListBottomSheetScreen({
           Stops and Times
         </h2>
       </div>
-      <Divider style={{ backgroundColor: '#000000' }} />
+      <Divider style={{ backgroundColor: AppColors.black }} />
       <Timeline
         aria-labelledby="stops-title"
         position="right"

@@ -1,8 +1,9 @@
 import type { BusCounter } from '../../../data/model/bus_tracking/bus_counter';
+import { AppColors } from '../../../utils/app_colors';
 
 /** The toolkit's standard blue and grey. */
-export const REACHED_BLUE = '#2196F3';
-export const PENDING_GREY = '#9E9E9E';
+export const REACHED_BLUE = AppColors.blue;
+export const PENDING_GREY = AppColors.grey;
 
 export interface StopColours {
   readonly dot: string;

@@ -13,6 +13,7 @@ import { LogoAppBar } from '../components/logo_app_bar';
 import { IconPath, PlainIcon } from '../components/plain_icon';
 import '../components/plain_button.css';
 import './city_select_screen.css';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface CitySelectScreenProps {
   kind: CityKind;
@@ -71,7 +72,7 @@ export function CitySelectScreen({ kind, fromId }: CitySelectScreenProps) {
   const _sendDataBack = (index: number) => navigator.pop(filteredDistricts[index]);
 
   return (
-    <div style={{ minHeight: '100%', backgroundColor: '#ededed' }}>
+    <div style={{ minHeight: '100%', backgroundColor: AppColors.panel }}>
       <LogoAppBar
         leading={<BackButton />}
         actions={
@@ -107,7 +108,7 @@ export function CitySelectScreen({ kind, fromId }: CitySelectScreenProps) {
   );
 }
 
-const pinStyle = { color: '#007600' } as const;
+const pinStyle = { color: AppColors.primary } as const;
 
 // Drawn for every city, again on every letter typed: plain elements and the
 // classes of city_select_screen.css, so that the list's first draw inserts no

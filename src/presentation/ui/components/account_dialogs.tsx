@@ -4,6 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { CSSProperties } from 'react';
 import { showAppDialog } from '../../../core/ui/app_dialog';
 import { MyStyles } from '../../../utils/my_styles';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface MessageDialog {
   /** Bold, centred; none leaves the title out. */
@@ -56,7 +57,7 @@ export function showMessageDialog(dialog: MessageDialog): Promise<void> {
             variant="contained"
             style={
               dialog.accent
-                ? { backgroundColor: '#00bd00', color: '#FFFFFF' }
+                ? { backgroundColor: AppColors.accent, color: AppColors.white }
                 : MyStyles.buttonStyle
             }
             onClick={() => {

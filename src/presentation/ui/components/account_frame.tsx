@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { MyStyles } from '../../../utils/my_styles';
 import logo from '../../../../assets/images/logo_circle.svg';
 import { AppBackGround } from './app_back_ground';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface AccountFrameProps {
   /** At the top left. */
@@ -25,7 +26,12 @@ export function AccountFrame({ back, heading, headingStyle, children, label }: A
   return (
     <main
       aria-label={label}
-      style={{ position: 'relative', height: '100%', overflowY: 'auto', background: '#FFFFFF' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflowY: 'auto',
+        background: AppColors.white,
+      }}
     >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
         <AppBackGround />
@@ -42,7 +48,7 @@ export function AccountFrame({ back, heading, headingStyle, children, label }: A
         {/* Its own green backdrop keeps the white heading readable over the header's light part. */}
         <h1
           style={{
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontSize: 14,
             fontWeight: 700,
             textAlign: 'center',
@@ -53,7 +59,7 @@ export function AccountFrame({ back, heading, headingStyle, children, label }: A
             margin: '12px auto',
             padding: '4px 12px',
             borderRadius: 12,
-            backgroundColor: '#007600',
+            backgroundColor: AppColors.primary,
             ...headingStyle,
           }}
         >
@@ -70,7 +76,7 @@ export function AccountCard({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
-        background: '#FFFFFF',
+        background: AppColors.white,
         borderRadius: 5,
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
         padding: 16,

@@ -1,8 +1,8 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { HexColor } from '../../../utils/hex_color';
 import { LogoAppBar } from './logo_app_bar';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface AccountPageProps {
   /** The page's accessible name. */
@@ -22,7 +22,7 @@ export function AccountPage({ label, onBack, children }: AccountPageProps) {
       <LogoAppBar
         leading={
           onBack && (
-            <IconButton aria-label="Back" onClick={onBack} style={{ color: '#FFFFFF' }}>
+            <IconButton aria-label="Back" onClick={onBack} style={{ color: AppColors.white }}>
               <ArrowBack style={{ fontSize: 30 }} />
             </IconButton>
           )
@@ -34,7 +34,7 @@ export function AccountPage({ label, onBack, children }: AccountPageProps) {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          backgroundColor: HexColor.css('#ededed'),
+          backgroundColor: AppColors.panel,
           paddingBottom: 16,
         }}
       >

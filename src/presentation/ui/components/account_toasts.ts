@@ -1,6 +1,11 @@
 import { toasts } from '../../../core/ui/toast';
+import { AppColors } from '../../../utils/app_colors';
 
-const green = { backgroundColor: '#007600', textColor: '#FFFFFF', fontSize: 16 } as const;
+const green = {
+  backgroundColor: AppColors.primary,
+  textColor: AppColors.white,
+  fontSize: 16,
+} as const;
 
 /** White 16-point text on green at the bottom. */
 export function showGreenToast(text: string, length: 'short' | 'long' = 'short'): void {
@@ -10,8 +15,8 @@ export function showGreenToast(text: string, length: 'short' | 'long' = 'short')
 /** White 16-point text on red at the bottom, short. */
 export function showRedToast(text: string): void {
   toasts.show(text, {
-    backgroundColor: '#FF0000',
-    textColor: '#FFFFFF',
+    backgroundColor: AppColors.errorRed,
+    textColor: AppColors.white,
     fontSize: 16,
     length: 'short',
     position: 'bottom',

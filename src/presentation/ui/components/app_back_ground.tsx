@@ -1,5 +1,5 @@
 import background from '../../../assets/images/bg_new.svg';
-import { HexColor } from '../../../utils/hex_color';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface AppBackGroundProps {
   /** Shows the promotional band under the picture. */
@@ -16,13 +16,11 @@ export function AppBackGround({ showBanner }: AppBackGroundProps) {
         style={{ display: 'block', width: '100%', objectFit: 'cover', objectPosition: 'left top' }}
       />
       {showBanner && (
-        <div
-          style={{ width: '100%', backgroundColor: HexColor.css('#007600'), textAlign: 'center' }}
-        >
+        <div style={{ width: '100%', backgroundColor: AppColors.primary, textAlign: 'center' }}>
           <div
             style={{
               margin: 8,
-              color: '#FFFFFF',
+              color: AppColors.white,
               fontSize: 24,
               fontWeight: 700,
               fontFamily: 'Lato',

@@ -10,6 +10,7 @@ import { AccountBack, AccountForm, AccountFrame } from './account_frame';
 import { ResendLink } from './resend_link';
 import { ResendTimer } from './resend_timer';
 import { checkConnection } from './request_failure';
+import { AppColors } from '../../../utils/app_colors';
 
 /** The resend countdown of a code form, running from the first draw until the form goes. */
 export function useResendTimer(): ResendTimer {
@@ -70,7 +71,7 @@ export function CodeEntryForm({
       back={
         <AccountBack
           onClick={() => navigator.pop()}
-          icon={<ArrowBack style={{ color: '#FFFFFF' }} />}
+          icon={<ArrowBack style={{ color: AppColors.white }} />}
         />
       }
     >

@@ -1,5 +1,6 @@
 import { FailureHeadline, FailureLine, noInternetLook, whiteColumn } from './failure_parts';
 import { failureImages } from './failure_images';
+import { AppColors } from '../../../utils/app_colors';
 
 // A plain button in the look of the app's raised one: this view stands in for
 // code that did not load, so it takes nothing beyond the first screen's chunk.
@@ -7,10 +8,10 @@ const retryStyle = {
   minWidth: 120,
   minHeight: 44,
   padding: '6px 16px',
-  border: '1px solid #00bd00',
+  border: `1px solid ${AppColors.accent}`,
   borderRadius: 5,
-  background: '#007600',
-  color: '#fff',
+  background: AppColors.primary,
+  color: AppColors.white,
   font: 'inherit',
   fontSize: 14,
   fontWeight: 500,
@@ -24,7 +25,7 @@ export function ConnectionFailureView({ onRetry }: { onRetry: () => void }) {
   return (
     <div style={{ ...whiteColumn, height: '100%', padding: 12, gap: 12, justifyContent: 'center' }}>
       <img src={failureImages.noInternet} alt="" width={250} />
-      <div style={{ color: '#000000' }}>
+      <div style={{ color: AppColors.black }}>
         <FailureHeadline size={18}>{noInternetLook.headline}</FailureHeadline>
         <FailureLine text={noInternetLook.line} gap={0} />
       </div>

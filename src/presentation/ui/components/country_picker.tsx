@@ -7,6 +7,7 @@ import { showAppDialog } from '../../../core/ui/app_dialog';
 import { CountryFlag } from './country_flag';
 import { searchCountries } from './phone_country';
 import { SearchField } from './search_field';
+import { AppColors } from '../../../utils/app_colors';
 
 const rowStyle = {
   width: '100%',
@@ -57,7 +58,7 @@ function CountryPicker({
             >
               <CountryFlag iso={country.iso} />
               <span style={{ flex: 1 }}>{country.name}</span>
-              <span style={{ color: '#616161' }}>+{country.code}</span>
+              <span style={{ color: AppColors.secondaryText }}>+{country.code}</span>
             </ButtonBase>
           </li>
         ))}

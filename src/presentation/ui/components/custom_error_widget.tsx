@@ -4,6 +4,7 @@ import { ErrorType } from '../../../core/error/error_type';
 import { useNavigator } from '../../../route/navigator';
 import { FailureHeadline, FailureLine, noInternetLook, whiteColumn } from './failure_parts';
 import { failureImages } from './failure_images';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface CustomErrorWidgetProps {
   errorMessage: ErrorMessage;
@@ -59,7 +60,7 @@ export function CustomErrorWidget({ errorMessage, onRetry, retryText }: CustomEr
           objectFit: errorMessage.type === ErrorType.ERROR_WITH_MESSAGE ? 'fill' : undefined,
         }}
       />
-      <div style={{ color: '#000000' }}>
+      <div style={{ color: AppColors.black }}>
         <FailureHeadline size={18}>{look.headline}</FailureHeadline>
         <FailureLine text={look.line ?? ''} gap={0} />
       </div>

@@ -7,6 +7,7 @@ import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { format } from 'date-fns';
 import { createContext, useContext, useState } from 'react';
 import { inRange, tapDay, type PickedRange } from './date_range';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface DateRangeLimits {
   readonly first: Date;
@@ -23,7 +24,7 @@ export interface DateRangeCalendarProps {
 
 const RangeContext = createContext<PickedRange | null>(null);
 
-const green = '#007600';
+const green = AppColors.primary;
 
 /** A day of the calendar, marked when it lies in the range being picked. */
 function RangeDay(props: PickerDayProps) {
@@ -35,7 +36,7 @@ function RangeDay(props: PickerDayProps) {
       {...props}
       selected={marked}
       aria-selected={marked}
-      sx={marked ? { backgroundColor: `${green} !important`, color: '#fff' } : undefined}
+      sx={marked ? { backgroundColor: `${green} !important`, color: AppColors.white } : undefined}
     />
   );
 }

@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../../../utils/app_colors';
 
 /** A white full-width column, centred across, scrolling when it does not fit. */
 export const whiteColumn: CSSProperties = {
   width: '100%',
   boxSizing: 'border-box',
-  backgroundColor: '#FFFFFF',
+  backgroundColor: AppColors.white,
   overflowY: 'auto',
   display: 'flex',
   flexDirection: 'column',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LogoAppBar, type LogoAppBarProps } from './logo_app_bar';
+import { AppColors } from '../../../utils/app_colors';
 
 /** A full-height grey page under the logo app bar; the body fills the rest as a column. */
 export function GreyPage({
@@ -13,7 +14,7 @@ export function GreyPage({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#ededed',
+        backgroundColor: AppColors.panel,
       }}
     >
       <LogoAppBar leading={leading} actions={actions} />

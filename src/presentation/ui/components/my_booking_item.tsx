@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import type { Sale } from '../../../data/model/my_booking/my_booking_res';
-import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface MyBookingItemProps {
   sale: Sale;
@@ -31,7 +31,7 @@ export function MyBookingItem({ sale, onView, onCopy }: MyBookingItemProps) {
             <IconButton
               aria-label={`Copy ${pnr}`}
               onClick={() => onCopy(pnr)}
-              style={{ color: HexColor.css('#1565c0'), width: 44, height: 44 }}
+              style={{ color: AppColors.linkBlue, width: 44, height: 44 }}
             >
               <ContentCopyIcon style={{ fontSize: 16 }} />
             </IconButton>
@@ -62,8 +62,8 @@ export function MyBookingItem({ sale, onView, onCopy }: MyBookingItemProps) {
             style={{
               height: 44,
               borderRadius: 10,
-              backgroundColor: HexColor.css('#00bd00'),
-              color: '#FFFFFF',
+              backgroundColor: AppColors.accent,
+              color: AppColors.white,
               textTransform: 'none',
             }}
           >

@@ -1,5 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../../../utils/app_colors';
 
 /** Inner margins: one number for all sides, or per side. */
 export type EdgeInsets = number | { left?: number; top?: number; right?: number; bottom?: number };
@@ -44,7 +45,7 @@ export function MyIconButton({ onTap, icon, disabled, insets = 0, label }: MyIco
           ? { paddingLeft: 8, paddingTop: 0, paddingRight: 0, paddingBottom: 0 }
           : padding(insets)
       }
-      sx={{ color: 'inherit', '& .MuiTouchRipple-child': { backgroundColor: '#F44336' } }}
+      sx={{ color: 'inherit', '& .MuiTouchRipple-child': { backgroundColor: AppColors.red } }}
     >
       <span style={box}>{icon}</span>
     </IconButton>

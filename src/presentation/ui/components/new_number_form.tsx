@@ -2,10 +2,10 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { useRef, useState } from 'react';
 import { TextEditingController } from '../../../core/notifier/text_editing_controller';
-import { HexColor } from '../../../utils/hex_color';
 import { CardLogoWithTitle } from './card_logo_with_title';
 import { nationalDigits } from '../../../utils/phone_length';
 import { PhoneNumberField } from './phone_number_field';
+import { AppColors } from '../../../utils/app_colors';
 
 /** A new number: national, and its dialling code with the "+". */
 export interface NewNumberValue {
@@ -53,7 +53,7 @@ export function NewNumberForm({ title, onSubmit }: NewNumberFormProps) {
           type="submit"
           variant="contained"
           fullWidth
-          style={{ backgroundColor: HexColor.css('#00bd00'), color: '#FFFFFF', minHeight: 44 }}
+          style={{ backgroundColor: AppColors.accent, color: AppColors.white, minHeight: 44 }}
         >
           SUBMIT
         </Button>

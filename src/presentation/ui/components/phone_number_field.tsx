@@ -8,6 +8,7 @@ import { getMaxLength, phoneLengthCheck } from '../../../utils/phone_length';
 import { flagElement } from './country_flag';
 import { pickCountry } from './country_picker';
 import { countryName, countryOfDialCode, dialCodeOf } from './phone_country';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface PhoneNumberFieldProps {
   initialNumber: string;
@@ -128,7 +129,7 @@ export function PhoneNumberField({
       {(error ?? errorText) !== '' && (
         <div
           role="alert"
-          style={{ color: '#D32F2F', fontSize: 14, textAlign: 'start', paddingLeft: 2 }}
+          style={{ color: AppColors.errorRed, fontSize: 14, textAlign: 'start', paddingLeft: 2 }}
         >
           {error ?? errorText}
         </div>

@@ -1,6 +1,6 @@
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import { HexColor } from '../../../utils/hex_color';
+import { AppColors } from '../../../utils/app_colors';
 
 /** A card with a spinner, shown in place of a list while it loads. */
 export function ProgressPopUp() {
@@ -15,7 +15,7 @@ export function ProgressPopUp() {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress aria-label="Loading" style={{ color: HexColor.css('#007600') }} />
+        <CircularProgress aria-label="Loading" style={{ color: AppColors.primary }} />
       </div>
     </Card>
   );

@@ -2,6 +2,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { CSSProperties } from 'react';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface SearchFieldProps {
   /** The field's accessible name. */
@@ -26,7 +27,7 @@ export function SearchField({ label, value, onChange, style }: SearchFieldProps)
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <SearchIcon style={{ color: '#757575' }} />
+              <SearchIcon style={{ color: AppColors.secondaryText }} />
             </InputAdornment>
           ),
         },

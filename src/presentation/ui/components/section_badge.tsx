@@ -1,10 +1,10 @@
 import Card from '@mui/material/Card';
 import type { ReactNode } from 'react';
-import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
+import { AppColors } from '../../../utils/app_colors';
 
-const green = HexColor.css('#10bc10');
-const darkGreen = HexColor.css('#007600');
+const green = AppColors.sectionGreen;
+const darkGreen = AppColors.primary;
 
 /** A booking section's number: white on green in a dotted ring. */
 export function SectionBadge({ number }: { number: number }) {

@@ -3,6 +3,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useSyncExternalStore } from 'react';
 import { snackBars } from '../../../core/ui/snack_bar';
+import { AppColors } from '../../../utils/app_colors';
 
 /** Shows the snack bar of the current screen at its foot; mounted once by the app root. */
 export function SnackBarHost() {
@@ -21,13 +22,17 @@ export function SnackBarHost() {
           current.item.action && (
             <Button
               onClick={current.item.action.onPressed}
-              style={{ color: '#FFFFFF', fontWeight: 700, minHeight: 44 }}
+              style={{ color: AppColors.white, fontWeight: 700, minHeight: 44 }}
             >
               {current.item.action.label}
             </Button>
           )
         }
-        style={{ backgroundColor: current.item.backgroundColor, color: '#FFFFFF', width: '100%' }}
+        style={{
+          backgroundColor: current.item.backgroundColor,
+          color: AppColors.white,
+          width: '100%',
+        }}
       />
     </Snackbar>
   );

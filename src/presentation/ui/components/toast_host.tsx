@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import type { ToastRequest } from '../../../core/ui/toast';
 import { connectToastQueue, toastQueue } from '../../../core/ui/toast_queue';
+import { AppColors } from '../../../utils/app_colors';
 
 const place: Record<NonNullable<ToastRequest['position']>, CSSProperties> = {
   bottom: { bottom: 48 },
@@ -36,8 +37,8 @@ export function ToastHost() {
               padding: '10px 20px',
               borderRadius: 24,
               textAlign: 'center',
-              backgroundColor: current.item.backgroundColor ?? '#000000',
-              color: current.item.textColor ?? '#FFFFFF',
+              backgroundColor: current.item.backgroundColor ?? AppColors.black,
+              color: current.item.textColor ?? AppColors.white,
               fontSize: current.item.fontSize ?? 16,
             }}
           >

@@ -5,18 +5,18 @@ import { useEffect, useState } from 'react';
 import bannerImage from '../../../../assets/images/dashreplace.png';
 import { clock } from '../../../core/util/clock';
 import { useNavigator } from '../../../route/navigator';
-import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import { LoginScreen } from '../components/login_entry';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { formatDate, formatDateTime, greetingMessage } from './dashboard_clock';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface DashboardReplaceProps {
   /** The home screen ignores the number and selects the Book tab. */
   onBookNow: (value: number) => void;
 }
 
-const green = HexColor.css('#007600');
+const green = AppColors.primary;
 
 interface ClockState {
   readonly time: string;
@@ -54,7 +54,7 @@ export function DashboardReplace({ onBookNow }: DashboardReplaceProps) {
       style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
     >
       <LogoAppBar />
-      <div style={{ flex: 1, backgroundColor: HexColor.css('#ededed'), overflowY: 'auto' }}>
+      <div style={{ flex: 1, backgroundColor: AppColors.panel, overflowY: 'auto' }}>
         <div style={{ position: 'relative' }}>
           <img
             src={bannerImage}
@@ -112,7 +112,7 @@ export function DashboardReplace({ onBookNow }: DashboardReplaceProps) {
               justifyContent: 'center',
             }}
           >
-            <PersonIcon style={{ color: '#FFFFFF', fontSize: 36 }} />
+            <PersonIcon style={{ color: AppColors.white, fontSize: 36 }} />
           </div>
           <Button
             variant="contained"

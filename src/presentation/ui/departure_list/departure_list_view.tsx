@@ -5,24 +5,24 @@ import type { ErrorMessage } from '../../../core/error/error_message';
 import type { Departure } from '../../../data/model/departure/departure';
 import { PassengerInfo } from '../../../data/model/search/passenger_info';
 import type { SearchMap } from '../search/search_map';
-import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import { BackButton } from '../components/back_button';
 import { GreyPage } from '../components/grey_page';
 import { EmptyList } from '../components/empty_list';
 import { DepartureListItem } from './widgets/departure_list_item';
 import { MyDatePicker } from './widgets/my_date_picker';
+import { AppColors } from '../../../utils/app_colors';
 
-const red = '#F44336';
-const primary = HexColor.css('#007600');
-const accent = HexColor.css('#00bd00');
+const red = AppColors.red;
+const primary = AppColors.primary;
+const accent = AppColors.accent;
 
 function seatToast(text: string): void {
   toasts.show(text, {
     length: 'short',
     position: 'bottom',
     backgroundColor: red,
-    textColor: '#FFFFFF',
+    textColor: AppColors.white,
     fontSize: 16,
   });
 }

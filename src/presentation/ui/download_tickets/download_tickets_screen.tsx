@@ -18,6 +18,7 @@ import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { PhoneNumberField } from '../components/phone_number_field';
 import { TicketDetails2 } from '../components/ticket_pages';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface DownloadTicketsScreenProps {
   /** Not read: the form starts empty. */
@@ -27,7 +28,7 @@ export interface DownloadTicketsScreenProps {
 
 export const enterPnrText = 'Enter PNR Number';
 
-const errorStyle = { color: '#D32F2F', fontSize: 12, textAlign: 'start' } as const;
+const errorStyle = { color: AppColors.errorRed, fontSize: 12, textAlign: 'start' } as const;
 
 /** Finds a ticket by its PNR and the mobile number it was bought with, and opens it. */
 export function DownloadTicketsScreen(_props: DownloadTicketsScreenProps) {
@@ -89,7 +90,7 @@ export function DownloadTicketsScreen(_props: DownloadTicketsScreenProps) {
       <LogoAppBar leading={<BackButton iconSize={30} />} />
       <main
         aria-label="Download/Resend ticket"
-        style={{ flex: 1, overflow: 'auto', backgroundColor: '#ededed', paddingBottom: 16 }}
+        style={{ flex: 1, overflow: 'auto', backgroundColor: AppColors.panel, paddingBottom: 16 }}
       >
         <CardLogoWithTitle title="Download/Resend ticket" />
         <form

@@ -21,6 +21,7 @@ import {
 } from '../components/request_failure';
 import { NewPasswordFormController, type NewPasswordField } from './password_reset_controllers';
 import { showCodeRefusal } from './reset_dialogs';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface NewPasswordScreenProps {
   /** The e-mail address or number as typed on the previous screen. */
@@ -92,16 +93,16 @@ export function NewPasswordScreen({ identity }: NewPasswordScreenProps) {
       back={
         <AccountBack
           onClick={() => navigator.pop()}
-          icon={<ArrowBack style={{ color: '#FFFFFF' }} />}
-          style={{ backgroundColor: '#007600' }}
+          icon={<ArrowBack style={{ color: AppColors.white }} />}
+          style={{ backgroundColor: AppColors.primary }}
         />
       }
     >
       <div
         style={{
-          background: '#007600',
+          background: AppColors.primary,
           borderRadius: 10,
-          color: '#FFFFFF',
+          color: AppColors.white,
           textAlign: 'center',
           padding: 10,
           marginBottom: 12,

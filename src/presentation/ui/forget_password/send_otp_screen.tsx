@@ -17,6 +17,7 @@ import {
 import { NewPasswordScreen } from './new_password_screen';
 import { SendOtpFormController } from './password_reset_controllers';
 import { showCodeRefusal } from './reset_dialogs';
+import { AppColors } from '../../../utils/app_colors';
 
 /** Has a password-reset code sent to the traveller's e-mail address or number. */
 export function SendOTPScreen() {
@@ -51,7 +52,7 @@ export function SendOTPScreen() {
       back={
         <AccountBack
           onClick={() => navigator.pop()}
-          icon={<ArrowBack style={{ color: '#FFFFFF' }} />}
+          icon={<ArrowBack style={{ color: AppColors.white }} />}
         />
       }
     >

@@ -30,6 +30,7 @@ import {
 import { LoginFormController, type LoginField } from './login_form_controller';
 import { SocialSignInRow } from './social_sign_in_row';
 import type { UpdatePhoneResult } from './update_phone_number';
+import { AppColors } from '../../../utils/app_colors';
 
 const OTPScreen = lazyComponent(() => import('../otp_verfication/otp_screen'), 'OTPScreen');
 const RegistrationScreen = lazyComponent(
@@ -160,7 +161,7 @@ export function LoginScreen({ showBack, backOnSignIn }: LoginScreenProps) {
         showBack && (
           <AccountBack
             onClick={() => navigator.pop()}
-            icon={<ArrowBackOutlined style={{ color: '#000000', fontSize: 24 }} />}
+            icon={<ArrowBackOutlined style={{ color: AppColors.black, fontSize: 24 }} />}
           />
         )
       }
@@ -202,14 +203,14 @@ export function LoginScreen({ showBack, backOnSignIn }: LoginScreenProps) {
           autoComplete="current-password"
         />
       </AccountForm>
-      <Divider style={{ margin: '16px 0', backgroundColor: '#9E9E9E' }} />
+      <Divider style={{ margin: '16px 0', backgroundColor: AppColors.grey }} />
       <SocialSignInRow
         checkAPISocial={(media, token, names) => void checkAPISocial(media, token, names)}
       />
       <div style={{ textAlign: 'center', marginTop: 8 }}>
         <Button
           variant="text"
-          style={{ textTransform: 'none', minHeight: 44, color: '#000000' }}
+          style={{ textTransform: 'none', minHeight: 44, color: AppColors.black }}
           onClick={() => {
             navigator.pop();
             void navigator.push(<RegistrationScreen value />);

@@ -14,6 +14,7 @@ import {
 import { socialLoginSettings } from '../../../config/social_login_settings';
 import { FaIcon } from '../components/fa_icon';
 import { SocialSignInGoogle } from './social_sign_in_google';
+import { AppColors } from '../../../utils/app_colors';
 
 /** Apple's names go only with an e-mail address, each only when present. */
 export function appleNames(credential: AppleCredential): SocialNames | undefined {
@@ -35,7 +36,7 @@ const buttonStyle = (background: string) =>
     height: 44,
     padding: 8,
     backgroundColor: background,
-    color: '#FFFFFF',
+    color: AppColors.white,
   }) as const;
 
 /** Google, Apple and Facebook, in that order, on every platform. */
@@ -46,8 +47,8 @@ export function SocialSignInRow({ checkAPISocial }: SocialSignInRowProps) {
     const result = await new SocialSignInGoogle(client).signInWithGoogle();
     if (result.success && result.token) return checkAPISocial(2, result.token);
     toasts.show(result.message ?? '', {
-      backgroundColor: '#FF0000',
-      textColor: '#FFFFFF',
+      backgroundColor: AppColors.errorRed,
+      textColor: AppColors.white,
       fontSize: 16,
       length: 'short',
       position: 'bottom',
@@ -77,21 +78,21 @@ export function SocialSignInRow({ checkAPISocial }: SocialSignInRowProps) {
     <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
       <IconButton
         aria-label="Continue with Google"
-        style={buttonStyle('#FF0000')}
+        style={buttonStyle(AppColors.errorRed)}
         onClick={() => void google()}
       >
         <FaIcon icon={faGoogle} size={20} />
       </IconButton>
       <IconButton
         aria-label="Continue with Apple"
-        style={buttonStyle('#000000')}
+        style={buttonStyle(AppColors.black)}
         onClick={() => void apple()}
       >
         <Apple />
       </IconButton>
       <IconButton
         aria-label="Continue with Facebook"
-        style={buttonStyle('#3880FF')}
+        style={buttonStyle(AppColors.facebook)}
         onClick={() => void facebook()}
       >
         <Facebook />

@@ -7,6 +7,7 @@ import { createRoute, type Navigator } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
 import { BookingSection, RouteLine } from '../components/section_badge';
 import { FreeAllowanceRow } from './free_allowance_row';
+import { AppColors } from '../../../utils/app_colors';
 
 // The picker is a chunk of its own, loaded when first opened.
 const LuggageScreen = lazyComponent(() => import('./luggage_screen'), 'LuggageScreen');
@@ -49,7 +50,7 @@ export function LuggageLeg({
           alignItems: 'center',
           justifyContent: 'space-between',
           textAlign: 'left',
-          border: '1px solid #9e9e9e',
+          border: `1px solid ${AppColors.grey}`,
           borderRadius: 5,
           padding: '8px 10px',
           minHeight: 44,

@@ -64,7 +64,7 @@ describe('LuggageScreen', () => {
     const minus = within(row('Suitcase')).getByRole('button', { name: 'One Suitcase less' });
     fireEvent.click(minus);
     expect(pieces('Suitcase')).toBe('0');
-    expect(minus).toHaveStyle({ color: '#757575' });
+    expect(minus).toHaveStyle({ color: '#595959' });
     const plus = screen.getByRole('button', { name: 'One Suitcase more' });
     for (let i = 0; i < 26; i++) fireEvent.click(plus);
     expect(pieces('Suitcase')).toBe('26');

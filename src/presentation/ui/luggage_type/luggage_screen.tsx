@@ -18,6 +18,7 @@ import { GreyPage } from '../components/grey_page';
 import { ProgressPopUp } from '../components/progress_pop_up';
 import { FreeAllowanceRow } from './free_allowance_row';
 import { LuggageScreenController } from './luggage_screen_controller';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface LuggageScreenProps {
   /** The leg's current choice; read, never changed. */
@@ -36,8 +37,8 @@ const ALLOWANCE_LINES = [
   '3 X Small suitcases 49cm x 34.5 cm x 23.5 cm (Maximum Weight 25 Kgs)',
 ];
 
-const green = '#007600';
-const grey = '#757575';
+const green = AppColors.primary;
+const grey = AppColors.secondaryText;
 
 function TypeRow({ type, controller }: { type: LType; controller: LuggageScreenController }) {
   const title = type.btITitle ?? '';
@@ -117,7 +118,7 @@ function Chooser({ controller }: { controller: LuggageScreenController }) {
               listStyle: 'none',
               margin: 0,
               padding: 0,
-              border: '1px solid #9e9e9e',
+              border: `1px solid ${AppColors.grey}`,
               borderRadius: 5,
             }}
           >
@@ -130,7 +131,11 @@ function Chooser({ controller }: { controller: LuggageScreenController }) {
       <div
         role="status"
         aria-label="Chosen luggage"
-        style={{ padding: '8px 14px', backgroundColor: '#ffffff', borderTop: '1px solid #e0e0e0' }}
+        style={{
+          padding: '8px 14px',
+          backgroundColor: AppColors.white,
+          borderTop: `1px solid ${AppColors.divider}`,
+        }}
       >
         <div style={MyStyles.textStyleBlack14Bold}>{`${controller.count} Additional Luggage`}</div>
         <div style={{ ...MyStyles.textStylePrimary16Bold, display: 'flex', gap: 6 }}>

@@ -10,6 +10,7 @@ import { BackButton } from '../components/back_button';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { SafeHtmlView } from './safe_html_view';
+import { AppColors } from '../../../utils/app_colors';
 
 const aboutUsHtml =
   '<section class="helpcenter_section section-padding-desk section-padding-mobile"><div class="container">' +
@@ -29,14 +30,14 @@ const aboutUsHtml =
 /** The company presentation; its one link does nothing. */
 export function AboutUsScreen() {
   return (
-    <main style={{ minHeight: '100dvh', background: '#eee' }}>
+    <main style={{ minHeight: '100dvh', background: AppColors.lightGrey }}>
       <LogoAppBar leading={<BackButton iconSize={30} />} />
       <CardLogoWithTitle title="About Us" />
       <article
         style={{
           margin: 4,
           padding: 12,
-          background: '#fff',
+          background: AppColors.white,
           boxShadow: '0 4px 12px rgba(0,0,0,.25)',
         }}
       >
@@ -61,13 +62,13 @@ const sellingPoints = [
 const pointIconStyle = {
   width: 'calc(min(100vw, 480px) * 0.2)',
   height: 'calc(min(100vw, 480px) * 0.2)',
-  color: '#10BC10',
+  color: AppColors.sectionGreen,
 } as const;
 
 /** Eight selling points. */
 export function TravelWithUs() {
   return (
-    <main style={{ minHeight: '100dvh', background: '#f4f4f4' }}>
+    <main style={{ minHeight: '100dvh', background: AppColors.screenGrey }}>
       <LogoAppBar leading={<BackButton iconSize={30} />} />
       <div style={{ height: 4 }} />
       <CardLogoWithTitle title="Why Travel With Us?" />
@@ -90,7 +91,7 @@ export function TravelWithUs() {
               flexDirection: 'column',
               alignItems: 'center',
               gap: 10,
-              background: '#fff',
+              background: AppColors.white,
               padding: 8,
               textAlign: 'center',
               fontWeight: 700,
@@ -108,8 +109,8 @@ export function TravelWithUs() {
           margin: 8,
           padding: 12,
           borderRadius: 8,
-          background: '#007600',
-          color: '#fff',
+          background: AppColors.primary,
+          color: AppColors.white,
           fontWeight: 700,
           fontSize: 16,
           textAlign: 'center',

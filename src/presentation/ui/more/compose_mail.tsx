@@ -8,8 +8,9 @@ import {
   type MailDraft,
 } from '../../../platform/mail_composer/mail_composer';
 import { addressNotices, copyWithNotice } from './copy_text';
+import { AppColors } from '../../../utils/app_colors';
 
-const green = '#007600';
+const green = AppColors.primary;
 
 /** The addresses and a copy action, for a device without a mail app. */
 export function showMailAddress(address: string): Promise<void> {

@@ -30,8 +30,9 @@ import {
   partnerMail,
   type PartnerForm,
 } from './contact_mails';
+import { AppColors } from '../../../utils/app_colors';
 
-const green = '#007600';
+const green = AppColors.primary;
 
 /** A local day as the date field writes it. */
 function dayText(ms: number): string {
@@ -42,7 +43,7 @@ function dayText(ms: number): string {
 
 function FormPage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <main style={{ minHeight: '100dvh', background: '#f4f4f4', paddingBottom: 16 }}>
+    <main style={{ minHeight: '100dvh', background: AppColors.screenGrey, paddingBottom: 16 }}>
       <LogoAppBar leading={<BackButton />} />
       <CardLogoWithTitle title={title} />
       {children}
@@ -53,7 +54,7 @@ function FormPage({ title, children }: { title: string; children: ReactNode }) {
 const card = {
   margin: 8,
   padding: 12,
-  background: '#fff',
+  background: AppColors.white,
   borderRadius: 6,
   boxShadow: '0 2px 6px rgba(0,0,0,.25)',
   display: 'flex',
@@ -61,7 +62,12 @@ const card = {
   gap: 12,
 } as const;
 
-const submitSx = { minHeight: 48, background: green, color: '#fff', fontWeight: 700 } as const;
+const submitSx = {
+  minHeight: 48,
+  background: green,
+  color: AppColors.white,
+  fontWeight: 700,
+} as const;
 
 function usePhone() {
   const focus = useRef<HTMLInputElement | null>(null);
@@ -226,7 +232,7 @@ export function ContactUs2() {
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <Button
             variant="contained"
-            sx={{ background: '#9e9e9e', minHeight: 44 }}
+            sx={{ background: AppColors.grey, minHeight: 44 }}
             onClick={async () => {
               const files = await getIt.get(FILE_PICKER).pickFiles();
               if (files.length === 0) return;
@@ -346,8 +352,8 @@ export function BecomeOurPartner() {
       padding: 12,
       borderRadius: 10,
       border: `1px solid ${green}`,
-      background: filled ? green : '#fff',
-      color: filled ? '#fff' : '#000',
+      background: filled ? green : AppColors.white,
+      color: filled ? AppColors.white : AppColors.black,
     }) as const;
   return (
     <FormPage title="Become Our Partner">
@@ -380,7 +386,7 @@ export function BecomeOurPartner() {
       <section style={{ ...box(true), textAlign: 'center' }}>
         <p>Submit you application here</p>
         <Button
-          sx={{ background: '#fff', color: green, minHeight: 44, borderRadius: 22 }}
+          sx={{ background: AppColors.white, color: green, minHeight: 44, borderRadius: 22 }}
           onClick={() => void navigator.push(<SubmitApplicatonScreen />)}
         >
           Submit
@@ -388,7 +394,7 @@ export function BecomeOurPartner() {
         <p>Or</p>
         <p>Email us your proposal:</p>
         <Button
-          sx={{ color: '#fff', minHeight: 44, textTransform: 'none' }}
+          sx={{ color: AppColors.white, minHeight: 44, textTransform: 'none' }}
           onClick={() => void composeMail({ to: [moreLinks.partnershipEmail] })}
         >
           {moreLinks.partnershipEmail}
@@ -474,7 +480,7 @@ export function SubmitApplicatonScreen() {
     <main
       style={{
         minHeight: '100dvh',
-        background: '#f4f4f4',
+        background: AppColors.screenGrey,
         display: 'flex',
         flexDirection: 'column',
       }}

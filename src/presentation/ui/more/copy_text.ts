@@ -1,6 +1,7 @@
 import { toasts } from '../../../core/ui/toast';
 import { getIt } from '../../../di/get_it';
 import { CLIPBOARD } from '../../../platform/clipboard/clipboard';
+import { AppColors } from '../../../utils/app_colors';
 
 /** What the toast says once the copy is made, and once it could not be. */
 export interface CopyNotices {
@@ -13,14 +14,14 @@ export async function copyWithNotice(text: string, notices: CopyNotices): Promis
   const copied = await getIt.get(CLIPBOARD).write(text);
   if (copied) {
     toasts.show(notices.copied, {
-      backgroundColor: '#007600',
+      backgroundColor: AppColors.primary,
       length: 'short',
       position: 'bottom',
     });
   } else {
     toasts.show(notices.refused, {
-      backgroundColor: '#d32f2f',
-      textColor: '#fff',
+      backgroundColor: AppColors.errorRed,
+      textColor: AppColors.white,
       length: 'long',
       position: 'bottom',
     });

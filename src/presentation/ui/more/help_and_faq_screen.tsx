@@ -26,6 +26,7 @@ import { addressNotices, copyWithNotice } from './copy_text';
 import { isSignedIn } from './info_request';
 import { helpPageLink } from './link_rules';
 import { SafeHtmlView } from './safe_html_view';
+import { AppColors } from '../../../utils/app_colors';
 
 const LoginScreen = lazyComponent(() => import('../login/login_screen'), 'LoginScreen');
 const RegistrationScreen = lazyComponent(
@@ -72,10 +73,14 @@ export const helpTopics: readonly { title: string; page: string; icon: typeof Sv
 /** A share of the phone column's width. */
 const ofWidth = (share: number, less = 0) => `calc(min(100vw, 480px) * ${share} - ${less}px)`;
 
-const green = '#10BC10';
+const green = AppColors.sectionGreen;
 /** The bottom box's two pictures, 50 wide. */
-const boxPictureStyle = { width: 50, height: 50, color: '#007600', flexShrink: 0 } as const;
-const redToast = { backgroundColor: '#d32f2f', textColor: '#fff', length: 'long' } as const;
+const boxPictureStyle = { width: 50, height: 50, color: AppColors.primary, flexShrink: 0 } as const;
+const redToast = {
+  backgroundColor: AppColors.errorRed,
+  textColor: AppColors.white,
+  length: 'long',
+} as const;
 
 /** Copy the address or write to it. */
 export function emailClick(address: string): Promise<void> {
@@ -111,7 +116,7 @@ const choiceStyle = {
   minHeight: 44,
   border: 0,
   background: 'transparent',
-  color: '#007600',
+  color: AppColors.primary,
   fontWeight: 700,
   fontSize: 15,
   cursor: 'pointer',
@@ -190,7 +195,7 @@ export function HelpAndFaqScreen() {
   };
 
   return (
-    <main style={{ minHeight: '100dvh', background: '#f4f4f4' }}>
+    <main style={{ minHeight: '100dvh', background: AppColors.screenGrey }}>
       <LogoAppBar leading={<BackButton iconSize={30} />} />
       <CardLogoWithTitle title="Help & FAQ" />
       <h2 style={{ textAlign: 'center', fontSize: 20, margin: '12px 0 4px' }}>
@@ -221,8 +226,8 @@ export function HelpAndFaqScreen() {
                     padding: 6,
                     border: 0,
                     borderRadius: 6,
-                    background: isOpen ? green : '#fff',
-                    color: isOpen ? '#fff' : '#000',
+                    background: isOpen ? green : AppColors.white,
+                    color: isOpen ? AppColors.white : AppColors.black,
                     fontWeight: 700,
                     fontSize: 14,
                     boxShadow: '0 2px 6px rgba(0,0,0,.25)',
@@ -234,7 +239,7 @@ export function HelpAndFaqScreen() {
                     style={{
                       width: ofWidth(0.17),
                       height: ofWidth(0.17),
-                      color: isOpen ? '#fff' : green,
+                      color: isOpen ? AppColors.white : green,
                     }}
                   />
                   {helpTopics[index].title}
@@ -245,11 +250,11 @@ export function HelpAndFaqScreen() {
           {open !== null && Math.floor(open / 2) === rowIndex && (
             <section
               aria-label={helpTopics[open].title}
-              style={{ margin: 8, padding: 12, background: '#fff', borderRadius: 6 }}
+              style={{ margin: 8, padding: 12, background: AppColors.white, borderRadius: 6 }}
             >
               <SafeHtmlView
                 html={html}
-                strongColor="#007600"
+                strongColor={AppColors.primary}
                 onLink={(href) => void linkClick(href, navigator, isShown)}
               />
             </section>
@@ -258,8 +263,8 @@ export function HelpAndFaqScreen() {
       ))}
       <div
         style={{
-          background: '#007600',
-          color: '#fff',
+          background: AppColors.primary,
+          color: AppColors.white,
           fontWeight: 700,
           textAlign: 'center',
           padding: 12,
@@ -268,7 +273,14 @@ export function HelpAndFaqScreen() {
         Powering Sustainable, Safe, Efficient, Affordable, User-friendly, Reliable and Frequent bus
         trips
       </div>
-      <section style={{ margin: 8, padding: 12, border: '1px solid #007600', borderRadius: 6 }}>
+      <section
+        style={{
+          margin: 8,
+          padding: 12,
+          border: `1px solid ${AppColors.primary}`,
+          borderRadius: 6,
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
           <AccessAlarm aria-hidden style={boxPictureStyle} />
           <p style={{ fontWeight: 700, fontStyle: 'italic', fontSize: 16, textAlign: 'center' }}>

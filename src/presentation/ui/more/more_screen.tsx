@@ -47,6 +47,7 @@ import {
 import { composeMail } from './compose_mail';
 import { copyWithNotice } from './copy_text';
 import { infoUseCase } from './info_request';
+import { AppColors } from '../../../utils/app_colors';
 
 const NotificationScreen = lazyComponent(
   () => import('./notification_screen'),
@@ -60,7 +61,7 @@ const ContactUsScreen = lazyComponent(() => import('./contact_forms'), 'ContactU
 const BecomeOurPartner = lazyComponent(() => import('./contact_forms'), 'BecomeOurPartner');
 const TawkChat = lazyComponent(() => import('./tawk_chat'), 'TawkChat');
 
-const green = '#007600';
+const green = AppColors.primary;
 
 /** The newsletter field's check: an empty text, then the app's e-mail pattern. */
 export function newsletterEmailError(text: string): string | null {
@@ -110,12 +111,12 @@ function tileButtonStyle(): React.CSSProperties {
     padding: 8,
     border: 0,
     borderRadius: 4,
-    background: '#fff',
+    background: AppColors.white,
     boxShadow: '0 1px 3px rgba(0,0,0,.25)',
     font: 'inherit',
     fontWeight: 700,
     fontSize: 14,
-    color: '#000',
+    color: AppColors.black,
     cursor: 'pointer',
   };
 }
@@ -211,7 +212,7 @@ export function MoreScreen() {
   ];
 
   return (
-    <main aria-label="More" style={{ background: '#f4f4f4', paddingBottom: 16 }}>
+    <main aria-label="More" style={{ background: AppColors.screenGrey, paddingBottom: 16 }}>
       <LogoAppBar />
       <h1 style={visuallyHidden}>More</h1>
       <img
@@ -223,7 +224,7 @@ export function MoreScreen() {
         style={{
           textAlign: 'center',
           background: green,
-          color: '#fff',
+          color: AppColors.white,
           fontWeight: 700,
           padding: 12,
         }}
@@ -270,7 +271,7 @@ export function MoreScreen() {
                 launchUrl(url);
               }}
             >
-              <FaIcon icon={mark} size={20} color="#fff" />
+              <FaIcon icon={mark} size={20} color={AppColors.white} />
             </button>
           ))}
         </div>
@@ -302,7 +303,7 @@ export function MoreScreen() {
               launchUrl(`https://wa.me/${moreLinks.whatsAppNumber}`);
             }}
           >
-            <FaIcon icon={faWhatsapp} size={20} color="#fff" />
+            <FaIcon icon={faWhatsapp} size={20} color={AppColors.white} />
             Message us on WhatsApp
           </button>
         </div>
@@ -310,7 +311,13 @@ export function MoreScreen() {
       <form
         noValidate
         onSubmit={onSubscribe}
-        style={{ background: green, color: '#fff', padding: 16, margin: 8, borderRadius: 6 }}
+        style={{
+          background: green,
+          color: AppColors.white,
+          padding: 16,
+          margin: 8,
+          borderRadius: 6,
+        }}
       >
         <h2 style={{ margin: 0, fontSize: 18 }}>Subscribe</h2>
         <p style={{ margin: '4px 0 8px' }}>Receive updates straight to your inbox</p>
@@ -329,10 +336,10 @@ export function MoreScreen() {
           }}
           style={{ width: '100%', minHeight: 44, boxSizing: 'border-box', padding: 8, border: 0 }}
         />
-        <div id="newsletter-error" role="alert" style={{ color: '#ffeb3b', minHeight: 18 }}>
+        <div id="newsletter-error" role="alert" style={{ color: AppColors.yellow, minHeight: 18 }}>
           {error}
         </div>
-        <button type="submit" style={{ ...pillStyle, background: '#fff', color: green }}>
+        <button type="submit" style={{ ...pillStyle, background: AppColors.white, color: green }}>
           SUBSCRIBE NOW
         </button>
         <p style={{ margin: '8px 0 0' }}>News, Events &amp; Announcements</p>
@@ -359,7 +366,7 @@ const boxStyle: React.CSSProperties = {
   padding: 12,
   border: `1px solid ${green}`,
   borderRadius: 6,
-  background: '#fff',
+  background: AppColors.white,
 };
 const roundStyle: React.CSSProperties = {
   display: 'flex',
@@ -370,7 +377,7 @@ const roundStyle: React.CSSProperties = {
   borderRadius: '50%',
   border: 0,
   background: green,
-  color: '#fff',
+  color: AppColors.white,
   flexShrink: 0,
   cursor: 'pointer',
 };
@@ -384,7 +391,7 @@ const pillStyle: React.CSSProperties = {
   border: 0,
   borderRadius: 22,
   background: green,
-  color: '#fff',
+  color: AppColors.white,
   fontWeight: 700,
   cursor: 'pointer',
 };

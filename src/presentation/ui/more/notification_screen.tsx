@@ -19,6 +19,7 @@ import {
   type NotificationAction,
 } from '../notification_details/notification_details';
 import { failureKind } from './info_request';
+import { AppColors } from '../../../utils/app_colors';
 
 const LoginScreen = lazyComponent(() => import('../login/login_screen'), 'LoginScreen');
 
@@ -39,7 +40,11 @@ interface InboxState {
 }
 
 function errorToast(text: string): void {
-  toasts.show(text, { backgroundColor: '#d32f2f', textColor: '#fff', length: 'short' });
+  toasts.show(text, {
+    backgroundColor: AppColors.errorRed,
+    textColor: AppColors.white,
+    length: 'short',
+  });
 }
 
 /** The signed-in traveller's notifications: pull to refresh, tap to read. */
@@ -132,12 +137,12 @@ export function NotificationScreen() {
         style={{
           margin: 10,
           padding: 20,
-          background: '#fff',
+          background: AppColors.white,
           borderRadius: 8,
           textAlign: 'center',
         }}
       >
-        <NotificationsIcon aria-hidden style={{ fontSize: 80, color: '#007600' }} />
+        <NotificationsIcon aria-hidden style={{ fontSize: 80, color: AppColors.primary }} />
         <p style={{ fontWeight: 700 }}>To see all your Notifications Please Sign In/Up</p>
         <button
           type="button"
@@ -147,8 +152,8 @@ export function NotificationScreen() {
             minWidth: 120,
             border: 0,
             borderRadius: 6,
-            background: '#007600',
-            color: '#fff',
+            background: AppColors.primary,
+            color: AppColors.white,
             fontWeight: 700,
           }}
         >
@@ -170,7 +175,7 @@ export function NotificationScreen() {
   else body = <EmptyList title="No Notification found" subtitle="" />;
 
   return (
-    <main style={{ minHeight: '100dvh', background: '#eee' }}>
+    <main style={{ minHeight: '100dvh', background: AppColors.lightGrey }}>
       <LogoAppBar leading={<BackButton />} />
       <CardLogoWithTitle title="Notifications" />
       {body}
@@ -210,7 +215,7 @@ export function NotificationList({ notifications, onAction }: NotificationListPr
           width: '100%',
           border: 0,
           background: 'transparent',
-          color: '#007600',
+          color: AppColors.primary,
         }}
       >
         Pull or tap to refresh
@@ -246,7 +251,7 @@ export function SingleNotification({
   onOpen: () => void;
 }) {
   const unread = notification.r === '0';
-  const color = unread ? '#000' : 'rgba(0,0,0,.7)';
+  const color = unread ? AppColors.black : 'rgba(0,0,0,.7)';
   return (
     <button
       type="button"
@@ -261,7 +266,7 @@ export function SingleNotification({
         padding: 12,
         border: 0,
         borderRadius: 6,
-        background: '#fff',
+        background: AppColors.white,
         boxShadow: '0 2px 6px rgba(0,0,0,.25)',
         color,
         font: 'inherit',

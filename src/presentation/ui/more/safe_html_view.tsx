@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { sanitizeHtml } from '../../../core/html/safe_html';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface SafeHtmlViewProps {
   html: string;
@@ -27,7 +28,7 @@ export function SafeHtmlView({ html, onLink, style, strongColor }: SafeHtmlViewP
     <div
       className="safe-html"
       onClick={onClick}
-      style={{ fontSize: 14, fontWeight: 700, color: '#000', lineHeight: 1.45, ...style }}
+      style={{ fontSize: 14, fontWeight: 700, color: AppColors.black, lineHeight: 1.45, ...style }}
     >
       {strongColor !== undefined && <style>{`.safe-html strong{color:${strongColor}}`}</style>}
       <div dangerouslySetInnerHTML={{ __html: clean }} />

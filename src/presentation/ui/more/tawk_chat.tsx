@@ -4,6 +4,7 @@ import { chatSettings } from '../../../config/chat_settings';
 import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { isChatNavigationAllowed } from './chat_host';
+import { AppColors } from '../../../utils/app_colors';
 
 const escapeAttribute = (text: string) =>
   text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
@@ -19,7 +20,7 @@ function chatHostPage(url: URL, domain: string): string {
     '<!doctype html><html lang="en"><head>' +
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(frames)}">` +
     '<style>html,body{margin:0;height:100%;overflow:hidden}' +
-    'iframe{border:0;width:100%;height:100%;display:block;background:#fff}</style>' +
+    `iframe{border:0;width:100%;height:100%;display:block;background:${AppColors.white}}</style>` +
     '</head><body></body></html>'
   );
 }
@@ -61,7 +62,12 @@ export function TawkChat() {
 
   return (
     <main
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#007600' }}
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.primary,
+      }}
     >
       <LogoAppBar leading={<BackButton />} />
       <div style={{ position: 'relative', flex: 1 }}>
@@ -70,10 +76,10 @@ export function TawkChat() {
             title="Live chat"
             srcDoc={chatHostPage(new URL(settings.url), settings.domain)}
             onLoad={(event) => placeChat(event.currentTarget)}
-            style={{ border: 0, width: '100%', height: '100%', background: '#fff' }}
+            style={{ border: 0, width: '100%', height: '100%', background: AppColors.white }}
           />
         ) : (
-          <p style={{ color: '#fff', padding: 16 }}>The live chat is not available.</p>
+          <p style={{ color: AppColors.white, padding: 16 }}>The live chat is not available.</p>
         )}
         {allowed && !loaded && (
           <div
@@ -81,7 +87,7 @@ export function TawkChat() {
             aria-label="Loading the chat"
             style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
           >
-            <CircularProgress sx={{ color: '#fff' }} />
+            <CircularProgress sx={{ color: AppColors.white }} />
           </div>
         )}
       </div>

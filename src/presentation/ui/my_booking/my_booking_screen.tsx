@@ -15,7 +15,6 @@ import {
 } from '../../../domain/usecase/my_booking/my_booking_use_case';
 import { CLIPBOARD } from '../../../platform/clipboard/clipboard';
 import { useNavigator } from '../../../route/navigator';
-import { HexColor } from '../../../utils/hex_color';
 import { BackButton } from '../components/back_button';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { showDateRangePicker } from '../components/date_range_picker_dialog';
@@ -26,6 +25,7 @@ import { MyBookingItem } from '../components/my_booking_item';
 import { NoDataLayout } from '../components/no_data_layout';
 import { ProgressPopUp } from '../components/progress_pop_up';
 import { TicketDetailsByPNR } from '../components/ticket_pages';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface MyBookingScreenProps {
   /** True from the account tab; the back arrow shows in every case. */
@@ -35,7 +35,7 @@ export interface MyBookingScreenProps {
 /** The first day the picker offers. */
 export const FIRST_DAY = new Date(2020, 0, 1);
 
-const redToast = { backgroundColor: '#d32f2f', textColor: '#ffffff' } as const;
+const redToast = { backgroundColor: AppColors.errorRed, textColor: AppColors.white } as const;
 
 interface Failure {
   readonly kind: number;
@@ -166,7 +166,7 @@ export function MyBookingScreen(_props: MyBookingScreenProps) {
         style={{
           height: '80%',
           margin: 8,
-          backgroundColor: '#ededed',
+          backgroundColor: AppColors.panel,
           borderRadius: 4,
           display: 'flex',
           flexDirection: 'column',
@@ -187,8 +187,8 @@ export function MyBookingScreen(_props: MyBookingScreenProps) {
               variant="contained"
               onClick={() => void search()}
               style={{
-                backgroundColor: HexColor.css('#00bd00'),
-                color: '#FFFFFF',
+                backgroundColor: AppColors.accent,
+                color: AppColors.white,
                 fontWeight: 700,
                 fontSize: 16,
                 minHeight: 44,

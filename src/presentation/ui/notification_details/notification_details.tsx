@@ -4,6 +4,7 @@ import { getIt } from '../../../di/get_it';
 import { NotificationUseCase } from '../../../domain/usecase/notification/notification_use_case';
 import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
+import { AppColors } from '../../../utils/app_colors';
 
 /** Action 2 of the inbox: this notification was read. */
 export const NOTIFICATION_READ = 2;
@@ -16,7 +17,7 @@ export interface NotificationDetailsProps {
   onRead?: NotificationAction;
 }
 
-const green = '#007600';
+const green = AppColors.primary;
 
 /**
  * Tells the server that `notification` was read: status 1 or 4 calls `onRead`
@@ -56,17 +57,19 @@ export function NotificationDetails({ notification, onRead }: NotificationDetail
         style={{
           margin: 10,
           padding: 15,
-          backgroundColor: '#fff',
+          backgroundColor: AppColors.white,
           borderRadius: 10,
           overflowY: 'auto',
           boxShadow: '0 1px 4px rgba(0,0,0,.2)',
         }}
       >
         {c !== undefined && (
-          <div style={{ textAlign: 'right', fontSize: 12, color: '#000' }}>{c}</div>
+          <div style={{ textAlign: 'right', fontSize: 12, color: AppColors.black }}>{c}</div>
         )}
         {t !== undefined && (
-          <h2 style={{ margin: '8px 0', fontSize: 18, fontWeight: 700, color: '#000' }}>{t}</h2>
+          <h2 style={{ margin: '8px 0', fontSize: 18, fontWeight: 700, color: AppColors.black }}>
+            {t}
+          </h2>
         )}
         <hr style={{ border: 0, borderTop: `1px solid ${green}`, margin: '8px 0' }} />
         {d !== undefined && (

@@ -27,11 +27,12 @@ import {
   TrackingField,
   type TrackingFieldHandle,
 } from './widgets/tracking_field';
+import { AppColors } from '../../../utils/app_colors';
 
 const ParcelListScreen = lazyComponent(() => import('./parcel_list_screen'), 'ParcelListScreen');
 const TrackParcelScreen = lazyComponent(() => import('./track_parcel_screen'), 'TrackParcelScreen');
 
-const BACKGROUND = '#ededed';
+const BACKGROUND = AppColors.panel;
 
 /** The six cards: title, count key, picture and the status code the list is opened with. */
 export const DASHBOARD_CARDS = [

@@ -15,6 +15,7 @@ import { BackButton } from '../components/back_button';
 import { MyAppBarTitle } from '../components/my_app_bar_title';
 import { DetailsTable } from './widgets/details_table';
 import { ParcelStateView, type ParcelPhase } from './widgets/parcel_state_view';
+import { AppColors } from '../../../utils/app_colors';
 
 export function detailsPhase(state: ParcelDetailsState): ParcelPhase<ParcelDetailsRes> {
   if (state instanceof ParcelDetailsLoading) return { kind: 'loading' };
@@ -30,7 +31,12 @@ export function ParcelDetailsList({ parcelId }: { parcelId: string }) {
   return (
     <main
       aria-label="Parcel Details"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ededed' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.panel,
+      }}
     >
       <AppBar position="static">
         <Toolbar style={{ padding: '0 4px' }}>

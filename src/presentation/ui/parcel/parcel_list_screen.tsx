@@ -24,6 +24,7 @@ import { ParcelStateView, type ParcelPhase } from './widgets/parcel_state_view';
 import { SearchForm, type SearchValues } from './widgets/search_form';
 import { SingleItemParcelList } from './widgets/single_item_parcel_list';
 import { blurOutsideField } from './widgets/tracking_field';
+import { AppColors } from '../../../utils/app_colors';
 
 const ParcelDetailsList = lazyComponent(() => import('./parcel_details_list'), 'ParcelDetailsList');
 
@@ -72,7 +73,12 @@ export function ParcelListScreen({ data }: ParcelListScreenProps) {
     <main
       aria-label={title}
       onClick={blurOutsideField}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ededed' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.panel,
+      }}
     >
       <AppBar position="static">
         <Toolbar style={{ padding: '0 4px' }}>

@@ -16,6 +16,7 @@ import { MyAppBarTitle } from '../components/my_app_bar_title';
 import { ParcelSpinner } from './widgets/parcel_state_view';
 import { TrackParcelItem } from './widgets/track_parcel_item';
 import { blurOutsideField, TrackingField } from './widgets/tracking_field';
+import { AppColors } from '../../../utils/app_colors';
 
 /** Public tracking of a parcel by its id; the id can be changed and tracked again. */
 export function TrackParcelScreen({ trackingId }: { trackingId: string }) {
@@ -51,7 +52,12 @@ export function TrackParcelScreen({ trackingId }: { trackingId: string }) {
     <main
       aria-label="Parcel Information"
       onClick={blurOutsideField}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ededed' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.panel,
+      }}
     >
       <AppBar position="static">
         <Toolbar style={{ padding: '0 4px' }}>

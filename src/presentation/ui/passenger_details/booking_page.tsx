@@ -3,7 +3,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, type ReactNode, type RefObject } from 'react';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import { showAppDialog } from '../../../core/ui/app_dialog';
-import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import { BackButton } from '../components/back_button';
 import { ErrorScreen } from '../components/error_screen';
@@ -13,9 +12,10 @@ import { GreyPage } from '../components/grey_page';
 import type { PassengerRecords } from './passenger_records';
 import { firstScreen } from '../../../core/ui/first_screen';
 import { SeatMap } from './seat_map';
+import { AppColors } from '../../../utils/app_colors';
 
-const primary = HexColor.css('#007600');
-const accent = HexColor.css('#00bd00');
+const primary = AppColors.primary;
+const accent = AppColors.accent;
 
 export { redToast };
 
@@ -75,7 +75,7 @@ export async function timeOut(rebook: () => void): Promise<void> {
               width: '100%',
               height: 50,
               backgroundColor: primary,
-              color: '#fff',
+              color: AppColors.white,
               fontSize: 20,
               fontWeight: 700,
               padding: 10,
@@ -154,7 +154,7 @@ export function BookingPage({
             style={{
               flex: 1,
               backgroundColor: accent,
-              color: '#fff',
+              color: AppColors.white,
               fontSize: 20,
               fontWeight: 700,
               borderRadius: 0,

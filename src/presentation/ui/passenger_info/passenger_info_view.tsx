@@ -7,7 +7,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { PassengerInfo } from '../../../data/model/search/passenger_info';
 import { getIt } from '../../../di/get_it';
 import { PassengerInfoUseCase } from '../../../domain/usecase/passenger_info/passenger_info_use_case';
-import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import {
   decreaseCount,
@@ -15,6 +14,7 @@ import {
   isMinusActive,
   isPlusActive,
 } from '../search/passenger_counts';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface PassengerInfoViewProps {
   /** The counts to start from; never changed by the view. */
@@ -24,8 +24,8 @@ export interface PassengerInfoViewProps {
 }
 
 const ROW_HEIGHT = 65;
-const active = HexColor.css('#00bd00');
-const inactive = '#9E9E9E';
+const active = AppColors.accent;
+const inactive = AppColors.grey;
 
 function Badge({ on, children }: { on: boolean; children: ReactNode }) {
   return (
@@ -38,7 +38,7 @@ function Badge({ on, children }: { on: boolean; children: ReactNode }) {
         height: 28,
         borderRadius: '50%',
         backgroundColor: on ? active : inactive,
-        color: '#FFFFFF',
+        color: AppColors.white,
       }}
     >
       {children}

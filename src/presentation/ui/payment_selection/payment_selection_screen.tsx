@@ -36,6 +36,7 @@ import { LogoAppBar } from '../components/logo_app_bar';
 import { redToast } from '../components/red_toast';
 import { PaymentVerifyScreen } from '../payment_verify/payment_verify_screen';
 import { TimerWidget } from './timer_widget';
+import { AppColors } from '../../../utils/app_colors';
 
 const PaymentWebScreen = lazyComponent(
   () => import('../payment_web/payment_web_screen'),
@@ -108,7 +109,7 @@ export function PaymentSelectionScreen({
     snackBars.replace(
       {
         text: 'Cancel Payment',
-        backgroundColor: '#D32F2F',
+        backgroundColor: AppColors.errorRed,
         action: {
           label: 'Yes',
           onPressed: () => {
@@ -220,9 +221,9 @@ export function PaymentSelectionScreen({
       ) : (
         <main
           aria-label="Payment"
-          style={{ flex: 1, overflowY: 'auto', padding: 10, background: '#ededed' }}
+          style={{ flex: 1, overflowY: 'auto', padding: 10, background: AppColors.panel }}
         >
-          <div style={{ background: '#fff', borderRadius: 4, padding: 16 }}>
+          <div style={{ background: AppColors.white, borderRadius: 4, padding: 16 }}>
             <p style={{ margin: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
               Your session will expire in :{' '}
               <TimerWidget
@@ -292,7 +293,7 @@ export function PaymentSelectionScreen({
                     },
                   }}
                 />
-                <p style={{ color: '#D32F2F', margin: '8px 0 0' }}>
+                <p style={{ color: AppColors.errorRed, margin: '8px 0 0' }}>
                   Please be patient, payment process might take up to 3 minutes.
                 </p>
               </>
@@ -314,13 +315,17 @@ export function PaymentSelectionScreen({
               style={{
                 marginTop: 16,
                 minHeight: 48,
-                backgroundColor: '#007600',
-                color: '#fff',
+                backgroundColor: AppColors.primary,
+                color: AppColors.white,
                 fontWeight: 700,
               }}
             >
               {busy ? (
-                <CircularProgress size={20} style={{ color: '#fff' }} aria-label="Loading" />
+                <CircularProgress
+                  size={20}
+                  style={{ color: AppColors.white }}
+                  aria-label="Loading"
+                />
               ) : (
                 'Pay Now'
               )}
@@ -339,7 +344,7 @@ function showSuccess(text: string): Promise<void> {
     (closeDialog) => {
       close = () => closeDialog();
       return (
-        <div style={{ background: '#e8f5e9', padding: 16 }}>
+        <div style={{ background: AppColors.paleGreen, padding: 16 }}>
           <h2 id="payment-success" style={{ margin: '0 0 8px', fontSize: 20 }}>
             Success!!
           </h2>

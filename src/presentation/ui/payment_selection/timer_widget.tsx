@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { AppColors } from '../../../utils/app_colors';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -36,8 +37,8 @@ export function TimerWidget({ minutes, onTick }: TimerWidgetProps) {
       role="timer"
       aria-label="Time left"
       style={{
-        background: '#D32F2F',
-        color: '#fff',
+        background: AppColors.errorRed,
+        color: AppColors.white,
         padding: '2px 8px',
         borderRadius: 4,
         fontWeight: 700,

@@ -3,6 +3,7 @@ import errorImage from '../../../assets/images/error.svg';
 import { useBackHandler, useNavigator } from '../../../route/navigator';
 import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
+import { AppColors } from '../../../utils/app_colors';
 
 /** The payment has not arrived: every way out leads to the start screen. */
 export function PaymentFail() {
@@ -33,8 +34,8 @@ export function PaymentFail() {
           variant="contained"
           onClick={home}
           style={{
-            backgroundColor: '#00bd00',
-            color: '#fff',
+            backgroundColor: AppColors.accent,
+            color: AppColors.white,
             borderRadius: 20,
             minHeight: 44,
             padding: '0 24px',

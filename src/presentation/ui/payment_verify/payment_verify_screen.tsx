@@ -13,6 +13,7 @@ import { LogoAppBar } from '../components/logo_app_bar';
 import { useDoubleBack } from './double_back';
 import { openTicket, settlePayment } from './open_ticket';
 import { PaymentPoller, type PaymentOutcome } from './payment_poller';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface PaymentVerifyScreenProps {
   /** Seconds of booking time left. */
@@ -31,7 +32,7 @@ function CheckingDialog() {
     <div
       role="status"
       style={{
-        background: '#eeeeee',
+        background: AppColors.lightGrey,
         borderRadius: 4,
         padding: 24,
         display: 'flex',
@@ -40,7 +41,7 @@ function CheckingDialog() {
         gap: 12,
       }}
     >
-      <CircularProgress style={{ color: '#007600' }} aria-hidden="true" />
+      <CircularProgress style={{ color: AppColors.primary }} aria-hidden="true" />
       <span id="checking-payment" style={MyStyles.textStyleBlack14Bold}>
         Checking Payment
       </span>
@@ -162,14 +163,14 @@ export function PaymentVerifyScreen({ remainingTime, otID, vHash }: PaymentVerif
               setUnconfirmed(false);
               setAttempt((n) => n + 1);
             }}
-            style={{ backgroundColor: '#007600', color: '#fff', minHeight: 44 }}
+            style={{ backgroundColor: AppColors.primary, color: AppColors.white, minHeight: 44 }}
           >
             Check Again
           </Button>
           <Button
             variant="outlined"
             onClick={goHome}
-            style={{ color: '#007600', borderColor: '#007600', minHeight: 44 }}
+            style={{ color: AppColors.primary, borderColor: AppColors.primary, minHeight: 44 }}
           >
             Back to Home
           </Button>

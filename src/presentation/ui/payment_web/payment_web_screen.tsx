@@ -17,6 +17,7 @@ import { LogoAppBar } from '../components/logo_app_bar';
 import { redToast } from '../components/red_toast';
 import { useDoubleBack } from '../payment_verify/double_back';
 import { openTicket, settlePayment } from '../payment_verify/open_ticket';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface PaymentWebScreenProps {
   /** The hosted checkout page: the invoice's `link`. */
@@ -81,8 +82,8 @@ export function PaymentWebScreen({ url, vHash, payID, remainingTime }: PaymentWe
       toasts.show('Payment Failed', {
         length: 'short',
         position: 'bottom',
-        backgroundColor: '#007600',
-        textColor: '#FFFFFF',
+        backgroundColor: AppColors.primary,
+        textColor: AppColors.white,
       });
       navigator.go('/', true);
     }
@@ -138,7 +139,7 @@ export function PaymentWebScreen({ url, vHash, payID, remainingTime }: PaymentWe
         <div ref={host} style={{ position: 'absolute', inset: 0 }} />
         {!created && (
           <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress style={{ color: '#007600' }} aria-label="Loading" />
+            <CircularProgress style={{ color: AppColors.primary }} aria-label="Loading" />
           </div>
         )}
       </main>

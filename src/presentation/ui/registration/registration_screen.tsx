@@ -18,6 +18,7 @@ import { chooseCodeChannel } from '../components/code_channel_choice';
 import { PhoneNumberField } from '../components/phone_number_field';
 import { blurFields, showRequestFailure, withClearLoading } from '../components/request_failure';
 import { RegistrationFormController, type RegistrationField } from './registration_form_controller';
+import { AppColors } from '../../../utils/app_colors';
 
 const OTPScreen = lazyComponent(() => import('../otp_verfication/otp_screen'), 'OTPScreen');
 const LoginScreen = lazyComponent(() => import('../login/login_screen'), 'LoginScreen');
@@ -88,8 +89,8 @@ export function RegistrationScreen(_props: RegistrationScreenProps) {
       back={
         <AccountBack
           onClick={() => navigator.pop()}
-          icon={<ArrowBack style={{ color: '#000000' }} />}
-          style={{ backgroundColor: '#FFFFFF' }}
+          icon={<ArrowBack style={{ color: AppColors.black }} />}
+          style={{ backgroundColor: AppColors.white }}
         />
       }
     >
@@ -146,7 +147,7 @@ export function RegistrationScreen(_props: RegistrationScreenProps) {
       <div style={{ textAlign: 'center', marginTop: 8 }}>
         <Button
           variant="text"
-          style={{ textTransform: 'none', minHeight: 44, color: '#000000' }}
+          style={{ textTransform: 'none', minHeight: 44, color: AppColors.black }}
           onClick={() => {
             navigator.pop();
             void navigator.push(<LoginScreen showBack />);

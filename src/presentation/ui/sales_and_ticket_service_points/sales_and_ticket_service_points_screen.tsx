@@ -8,7 +8,6 @@ import { showAppDialog } from '../../../core/ui/app_dialog';
 import type { Counter } from '../../../data/model/sales_and_service_points/sales_and_service_point_res';
 import { getIt } from '../../../di/get_it';
 import { SalesAndServicePointsUseCase } from '../../../domain/usecase/sales_and_service_points/sales_and_service_points_use_case';
-import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import { BackButton } from '../components/back_button';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
@@ -16,13 +15,14 @@ import { EmptyList } from '../components/empty_list';
 import { FailToLoad } from '../components/fail_to_load';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { dialHref } from './dial_link';
+import { AppColors } from '../../../utils/app_colors';
 
 interface LoadError {
   readonly kind: number;
   readonly message: string;
 }
 
-const lightGreen = HexColor.css('#00bd00');
+const lightGreen = AppColors.accent;
 
 /** Shows the server's refusal; its "Retry" resolves true. */
 function showRefusal(text: string): Promise<boolean | undefined> {
@@ -38,7 +38,7 @@ function showRefusal(text: string): Promise<boolean | undefined> {
         <div style={{ textAlign: 'center' }}>
           <Button
             variant="contained"
-            style={{ backgroundColor: lightGreen, color: '#000000' }}
+            style={{ backgroundColor: lightGreen, color: AppColors.black }}
             onClick={() => close(true)}
           >
             Retry
@@ -161,7 +161,7 @@ export function SalesAndTicketServicePointsScreen() {
       <LogoAppBar leading={<BackButton />} />
       {loadingFlag ? (
         <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Loading" style={{ color: HexColor.css('#007600') }} />
+          <CircularProgress aria-label="Loading" style={{ color: AppColors.primary }} />
         </div>
       ) : (
         <main style={{ flex: 1, overflow: 'auto' }}>

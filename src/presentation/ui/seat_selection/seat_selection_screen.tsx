@@ -20,7 +20,6 @@ import type { SeatWithType } from '../../../data/model/passenger/seat_with_type'
 import { getIt } from '../../../di/get_it';
 import { useBackHandler, useNavigator } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
-import { HexColor } from '../../../utils/hex_color';
 import { MyStyles } from '../../../utils/my_styles';
 import { SeatSelectionBloc } from '../../bloc/seat_selection/seat_selection_bloc';
 import {
@@ -52,6 +51,7 @@ import { RouteBand } from './widgets/route_band';
 import { SeatCell } from './widgets/seat_cell';
 import { SeatLegend } from './widgets/seat_legend';
 import { SelectionBar } from './widgets/selection_bar';
+import { AppColors } from '../../../utils/app_colors';
 
 /** The leg whose map is drawn: city ids, "dd-MM-yyyy", departure and currency ids. */
 export interface SeatSelectionParams {
@@ -70,12 +70,17 @@ export interface SeatSelectionScreenProps {
   route: string;
 }
 
-const red = '#F44336';
-const green = HexColor.css('#007600');
-const lightGreen = HexColor.css('#00bd00');
+const red = AppColors.red;
+const green = AppColors.primary;
+const lightGreen = AppColors.accent;
 
 function redToast(text: string, position?: 'bottom'): void {
-  toasts.show(text, { backgroundColor: red, textColor: '#FFFFFF', length: 'short', position });
+  toasts.show(text, {
+    backgroundColor: red,
+    textColor: AppColors.white,
+    length: 'short',
+    position,
+  });
 }
 
 const centred: CSSProperties = {
@@ -96,7 +101,7 @@ const noteStyle: CSSProperties = {
 };
 
 const panelStyle: CSSProperties = {
-  backgroundColor: '#EEEEEE',
+  backgroundColor: AppColors.lightGrey,
   borderRadius: '20px 20px 0 0',
   margin: '0 12px',
   padding: '16px 8px',
@@ -300,7 +305,7 @@ export function SeatSelectionScreen({ slots, params, route }: SeatSelectionScree
           </div>
         </div>
         <SelectionBar text={selectionText(slots)} />
-        <div style={{ height: 1, backgroundColor: '#FFFFFF' }} />
+        <div style={{ height: 1, backgroundColor: AppColors.white }} />
         <Button variant="contained" disableElevation style={submitStyle} onClick={close}>
           SUBMIT
         </Button>

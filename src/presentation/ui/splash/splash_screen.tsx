@@ -8,15 +8,15 @@ import { CRASH_REPORTING } from '../../../platform/crash_reporting/crash_reporti
 import { REMOTE_CONFIG } from '../../../platform/remote_config/remote_config';
 import { SPLASH } from '../../../platform/splash/splash';
 import { useNavigator } from '../../../route/navigator';
-import { HexColor } from '../../../utils/hex_color';
 import { checkForUpdate } from './splash_start';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface SplashScreenProps {
   /** True skips the start sequence and goes straight on home. */
   skipStart: boolean;
 }
 
-const green = HexColor.css('#007600');
+const green = AppColors.primary;
 
 /**
  * The first screen, under the launch splash: resets the one-time-code counter
@@ -88,13 +88,15 @@ export function SplashScreen({ skipStart }: SplashScreenProps) {
         textAlign: 'center',
       }}
     >
-      <p style={{ margin: 0, color: '#FFFFFF', fontSize: 20 }}>Update failed. Please try again.</p>
+      <p style={{ margin: 0, color: AppColors.white, fontSize: 20 }}>
+        Update failed. Please try again.
+      </p>
       <Button
         variant="contained"
         onClick={() => void checkUpdate()}
         style={{
           marginTop: 25,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
           color: green,
           fontSize: 18,
           padding: '10px 25px',

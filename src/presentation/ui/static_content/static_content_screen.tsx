@@ -11,6 +11,7 @@ import { staticPageLink } from '../more/link_rules';
 import { composeMail } from '../more/compose_mail';
 import { SafeHtmlView } from '../more/safe_html_view';
 import { lazyComponent } from '../../../route/lazy_component';
+import { AppColors } from '../../../utils/app_colors';
 
 const ContactUs2 = lazyComponent(() => import('../more/contact_forms'), 'ContactUs2');
 
@@ -99,24 +100,24 @@ export function StaticContentScreen({ slug }: { slug: string }) {
           style={{
             margin: '0 4px',
             padding: 12,
-            background: '#fff',
+            background: AppColors.white,
             borderRadius: 4,
             boxShadow: '0 4px 12px rgba(0,0,0,.25)',
           }}
         >
-          <SafeHtmlView html={state.content} onLink={onLink} strongColor="#007600" />
+          <SafeHtmlView html={state.content} onLink={onLink} strongColor={AppColors.primary} />
         </article>
       </>
     );
   else
     body = (
-      <div style={{ margin: 8, padding: 24, background: '#fff', textAlign: 'center' }}>
+      <div style={{ margin: 8, padding: 24, background: AppColors.white, textAlign: 'center' }}>
         No data to preview
       </div>
     );
 
   return (
-    <main style={{ minHeight: '100dvh', background: '#eee' }}>
+    <main style={{ minHeight: '100dvh', background: AppColors.lightGrey }}>
       <LogoAppBar leading={<BackButton iconSize={30} />} />
       {body}
     </main>

@@ -9,9 +9,10 @@ import { MyStyles } from '../../../utils/my_styles';
 import { downloadFromNative } from './ticket_download';
 import { textForm } from '../../../data/model/departure/json_values';
 import { bookedText, paidAmount, travellingText } from './ticket_texts';
+import { AppColors } from '../../../utils/app_colors';
 
-const darkGreen = '#007600';
-const lightGreen = '#00bd00';
+const darkGreen = AppColors.primary;
+const lightGreen = AppColors.accent;
 
 const centred14: CSSProperties = {
   ...MyStyles.textStyleBlack14Bold,
@@ -22,16 +23,16 @@ const centred14: CSSProperties = {
 /** The look of the card's buttons. */
 export const ticketButtonSx = {
   bgcolor: lightGreen,
-  color: '#FFFFFF',
+  color: AppColors.white,
   fontWeight: 700,
   fontSize: 14,
-  border: '1px solid #000000',
+  border: `1px solid ${AppColors.black}`,
   borderRadius: '5px',
   width: '40%',
   minHeight: 44,
   textTransform: 'none',
   '&:hover': { bgcolor: lightGreen },
-  '&.Mui-focusVisible': { outline: '3px solid #000000', outlineOffset: 2 },
+  '&.Mui-focusVisible': { outline: `3px solid ${AppColors.black}`, outlineOffset: 2 },
 } as const;
 
 export interface TicketButtonProps {
@@ -99,7 +100,11 @@ export function TicketCard({ ticket, buttons, footer }: TicketCardProps) {
   return (
     <article
       aria-label={`Ticket ${pnr}`}
-      style={{ border: `1px solid ${darkGreen}`, background: '#FFFFFF', color: '#000000' }}
+      style={{
+        border: `1px solid ${darkGreen}`,
+        background: AppColors.white,
+        color: AppColors.black,
+      }}
     >
       <Band>VELMORA BOOKING STATUS</Band>
       <div

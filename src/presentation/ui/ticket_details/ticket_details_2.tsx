@@ -16,6 +16,7 @@ import { MyBookingScreen } from '../components/ticket_pages';
 import { NoDataLayout } from '../components/no_data_layout';
 import { showRequestFailure, withClearLoading } from '../components/request_failure';
 import { DownloadNowButton, TicketButton, TicketCard, TicketColumn } from './ticket_card';
+import { AppColors } from '../../../utils/app_colors';
 
 export interface TicketDetails2Props {
   /** The confirmation or lookup answer: its `ticketDetails` (one object or a list) and `pdfLink`. */
@@ -68,7 +69,7 @@ export function TicketDetails2({
     const result = await withClearLoading(() => useCase.resendTicket(pnr, cMobile));
     if (result.isLeft) return showRequestFailure(result.value);
     if (result.value === 'sent') {
-      toasts.show(ticketSentText, { length: 'short', backgroundColor: '#007600' });
+      toasts.show(ticketSentText, { length: 'short', backgroundColor: AppColors.primary });
     } else {
       Constants.showError();
     }
@@ -76,7 +77,12 @@ export function TicketDetails2({
 
   return (
     <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ededed' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.panel,
+      }}
     >
       <LogoAppBar
         leading={

@@ -2,6 +2,7 @@ import { isTrustedAddress } from '../../../core/config/trusted_hosts';
 import { toasts } from '../../../core/ui/toast';
 import { getIt } from '../../../di/get_it';
 import { PDF_DOWNLOAD, type PdfDownloadLayer } from '../../../platform/pdf_download/pdf_download';
+import { AppColors } from '../../../utils/app_colors';
 
 /** Shown instead of a download whose address the app does not trust (or that has none). */
 export const ticketNotDownloadable = 'This ticket cannot be downloaded';
@@ -16,7 +17,7 @@ export async function downloadFromNative(
   trusted: (address: string | undefined) => boolean = isTrustedAddress,
 ): Promise<void> {
   if (address === undefined || !trusted(address)) {
-    toasts.show(ticketNotDownloadable, { length: 'short', backgroundColor: '#D32F2F' });
+    toasts.show(ticketNotDownloadable, { length: 'short', backgroundColor: AppColors.errorRed });
     return;
   }
   await layer.download(address.trim());

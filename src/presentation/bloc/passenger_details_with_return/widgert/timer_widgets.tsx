@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { clock, type Clock } from '../../../../core/util/clock';
 import { MyStyles } from '../../../../utils/my_styles';
+import { AppColors } from '../../../../utils/app_colors';
 
 /** "mm:ss", each part at least two digits; minutes are not reduced modulo an hour. */
 export function countText(seconds: number): string {
@@ -66,7 +67,7 @@ export interface TimerWidgetProps {
 }
 
 const bandStyle = {
-  backgroundColor: '#D32F2F',
+  backgroundColor: AppColors.errorRed,
   width: '100%',
   height: 50,
   padding: '0 5px',

@@ -6,7 +6,6 @@ import Tooltip from '@mui/material/Tooltip';
 import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Amenity } from '../../../../data/model/departure/amenity';
 import type { Departure } from '../../../../data/model/departure/departure';
-import { HexColor } from '../../../../utils/hex_color';
 import { MyStyles } from '../../../../utils/my_styles';
 import './departure_list_item.css';
 import {
@@ -21,6 +20,7 @@ import busPicture from './images/bus.svg';
 import imageLoader from './images/image_loader.svg';
 import safetyPicture from './images/safety.svg';
 import { NetworkImage } from './network_image';
+import { AppColors } from '../../../../utils/app_colors';
 
 export interface DepartureListItemProps {
   departure: Departure;
@@ -30,8 +30,8 @@ export interface DepartureListItemProps {
   bookable: boolean;
 }
 
-const primary = HexColor.css('#007600');
-const accent = HexColor.css('#00bd00');
+const primary = AppColors.primary;
+const accent = AppColors.accent;
 const column: CSSProperties = { display: 'flex', flexDirection: 'column' };
 const centredColumn: CSSProperties = { ...column, alignItems: 'center', textAlign: 'center' };
 const dot: CSSProperties = {
@@ -43,7 +43,7 @@ const dot: CSSProperties = {
   flex: 'none',
 };
 // 8% of the screen: the middle of three equal columns is a third of it.
-const bar: CSSProperties = { height: 2, width: '24%', backgroundColor: '#9E9E9E' };
+const bar: CSSProperties = { height: 2, width: '24%', backgroundColor: AppColors.grey };
 const amenityFallback = <img src={appIcon} alt="" width={30} height={30} />;
 const amenityLoader = <img src={imageLoader} alt="" width={30} height={30} />;
 const operatorLoader = <img src={busPicture} alt="" width={150} height={120} />;
@@ -169,7 +169,7 @@ export const DepartureListItem = memo(function DepartureListItem({
               alignItems: 'center',
               justifyContent: 'space-between',
               gap: 6,
-              border: '2px solid #FF9800',
+              border: `2px solid ${AppColors.orange}`,
               padding: 4,
             }}
           >

@@ -3,10 +3,10 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { format } from 'date-fns';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { clock } from '../../../../core/util/clock';
-import { HexColor } from '../../../../utils/hex_color';
 import { MyIconButton } from '../../components/my_icon_button';
 import './my_date_picker.css';
 import { animateScrollLeft } from './scroll_animation';
+import { AppColors } from '../../../../utils/app_colors';
 
 export interface MyDatePickerProps {
   /** Called with the picked day, at local midnight. */
@@ -31,7 +31,7 @@ interface MonthDay {
 /** Scroll offset per day of the first position; a cell itself takes 50. */
 const DAY_STEP = 42;
 const SCROLLBAR_LINGER_MS = 600;
-const green = HexColor.css('#007600');
+const green = AppColors.primary;
 const arrowDisabled = 'rgba(0, 0, 0, 0.54)';
 const arrowInsets = 7;
 
@@ -102,7 +102,7 @@ export function MyDatePicker({ onDateChange, firstDate, selectedDate }: MyDatePi
   const canGoBack = today.getMonth() < month || today.getFullYear() < year;
 
   return (
-    <div style={{ backgroundColor: '#FFFFFF' }}>
+    <div style={{ backgroundColor: AppColors.white }}>
       <div
         style={{
           paddingTop: 10,

@@ -1,3 +1,4 @@
+import { AppColors } from '../../../../utils/app_colors';
 /** The translucent red "Beta" band across the top right corner. */
 export function BetaRibbon() {
   return (
@@ -22,7 +23,7 @@ export function BetaRibbon() {
           width: 110,
           transform: 'rotate(45deg)',
           backgroundColor: 'rgba(244, 67, 54, 0.6)',
-          color: '#FFFFFF',
+          color: AppColors.white,
           fontSize: 10,
           fontWeight: 700,
           lineHeight: '18px',

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import splashImage from '../../../../../assets/images/splash.png';
-import { HexColor } from '../../../../utils/hex_color';
+import { AppColors } from '../../../../utils/app_colors';
 
 /** The start-up view under the launch splash: the logo with a small white spinner. */
 export function HomeLoadingView() {
@@ -8,7 +8,7 @@ export function HomeLoadingView() {
     <div
       style={{
         height: '100%',
-        backgroundColor: HexColor.css('#007600'),
+        backgroundColor: AppColors.primary,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -16,7 +16,12 @@ export function HomeLoadingView() {
       }}
     >
       <img src={splashImage} width={148} height={148} alt="Velmora" />
-      <CircularProgress size={20} thickness={4} aria-label="Loading" style={{ color: '#FFFFFF' }} />
+      <CircularProgress
+        size={20}
+        thickness={4}
+        aria-label="Loading"
+        style={{ color: AppColors.white }}
+      />
     </div>
   );
 }

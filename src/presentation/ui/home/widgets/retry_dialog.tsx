@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import { showAppDialog } from '../../../../core/ui/app_dialog';
-import { HexColor } from '../../../../utils/hex_color';
+import { AppColors } from '../../../../utils/app_colors';
 
-const green = HexColor.css('#007600');
+const green = AppColors.primary;
 let opened = 0;
 
 /**
@@ -42,7 +42,7 @@ export function showRetryDialog(text: string, onRetry: () => void): void {
             minHeight: 40,
             borderRadius: 0,
             backgroundColor: green,
-            color: '#FFFFFF',
+            color: AppColors.white,
           }}
         >
           Retry

@@ -1,6 +1,7 @@
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import ButtonBase from '@mui/material/ButtonBase';
 import { MyStyles } from '../../../../utils/my_styles';
+import { AppColors } from '../../../../utils/app_colors';
 
 /** What one dashboard card shows and does. */
 export interface DashboardInfoItemArgs {
@@ -20,7 +21,7 @@ export function DashBoardCard({ args }: { args: DashboardInfoItemArgs }) {
       style={{
         height: 120,
         width: '100%',
-        background: '#FFFFFF',
+        background: AppColors.white,
         borderRadius: 8,
         boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
         display: 'flex',
@@ -36,13 +37,13 @@ export function DashBoardCard({ args }: { args: DashboardInfoItemArgs }) {
         <span style={{ ...MyStyles.textStyleBlack18Bold }}>{args.count}</span>
       </span>
       <span style={{ ...MyStyles.textStyleBlack16 }}>{args.title}</span>
-      <span style={{ borderTop: '1px solid #cccccc' }} />
+      <span style={{ borderTop: `1px solid ${AppColors.divider}` }} />
       <span
         style={{
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          color: '#333333',
+          color: AppColors.darkText,
           fontSize: 14,
         }}
       >

@@ -14,6 +14,7 @@ import {
   vatLabel,
 } from '../parcel_details_texts';
 import { PRIMARY } from './parcel_state_view';
+import { AppColors } from '../../../../utils/app_colors';
 
 const heading = {
   ...MyStyles.textStyleBlack16Bold,
@@ -91,7 +92,7 @@ export function DetailsTable({ answer }: { answer: ParcelDetailsRes }) {
         />
         <table style={{ width: '100%', borderCollapse: 'collapse' }} aria-label="Items">
           <thead>
-            <tr style={{ background: '#dddddd' }}>
+            <tr style={{ background: AppColors.divider }}>
               <th style={{ width: '16%', textAlign: 'left', padding: 4 }}>No</th>
               <th style={{ textAlign: 'left', padding: 4 }}>Details</th>
             </tr>
@@ -99,7 +100,9 @@ export function DetailsTable({ answer }: { answer: ParcelDetailsRes }) {
           <tbody>
             {items.map((item, index) => (
               <Fragment key={index}>
-                <tr style={{ borderBottom: '1px solid #dddddd', verticalAlign: 'top' }}>
+                <tr
+                  style={{ borderBottom: `1px solid ${AppColors.divider}`, verticalAlign: 'top' }}
+                >
                   <td style={{ padding: 4 }}>{index + 1}</td>
                   <td style={{ padding: 4 }}>
                     <div>
@@ -109,7 +112,7 @@ export function DetailsTable({ answer }: { answer: ParcelDetailsRes }) {
                         style={{
                           display: 'inline-block',
                           width: 10,
-                          borderTop: '2px solid #000000',
+                          borderTop: `2px solid ${AppColors.black}`,
                           margin: '0 6px',
                           verticalAlign: 'middle',
                         }}

@@ -5,8 +5,9 @@ import type { ParcelOutcome } from '../../../../domain/usecase/parcel/parcel_out
 import { useNavigator } from '../../../../route/navigator';
 import { CustomErrorWidget } from '../../components/custom_error_widget';
 import { LoginScreen } from '../../components/login_entry';
+import { AppColors } from '../../../../utils/app_colors';
 
-export const PRIMARY = '#007600';
+export const PRIMARY = AppColors.primary;
 
 /** What a parcel view draws, read from its state holder's state. */
 export type ParcelPhase<A> =

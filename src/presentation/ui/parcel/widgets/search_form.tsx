@@ -24,6 +24,7 @@ import {
 } from '../parcel_list_texts';
 import { showParcelDateDialog } from './parcel_date_dialog';
 import { PRIMARY } from './parcel_state_view';
+import { AppColors } from '../../../../utils/app_colors';
 
 /** What "Search" sends. */
 export interface SearchValues {
@@ -103,7 +104,7 @@ function Choice({
           MenuProps: { slotProps: { paper: { style: { maxHeight: 300 } } } },
           renderValue: (selected) =>
             options.find((o) => o.value === selected)?.label ?? (
-              <span style={{ color: '#757575' }}>{label}</span>
+              <span style={{ color: AppColors.secondaryText }}>{label}</span>
             ),
         },
       }}
@@ -191,7 +192,7 @@ export function SearchForm({ answer, status, controller, onSearch }: SearchFormP
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
           <Button
             variant="contained"
-            style={{ background: PRIMARY, color: '#FFFFFF' }}
+            style={{ background: PRIMARY, color: AppColors.white }}
             onClick={() => {
               onSearch({ range, status, deliveryType, paymentType, paymentStatus });
               controller.setExpanded(false);

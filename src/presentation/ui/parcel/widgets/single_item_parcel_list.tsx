@@ -6,6 +6,7 @@ import { MyStyles } from '../../../../utils/my_styles';
 import { titleValue } from '../../../../utils/title_value';
 import { paymentStatusText } from '../parcel_list_texts';
 import { PRIMARY } from './parcel_state_view';
+import { AppColors } from '../../../../utils/app_colors';
 
 export interface SingleItemParcelListProps {
   parcel: ParcelList;
@@ -48,7 +49,7 @@ export function SingleItemParcelList({ parcel, onDetails }: SingleItemParcelList
         <Button
           variant="contained"
           endIcon={<ArrowForward />}
-          style={{ background: PRIMARY, color: '#FFFFFF' }}
+          style={{ background: PRIMARY, color: AppColors.white }}
           aria-label={`Details of parcel ${parcelId}`}
           onClick={() => onDetails(parcelId)}
         >

@@ -9,6 +9,7 @@ import { paymentStatusText } from '../parcel_list_texts';
 import { routeText, timelineSteps, type TimelineStep } from '../track_parcel_texts';
 import { DashedLinePainter } from './dashed_line_painter';
 import { PRIMARY } from './parcel_state_view';
+import { AppColors } from '../../../../utils/app_colors';
 
 const PENDING = 'rgba(0,0,0,0.54)';
 
@@ -17,7 +18,7 @@ const sectionHeading = {
   fontSize: 17,
   margin: '6px 0',
   paddingBottom: 2,
-  borderBottom: '1px solid #000000',
+  borderBottom: `1px solid ${AppColors.black}`,
   display: 'inline-block',
 } as const;
 

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { useMemo, useState } from 'react';
 import type { MyCountry } from '../../../../data/model/country/country';
 import { SearchField } from '../../components/search_field';
+import { AppColors } from '../../../../utils/app_colors';
 
 export interface DropDownNationalitySearchProps {
   nationalities: readonly MyCountry[];
@@ -17,7 +18,7 @@ const rowStyle = {
   height: 50,
   width: '100%',
   justifyContent: 'flex-start',
-  backgroundColor: '#EEEEEE',
+  backgroundColor: AppColors.lightGrey,
   borderRadius: 10,
   padding: '0 10px',
   marginBottom: 10,
@@ -61,8 +62,8 @@ export function DropDownNationalitySearch({
             width: 44,
             height: 44,
             borderRadius: 10,
-            backgroundColor: '#D32F2F',
-            color: '#fff',
+            backgroundColor: AppColors.errorRed,
+            color: AppColors.white,
           }}
         >
           <CloseIcon />

@@ -3,11 +3,18 @@ import confetti from 'canvas-confetti';
 import { useEffect, useRef } from 'react';
 import lotteryWin from '../../../../assets/images/lottery_win.svg';
 import './lottery_win.css';
+import { AppColors } from '../../../../utils/app_colors';
 
 /** How long the stars are blown in. */
 export const confettiPlayMs = 4000;
 const frameMs = 1000 / 60;
-const colors = ['#4caf50', '#2196f3', '#e91e63', '#ff9800', '#9c27b0'];
+const colors = [
+  AppColors.green,
+  AppColors.blue,
+  AppColors.pink,
+  AppColors.orange,
+  AppColors.purple,
+];
 
 /** A five-pointed star from a particle's width alone: outer radius w/2, inner w/5, centre (w/2, w/2). */
 export function drawStar(width: number): [number, number][] {
@@ -100,12 +107,17 @@ export function LotteryWinWidget({ amount, onContinue }: LotteryWinWidgetProps) 
     };
   }, []);
 
-  const bold18 = { color: '#000', fontSize: 18, fontWeight: 700, textAlign: 'center' } as const;
+  const bold18 = {
+    color: AppColors.black,
+    fontSize: 18,
+    fontWeight: 700,
+    textAlign: 'center',
+  } as const;
   return (
     <div style={{ position: 'relative' }}>
       <div
         style={{
-          background: '#fff',
+          background: AppColors.white,
           borderRadius: 10,
           padding: 10,
           display: 'flex',
@@ -119,7 +131,7 @@ export function LotteryWinWidget({ amount, onContinue }: LotteryWinWidgetProps) 
           style={{
             margin: '4px 0 0',
             fontFamily: "'Pacifico', cursive",
-            color: '#007600',
+            color: AppColors.primary,
             fontSize: 26,
             fontWeight: 700,
           }}
@@ -130,7 +142,7 @@ export function LotteryWinWidget({ amount, onContinue }: LotteryWinWidgetProps) 
           {"You got Velmora's \n 1$ Ticket"}
         </p>
         <p style={{ ...bold18, margin: '4px 0 0' }}>New Total Payable: {amount}</p>
-        <p style={{ color: '#000', fontSize: 16, margin: '10px 0 0' }}>
+        <p style={{ color: AppColors.black, fontSize: 16, margin: '10px 0 0' }}>
           Please complete your booking within 15 minutes here you omitted
         </p>
         <Button
@@ -141,8 +153,8 @@ export function LotteryWinWidget({ amount, onContinue }: LotteryWinWidgetProps) 
             marginTop: 30,
             padding: '10px 50px',
             borderRadius: 10,
-            backgroundColor: '#007600',
-            color: '#fff',
+            backgroundColor: AppColors.primary,
+            color: AppColors.white,
             fontSize: 16,
             fontWeight: 700,
             textTransform: 'none',

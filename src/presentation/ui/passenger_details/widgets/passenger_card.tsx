@@ -9,6 +9,7 @@ import { useNavigator, type PageRoute } from '../../../../route/navigator';
 import { MyStyles } from '../../../../utils/my_styles';
 import { BookingSection } from '../../components/section_badge';
 import type { PassengerRecords } from '../passenger_records';
+import { AppColors } from '../../../../utils/app_colors';
 
 export interface PassengerCardProps {
   controller: PassengerRecords;
@@ -18,7 +19,7 @@ export interface PassengerCardProps {
   inputPage: () => PageRoute;
 }
 
-const red14Bold = { color: '#D32F2F', fontSize: 14, fontWeight: 700 } as const;
+const red14Bold = { color: AppColors.errorRed, fontSize: 14, fontWeight: 700 } as const;
 
 /** Section 1: the passengers' names and the lead's phone and e-mail, with "EDIT" or "ADD". */
 export function PassengerCard({ controller, showsEmail, inputPage }: PassengerCardProps) {

@@ -2,7 +2,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../../route/navigator';
-import { HexColor } from '../../../../utils/hex_color';
 import { MyStyles } from '../../../../utils/my_styles';
 import { BackButton } from '../../components/back_button';
 import { LogoAppBar } from '../../components/logo_app_bar';
@@ -12,6 +11,7 @@ import {
   SinglePassengerInputLayout,
   SinglePassengerInputLayoutController,
 } from './single_passenger_input_layout';
+import { AppColors } from '../../../../utils/app_colors';
 
 export interface PassengerInputPageProps {
   controller: PassengerRecords;
@@ -69,7 +69,7 @@ export function PassengerInputPage({
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          backgroundColor: '#ededed',
+          backgroundColor: AppColors.panel,
           padding: 10,
         }}
       >
@@ -93,7 +93,7 @@ export function PassengerInputPage({
         onClick={() => void submit()}
         style={{
           ...MyStyles.textStyleButton,
-          backgroundColor: HexColor.css('#007600'),
+          backgroundColor: AppColors.primary,
           borderRadius: 0,
           height: 55,
           flexShrink: 0,

@@ -28,6 +28,7 @@ import {
 import type { OneWayBookingMap } from '../../departure_list/booking_map';
 import type { LuggageAllowanceControllerOneWay } from './luggage_allowance_controller_one_way';
 import type { PaymentSummaryControllerOneWay } from './payment_summary_controller_one_way';
+import { AppColors } from '../../../../utils/app_colors';
 
 /** What the card reads of the one-way points: the chosen points and the departure they belong to. */
 export interface StoppageOneWay extends ChangeNotifier {
@@ -139,7 +140,7 @@ export function PaymentSummaryLayoutOneWay({
                 <Checkbox
                   checked={summary.payOnBusSelected}
                   onChange={(event) => summary.setPayOnBusSelected(event.target.checked)}
-                  style={{ color: '#007600' }}
+                  style={{ color: AppColors.primary }}
                 />
               }
             />

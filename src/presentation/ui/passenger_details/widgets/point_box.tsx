@@ -9,6 +9,7 @@ import { createRoute } from '../../../../route/navigator';
 import { MyStyles } from '../../../../utils/my_styles';
 import { BoardingDroppingSelectScreen } from '../../boarding_dropping_select/boarding_dropping_select_screen';
 import { pointsOf } from '../stoppage_controllers';
+import { AppColors } from '../../../../utils/app_colors';
 
 /** Opens the point picker over the points; the chosen point, or undefined on back. */
 export async function pickPoint(
@@ -34,7 +35,12 @@ export function PointBox({
 }) {
   return (
     <fieldset
-      style={{ border: '1px solid #9E9E9E', borderRadius: 6, margin: '0 0 8px', padding: 0 }}
+      style={{
+        border: `1px solid ${AppColors.grey}`,
+        borderRadius: 6,
+        margin: '0 0 8px',
+        padding: 0,
+      }}
     >
       <legend style={{ ...MyStyles.textStyleBlack12Bold, padding: '0 4px', marginLeft: 8 }}>
         {label}
@@ -50,7 +56,7 @@ export function PointBox({
           gap: 8,
         }}
       >
-        <PlaceIcon aria-hidden style={{ color: '#007600' }} />
+        <PlaceIcon aria-hidden style={{ color: AppColors.primary }} />
         <span style={{ ...MyStyles.textStyleBlack14Bold, flex: 1, textAlign: 'start' }}>
           {point.cnTitle}
         </span>

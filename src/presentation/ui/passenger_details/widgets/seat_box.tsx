@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SeatWithType } from '../../../../data/model/passenger/seat_with_type';
 import { MyStyles } from '../../../../utils/my_styles';
 import { RouteLine } from '../../components/section_badge';
+import { AppColors } from '../../../../utils/app_colors';
 
 /** "Your Seats: " and the slots' seat names joined by "," in slot order. */
 export const seatNamesText = (slots: readonly SeatWithType[]) =>
@@ -29,7 +30,7 @@ export function LegSeats({
         style={{
           width: '100%',
           minHeight: 48,
-          border: '1px solid #9E9E9E',
+          border: `1px solid ${AppColors.grey}`,
           borderRadius: 6,
           padding: '6px 10px',
           justifyContent: 'flex-start',
@@ -37,7 +38,7 @@ export function LegSeats({
           marginBottom: 8,
         }}
       >
-        <EventSeatIcon aria-hidden style={{ color: '#007600' }} />
+        <EventSeatIcon aria-hidden style={{ color: AppColors.primary }} />
         <span style={{ ...MyStyles.textStyleBlack14Bold, flex: 1, textAlign: 'start' }}>
           {text}
         </span>

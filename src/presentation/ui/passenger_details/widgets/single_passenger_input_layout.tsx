@@ -16,6 +16,7 @@ import { MyStyles } from '../../../../utils/my_styles';
 import { phoneLengthCheck } from '../../../../utils/phone_length';
 import { PhoneNumberField } from '../../components/phone_number_field';
 import { DropDownNationalitySearch } from './dropdown_nationlity';
+import { AppColors } from '../../../../utils/app_colors';
 
 type Field = 'firstName' | 'lastName' | 'mobile' | 'email';
 
@@ -230,8 +231,8 @@ export function SinglePassengerInputLayout({
       if (found === null) return;
       refs[found.field].current?.focus();
       toasts.show(found.text, {
-        backgroundColor: '#D32F2F',
-        textColor: '#FFFFFF',
+        backgroundColor: AppColors.errorRed,
+        textColor: AppColors.white,
         length: 'short',
       });
     };
@@ -279,7 +280,7 @@ export function SinglePassengerInputLayout({
       </div>
       <div
         style={{
-          border: '1px solid #BDBDBD',
+          border: `1px solid ${AppColors.borderGrey}`,
           borderRadius: 6,
           padding: 10,
           display: 'flex',

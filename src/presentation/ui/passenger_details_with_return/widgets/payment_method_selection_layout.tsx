@@ -3,6 +3,7 @@ import { useListenable } from '../../../../core/notifier/use_listenable';
 import { MyStyles } from '../../../../utils/my_styles';
 import { BookingSection } from '../../components/section_badge';
 import type { PaymentMethodController } from '../terms_controllers';
+import { AppColors } from '../../../../utils/app_colors';
 
 export { PaymentMethodController } from '../terms_controllers';
 
@@ -17,7 +18,7 @@ export function PaymentMethodLayout({ controller }: { controller: PaymentMethodC
           value={1}
           checked={c.paymentMethod === 1}
           onChange={() => c.setPaymentMethod(1)}
-          style={{ color: '#007600' }}
+          style={{ color: AppColors.primary }}
           slotProps={{ input: { 'aria-label': 'Tingg checkout' } }}
         />
         <span

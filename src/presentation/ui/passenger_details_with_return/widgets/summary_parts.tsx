@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { toDate } from '../../../../core/util/date_format';
 import type { PriceAndTitle } from '../../../../domain/payment_summary/price_arithmetic';
 import { MyStyles } from '../../../../utils/my_styles';
+import { AppColors } from '../../../../utils/app_colors';
 
 /** "Monday, 05-Feb-2024" from "05-02-2024"; a text of another form as it is. */
 export function travelDateText(date: unknown): string {
@@ -65,8 +66,8 @@ export function LegTimeline({
         width: 12,
         height: 12,
         borderRadius: '50%',
-        border: '2px solid #007600',
-        backgroundColor: filled ? '#007600' : 'transparent',
+        border: `2px solid ${AppColors.primary}`,
+        backgroundColor: filled ? AppColors.primary : 'transparent',
         flexShrink: 0,
       }}
     />
@@ -82,7 +83,7 @@ export function LegTimeline({
       <span style={{ ...row, ...MyStyles.textStyleGrey14Bold }}>
         <span
           aria-hidden
-          style={{ width: 2, height: 16, margin: '0 6px', backgroundColor: '#9e9e9e' }}
+          style={{ width: 2, height: 16, margin: '0 6px', backgroundColor: AppColors.grey }}
         />
         {duration ?? ''}
       </span>

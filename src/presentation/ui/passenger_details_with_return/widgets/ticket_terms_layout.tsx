@@ -12,6 +12,7 @@ import {
   openWifiTermsOfUse,
 } from '../../static_content/static_pages';
 import type { TicketTermsLayoutController } from '../terms_controllers';
+import { AppColors } from '../../../../utils/app_colors';
 
 export { TicketTermsLayoutController } from '../terms_controllers';
 
@@ -33,7 +34,7 @@ function Row({
         checked={checked}
         onChange={(event) => onChange(event.target.checked)}
         slotProps={{ input: { 'aria-label': label } }}
-        style={{ padding: 10, margin: -8, color: '#007600' }}
+        style={{ padding: 10, margin: -8, color: AppColors.primary }}
       />
       <div style={{ flex: 1, paddingTop: 2 }}>{children}</div>
     </div>
@@ -65,7 +66,7 @@ export function TicketTermsLayout({ controller }: { controller: TicketTermsLayou
           onChange={(v) => c.setAllTerms(v)}
           label="I agree to the policies and terms"
         >
-          <span style={{ ...MyStyles.textStyleBlack14Bold, backgroundColor: '#fff' }}>
+          <span style={{ ...MyStyles.textStyleBlack14Bold, backgroundColor: AppColors.white }}>
             {"By completing this booking, I confirm that I have read and agree to Velmora's "}
             {link('Privacy Policy', openPrivacyPolicy)}
             {', '}

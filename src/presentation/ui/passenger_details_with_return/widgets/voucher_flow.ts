@@ -13,8 +13,9 @@ import {
   AddVoucherSuccess,
 } from '../../../bloc/voucher/passenger_summary_state';
 import type { VoucherController } from './voucher_layout';
+import { AppColors } from '../../../../utils/app_colors';
 
-const toastStyle = { textColor: '#ffffff', length: 'short', position: 'bottom' } as const;
+const toastStyle = { textColor: AppColors.white, length: 'short', position: 'bottom' } as const;
 
 /**
  * The summary card's voucher check: its own state holder, whose outcome lands
@@ -34,12 +35,15 @@ export function useVoucherFlow(
         loading.show('Checking...');
       } else if (state instanceof AddVoucherError) {
         controller.setAddVoucherRes(null);
-        toasts.show(state.errorMessage.message, { ...toastStyle, backgroundColor: '#d32f2f' });
+        toasts.show(state.errorMessage.message, {
+          ...toastStyle,
+          backgroundColor: AppColors.errorRed,
+        });
         loading.dismiss();
       } else if (state instanceof AddVoucherSuccess) {
         toasts.show('Voucher applied successfully', {
           ...toastStyle,
-          backgroundColor: '#007600',
+          backgroundColor: AppColors.primary,
         });
         controller.setAddVoucherRes(state.addVoucherRes);
         loading.dismiss();

@@ -8,6 +8,7 @@ import { useEffect, useRef } from 'react';
 import { ChangeNotifier } from '../../../../core/notifier/change_notifier';
 import { useListenable } from '../../../../core/notifier/use_listenable';
 import type { AddVoucherRes } from '../../../../data/model/voucher/add_voucher_res';
+import { AppColors } from '../../../../utils/app_colors';
 
 /** The voucher state of one booking: the field open or not, the typed code, the applied answer. */
 export class VoucherController extends ChangeNotifier {
@@ -41,8 +42,8 @@ export class VoucherController extends ChangeNotifier {
   }
 }
 
-const green = '#007600';
-const red = '#d32f2f';
+const green = AppColors.primary;
+const red = AppColors.errorRed;
 
 export interface VoucherLayoutProps {
   controller: VoucherController;
@@ -110,7 +111,7 @@ export function VoucherLayout({ controller, onApply, onRemove }: VoucherLayoutPr
           onClick={() => onApply(controller.voucherCode)}
           style={{
             backgroundColor: green,
-            color: '#ffffff',
+            color: AppColors.white,
             fontWeight: 'bold',
             borderRadius: 20,
             textTransform: 'none',

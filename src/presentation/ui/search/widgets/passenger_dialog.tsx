@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { showAppDialog } from '../../../../core/ui/app_dialog';
 import type { PassengerInfo } from '../../../../data/model/search/passenger_info';
 import { lazyComponent } from '../../../../route/lazy_component';
+import { AppColors } from '../../../../utils/app_colors';
 
 // The counters are a chunk of their own, loaded in idle time or when the dialog first opens.
 const PassengerInfoView = lazyComponent(
@@ -37,7 +38,7 @@ export function showPassengerInformation(
           onClick={() => close()}
           style={{ position: 'absolute', right: 0, top: 0, padding: 7 }}
         >
-          <CancelOutlinedIcon style={{ fontSize: 30, color: '#F44336' }} />
+          <CancelOutlinedIcon style={{ fontSize: 30, color: AppColors.red }} />
         </IconButton>
         <div style={{ position: 'absolute', top: 44, left: 0, right: 0 }}>
           <PassengerInfoView passengerInfo={passengerInfo} callback={(counts) => close(counts)} />

@@ -1,8 +1,8 @@
-import { HexColor } from '../../../../utils/hex_color';
 import { MyStyles } from '../../../../utils/my_styles';
+import { AppColors } from '../../../../utils/app_colors';
 
 const bandStyle = {
-  backgroundColor: HexColor.css('#00bd00'),
+  backgroundColor: AppColors.accent,
   display: 'flex',
   justifyContent: 'center',
   alignItems: 'center',

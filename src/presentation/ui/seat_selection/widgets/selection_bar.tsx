@@ -1,9 +1,9 @@
-import { HexColor } from '../../../../utils/hex_color';
 import { MyStyles } from '../../../../utils/my_styles';
+import { AppColors } from '../../../../utils/app_colors';
 
 const barStyle = {
   minHeight: 50,
-  backgroundColor: HexColor.css('#007600'),
+  backgroundColor: AppColors.primary,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
