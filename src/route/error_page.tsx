@@ -2,6 +2,7 @@ import { Component, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { NavigatorContext } from './navigator';
 import type { ErrorPageKind } from './stack_router';
 import { AppColors } from '../utils/app_colors';
+import { rem } from '../utils/rem';
 
 const TITLES: Record<ErrorPageKind, string> = {
   notFound: 'Page not found',
@@ -25,7 +26,7 @@ export function ErrorPage({ kind }: { kind: ErrorPageKind }) {
         textAlign: 'center',
       }}
     >
-      <h1 style={{ fontSize: 20, margin: 0 }}>{TITLES[kind]}</h1>
+      <h1 style={{ fontSize: rem(20), margin: 0 }}>{TITLES[kind]}</h1>
       {navigator && (
         <button
           type="button"
@@ -37,7 +38,7 @@ export function ErrorPage({ kind }: { kind: ErrorPageKind }) {
             borderRadius: 5,
             background: AppColors.primary,
             color: AppColors.white,
-            fontSize: 16,
+            fontSize: rem(16),
           }}
         >
           Go to home

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { appTheme } from './theme';
 import { AppColors } from './app_colors';
+import { rem } from './rem';
 
 /**
  * Raised buttons: light green, elevation 10, 8 above and below, the label in
@@ -10,7 +11,7 @@ import { AppColors } from './app_colors';
 export const raisedButtonStyle: Readonly<CSSProperties> = Object.freeze({
   // A raised button paints its label in its own foreground colour.
   color: AppColors.white,
-  fontSize: 18,
+  fontSize: rem(18),
   fontWeight: 700,
   fontFamily: 'LatoRegular',
   backgroundColor: AppColors.accent,

@@ -4,6 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import { showAppDialog } from '../core/ui/app_dialog';
 import { MyStyles } from './my_styles';
+import { rem } from './rem';
 
 const dialogButtonLabel = <span style={MyStyles.textStyleButton}>Ok</span>;
 
@@ -33,7 +34,7 @@ export async function showRequiredDialog(text: string, callback: () => void): Pr
       <>
         <DialogTitle
           id="app-required-dialog-title"
-          style={{ fontSize: 20, fontWeight: 700, paddingBottom: 0 }}
+          style={{ fontSize: rem(20), fontWeight: 700, paddingBottom: 0 }}
         >
           <div style={{ marginBottom: 10 }}>Velmora</div>
           <Divider />

@@ -16,21 +16,21 @@ describe('MyStyles', () => {
       'textStyleBlack14LineThroung',
       {
         color: '#000000',
-        fontSize: 14,
+        fontSize: '0.875rem',
         textDecorationLine: 'line-through',
         textDecorationColor: '#F44336',
       },
     ],
     [
       'textStyleBlack16BoldItalic',
-      { color: '#000000', fontSize: 16, fontWeight: 700, fontStyle: 'italic' },
+      { color: '#000000', fontSize: '1rem', fontWeight: 700, fontStyle: 'italic' },
     ],
-    ['textStyleBlackTitle24Bold', { fontSize: 24, fontWeight: 700, fontFamily: 'Lato' }],
+    ['textStyleBlackTitle24Bold', { fontSize: '1.5rem', fontWeight: 700, fontFamily: 'Lato' }],
     [
       'textStylePrimary24BoldLatoBold',
-      { color: '#007600', fontSize: 24, fontWeight: 700, fontFamily: 'Lato' },
+      { color: '#007600', fontSize: '1.5rem', fontWeight: 700, fontFamily: 'Lato' },
     ],
-    ['textStylePrimary216Bold', { color: '#00bd00', fontSize: 16, fontWeight: 700 }],
+    ['textStylePrimary216Bold', { color: '#00bd00', fontSize: '1rem', fontWeight: 700 }],
     ['dialogButtonStyle', { backgroundColor: '#00bd00' }],
   ] as const)('%s sets exactly its own properties', (name, expected) => {
     expect(MyStyles[name]).toEqual(expected);
@@ -39,7 +39,7 @@ describe('MyStyles', () => {
   it('gives raised buttons the light green, elevation 10 and 8 above and below', () => {
     expect(MyStyles.buttonStyle).toMatchObject({
       backgroundColor: '#00bd00',
-      fontSize: 18,
+      fontSize: '1.125rem',
       fontWeight: 700,
       boxShadow: appTheme.shadows[10],
       paddingTop: 8,

@@ -5,6 +5,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { showAppDialog } from '../../../core/ui/app_dialog';
 import { MyStyles } from '../../../utils/my_styles';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 let nextId = 1;
 
@@ -21,7 +22,7 @@ export async function showConfirmDialog({ title, text, color }: ConfirmDialog): 
   const answer = await showAppDialog<boolean>(
     (close) => (
       <>
-        <DialogTitle id={id} style={{ fontSize: 20, fontWeight: 700, paddingBottom: 10 }}>
+        <DialogTitle id={id} style={{ fontSize: rem(20), fontWeight: 700, paddingBottom: 10 }}>
           {title}
         </DialogTitle>
         <DialogContent style={MyStyles.textStyleBlack14Bold}>{text}</DialogContent>

@@ -21,6 +21,7 @@ import { MyAppBarTitle } from '../components/my_app_bar_title';
 import { blurFields } from '../components/request_failure';
 import { showFailureSnackBar } from './account_failure';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 const lines = [
   '• you will no longer access your account.',
@@ -85,7 +86,7 @@ export function DeleteAccountScreen() {
                 style={{
                   backgroundColor: AppColors.accent,
                   color: AppColors.white,
-                  fontSize: 16,
+                  fontSize: rem(16),
                   minHeight: 44,
                 }}
                 onClick={() => (label === 'No' ? close() : void requestDeleteAccount(close))}
@@ -128,7 +129,7 @@ export function DeleteAccountScreen() {
           <LoginRequiredView />
         ) : (
           <Card style={{ margin: 10, padding: 16, display: 'grid', gap: 8 }}>
-            <div style={{ fontSize: 18, fontWeight: 700 }}>By clicking continue</div>
+            <div style={{ fontSize: rem(18), fontWeight: 700 }}>By clicking continue</div>
             {lines.map((line) => (
               <div key={line} style={{ fontWeight: 700 }}>
                 {line}

@@ -25,6 +25,7 @@ import { ProgressPopUp } from '../components/progress_pop_up';
 import { blurFields, checkConnection } from '../components/request_failure';
 import type { CountryCode } from 'libphonenumber-js';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 const ChangeEmailScreen = lazyComponent(() => import('./change_email_screen'), 'ChangeEmailScreen');
 const ChangePhoneNumberScreen = lazyComponent(
@@ -173,7 +174,7 @@ export function MyProfileScreen() {
     const done = outcome.kind === 'done';
     void showMessageDialog({
       text: outcome.text,
-      textStyle: { fontSize: 16, margin: done ? '0 15px 12px' : '0 10px 12px' },
+      textStyle: { fontSize: rem(16), margin: done ? '0 15px 12px' : '0 10px 12px' },
       button: done ? 'Ok' : 'Close',
       accent: true,
       onClose: done ? () => navigator.pop() : undefined,

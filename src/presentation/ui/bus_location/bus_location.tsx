@@ -31,6 +31,7 @@ import { CounterListBottomSheetScreen } from '../bus_tracking/counter_list_botto
 import { trackToast } from '../bus_tracking/track_toasts';
 import { failureImages } from '../components/failure_images';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 // Leaflet is a chunk of its own, fetched only when a started journey shows its map.
 const MapView = lazy(() =>
@@ -217,7 +218,7 @@ export function BusLocation({
         >
           <Card style={{ padding: 20, textAlign: 'center' }}>
             <img src={failureImages.error} alt="" width={100} height={100} />
-            <div style={{ fontSize: 20, fontWeight: 700 }}>Journey yet not start</div>
+            <div style={{ fontSize: rem(20), fontWeight: 700 }}>Journey yet not start</div>
           </Card>
         </div>
       )}

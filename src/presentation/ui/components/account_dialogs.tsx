@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import { showAppDialog } from '../../../core/ui/app_dialog';
 import { MyStyles } from '../../../utils/my_styles';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 export interface MessageDialog {
   /** Bold, centred; none leaves the title out. */
@@ -76,5 +77,10 @@ export function showMessageDialog(dialog: MessageDialog): Promise<void> {
 
 /** A refusal's text at 16 points with a green "Close". */
 export function showCloseDialog(text: string): Promise<void> {
-  return showMessageDialog({ text, textStyle: { fontSize: 16 }, button: 'Close', accent: true });
+  return showMessageDialog({
+    text,
+    textStyle: { fontSize: rem(16) },
+    button: 'Close',
+    accent: true,
+  });
 }

@@ -5,6 +5,7 @@ import { MyStyles } from '../../../utils/my_styles';
 import logo from '../../../../assets/images/logo_circle.svg';
 import { AppBackGround } from './app_back_ground';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 export interface AccountFrameProps {
   /** At the top left. */
@@ -49,7 +50,7 @@ export function AccountFrame({ back, heading, headingStyle, children, label }: A
         <h1
           style={{
             color: AppColors.white,
-            fontSize: 14,
+            fontSize: rem(14),
             fontWeight: 700,
             textAlign: 'center',
             whiteSpace: 'pre-line',

@@ -1,5 +1,6 @@
 import background from '../../../assets/images/bg_new.svg';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 export interface AppBackGroundProps {
   /** Shows the promotional band under the picture. */
@@ -21,7 +22,7 @@ export function AppBackGround({ showBanner }: AppBackGroundProps) {
             style={{
               margin: 8,
               color: AppColors.white,
-              fontSize: 24,
+              fontSize: rem(24),
               fontWeight: 700,
               fontFamily: 'Lato',
               textAlign: 'center',

@@ -11,6 +11,7 @@ import { ResendLink } from './resend_link';
 import { ResendTimer } from './resend_timer';
 import { checkConnection } from './request_failure';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 /** The resend countdown of a code form, running from the first draw until the form goes. */
 export function useResendTimer(): ResendTimer {
@@ -24,7 +25,7 @@ export function useResendTimer(): ResendTimer {
 
 /** A refused code: its text, with "Retry". */
 export function showCodeRefusal(text: string): void {
-  void showMessageDialog({ title: text, titleStyle: { fontSize: 16 }, button: 'Retry' });
+  void showMessageDialog({ title: text, titleStyle: { fontSize: rem(16) }, button: 'Retry' });
 }
 
 export interface CodeEntryFormProps {

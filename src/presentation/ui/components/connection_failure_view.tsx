@@ -1,6 +1,7 @@
 import { FailureHeadline, FailureLine, noInternetLook, whiteColumn } from './failure_parts';
 import { failureImages } from './failure_images';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 // A plain button in the look of the app's raised one: this view stands in for
 // code that did not load, so it takes nothing beyond the first screen's chunk.
@@ -13,7 +14,7 @@ const retryStyle = {
   background: AppColors.primary,
   color: AppColors.white,
   font: 'inherit',
-  fontSize: 14,
+  fontSize: rem(14),
   fontWeight: 500,
   letterSpacing: '0.02857em',
   textTransform: 'uppercase',

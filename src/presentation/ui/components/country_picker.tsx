@@ -8,6 +8,7 @@ import { CountryFlag } from './country_flag';
 import { searchCountries } from './phone_country';
 import { SearchField } from './search_field';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 const rowStyle = {
   width: '100%',
@@ -16,7 +17,7 @@ const rowStyle = {
   padding: '0 12px',
   justifyContent: 'flex-start',
   textAlign: 'start',
-  fontSize: 15,
+  fontSize: rem(15),
 } as const;
 
 /** The country list of the phone field, filtered as the traveller types. */
@@ -32,7 +33,7 @@ function CountryPicker({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 id="country-picker-title" style={{ margin: 0, fontSize: 20 }}>
+        <h2 id="country-picker-title" style={{ margin: 0, fontSize: rem(20) }}>
           Select country
         </h2>
         <IconButton aria-label="Close" onClick={() => onPick()} style={{ width: 44, height: 44 }}>

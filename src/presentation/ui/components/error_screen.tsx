@@ -3,6 +3,7 @@ import type { ErrorMessage } from '../../../core/error/error_message';
 import { ErrorType } from '../../../core/error/error_type';
 import { FailureHeadline } from './failure_parts';
 import { failureImages } from './failure_images';
+import { rem } from '../../../utils/rem';
 
 export interface ErrorScreenProps {
   errorMessage: ErrorMessage;
@@ -45,7 +46,7 @@ export function ErrorScreen({ errorMessage, onRetry }: ErrorScreenProps) {
       <div style={{ height: 20 }} />
       <Button
         variant="contained"
-        style={{ width: 100, fontSize: 20, fontWeight: 700 }}
+        style={{ width: 100, fontSize: rem(20), fontWeight: 700 }}
         onClick={onRetry}
       >
         Retry

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { FailureHeadline, FailureLine, whiteColumn } from './failure_parts';
 import { failureImages } from './failure_images';
+import { rem } from '../../../utils/rem';
 
 export interface FailToLoadProps {
   /** Called with true on "Retry". */
@@ -41,7 +42,7 @@ export function FailToLoad({ onRetry, message, kind }: FailToLoadProps) {
       <div style={{ height: 20, flexShrink: 0 }} />
       <Button
         variant="contained"
-        style={{ width: 100, height: 45, marginTop: 30, fontSize: 18, flexShrink: 0 }}
+        style={{ width: 100, height: 45, marginTop: 30, fontSize: rem(18), flexShrink: 0 }}
         onClick={() => onRetry(true)}
       >
         Retry

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 /** A white full-width column, centred across, scrolling when it does not fit. */
 export const whiteColumn: CSSProperties = {
@@ -24,7 +25,7 @@ export function FailureHeadline({ size, children }: { size: number; children: Re
     <div
       role="heading"
       aria-level={2}
-      style={{ fontSize: size, fontWeight: 700, textAlign: 'center' }}
+      style={{ fontSize: rem(size), fontWeight: 700, textAlign: 'center' }}
     >
       {children}
     </div>
@@ -34,5 +35,5 @@ export function FailureHeadline({ size, children }: { size: number; children: Re
 /** A centred line of size 16 under a headline; nothing when `text` is empty. */
 export function FailureLine({ text, gap }: { text: string; gap: number }) {
   if (text === '') return null;
-  return <div style={{ fontSize: 16, textAlign: 'center', marginTop: gap }}>{text}</div>;
+  return <div style={{ fontSize: rem(16), textAlign: 'center', marginTop: gap }}>{text}</div>;
 }

@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { loadingState, loadingStyle, type LoadingKind } from '../../../core/ui/loading';
+import { rem } from '../../../utils/rem';
 
 const icons: Partial<Record<LoadingKind, typeof CheckIcon>> = {
   success: CheckIcon,
@@ -73,7 +74,7 @@ export function LoadingOverlayHost() {
           borderRadius: style.radius,
           backgroundColor: style.backgroundColor,
           color: style.textColor,
-          fontSize: 15,
+          fontSize: rem(15),
           textAlign: 'center',
           pointerEvents: 'auto',
         }}

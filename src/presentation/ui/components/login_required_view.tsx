@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import { useNavigator } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
 import { LoginScreen } from './login_entry';
+import { rem } from '../../../utils/rem';
 
 /** Asks a signed-out user to sign in; "Login" opens the sign-in page over the screen. */
 export function LoginRequiredView() {
@@ -16,7 +17,7 @@ export function LoginRequiredView() {
         justifyContent: 'center',
       }}
     >
-      <div style={{ width: '100%', fontSize: 18, textAlign: 'center' }}>
+      <div style={{ width: '100%', fontSize: rem(18), textAlign: 'center' }}>
         Please login to access this content
       </div>
       <div style={{ height: 10 }} />

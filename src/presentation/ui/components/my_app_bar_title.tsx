@@ -1,3 +1,4 @@
+import { rem } from '../../../utils/rem';
 export interface MyAppBarTitleProps {
   title?: string;
 }
@@ -9,7 +10,7 @@ export function MyAppBarTitle({ title }: MyAppBarTitleProps) {
       style={{
         margin: 0,
         marginRight: title === undefined ? 30 : 0,
-        fontSize: 25,
+        fontSize: rem(25),
         fontWeight: 700,
         textAlign: 'center',
         whiteSpace: 'nowrap',

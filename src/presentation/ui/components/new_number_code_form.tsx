@@ -8,6 +8,7 @@ import { showOtpLimitToast } from './account_toasts';
 import { CodeEntryForm, showCodeRefusal, useResendTimer } from './code_entry_form';
 import type { NewNumberValue } from './new_number_form';
 import { showRequestFailure, withClearLoading } from './request_failure';
+import { rem } from '../../../utils/rem';
 
 export interface NewNumberCodeFormProps {
   number: NewNumberValue;
@@ -39,7 +40,7 @@ export function NewNumberCodeForm({ number, pending, successDismissible }: NewNu
     let confirmed = false;
     await showMessageDialog({
       title: outcome.text,
-      titleStyle: { fontSize: 16 },
+      titleStyle: { fontSize: rem(16) },
       button: 'Ok',
       barrierDismissible: successDismissible,
       onClose: () => {
@@ -58,7 +59,7 @@ export function NewNumberCodeForm({ number, pending, successDismissible }: NewNu
     const done = outcome.kind === 'done';
     void showMessageDialog({
       text: outcome.text,
-      textStyle: { fontSize: 16 },
+      textStyle: { fontSize: rem(16) },
       button: done ? 'Ok' : 'Close',
       accent: true,
       onClose: done ? () => timer.start() : undefined,

@@ -8,6 +8,7 @@ import { showAppDialog } from '../../../core/ui/app_dialog';
 import type { OtpChannel } from '../../../domain/usecase/account/account_use_case';
 import { MyStyles } from '../../../utils/my_styles';
 import { showOtpLimitToast } from './account_toasts';
+import { rem } from '../../../utils/rem';
 
 export interface MyRadioProps {
   mobileNumber: string;
@@ -86,7 +87,7 @@ export function selectOptionForOTP(options: SelectOptionForOtp): Promise<OtpChan
             style={{
               display: 'block',
               ...MyStyles.textStyleBlack14Bold,
-              fontSize: options.subtitleSize,
+              fontSize: rem(options.subtitleSize),
             }}
           >
             Select one option to receive OTP

@@ -9,6 +9,7 @@ import { flagElement } from './country_flag';
 import { pickCountry } from './country_picker';
 import { countryName, countryOfDialCode, dialCodeOf } from './phone_country';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 export interface PhoneNumberFieldProps {
   initialNumber: string;
@@ -129,7 +130,12 @@ export function PhoneNumberField({
       {(error ?? errorText) !== '' && (
         <div
           role="alert"
-          style={{ color: AppColors.errorRed, fontSize: 14, textAlign: 'start', paddingLeft: 2 }}
+          style={{
+            color: AppColors.errorRed,
+            fontSize: rem(14),
+            textAlign: 'start',
+            paddingLeft: 2,
+          }}
         >
           {error ?? errorText}
         </div>

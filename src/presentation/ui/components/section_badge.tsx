@@ -2,6 +2,7 @@ import Card from '@mui/material/Card';
 import type { ReactNode } from 'react';
 import { MyStyles } from '../../../utils/my_styles';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 const green = AppColors.sectionGreen;
 const darkGreen = AppColors.primary;
@@ -53,7 +54,12 @@ export function BookingSection({
       <div style={{ display: 'flex', alignItems: 'center', gap: 5, marginBottom: 10 }}>
         <SectionBadge number={number} />
         <h2
-          style={{ ...MyStyles.textStylePrimary24BoldLatoBold, margin: 0, flex: 1, fontSize: 20 }}
+          style={{
+            ...MyStyles.textStylePrimary24BoldLatoBold,
+            margin: 0,
+            flex: 1,
+            fontSize: rem(20),
+          }}
         >
           {title}
         </h2>

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import type { ToastRequest } from '../../../core/ui/toast';
 import { connectToastQueue, toastQueue } from '../../../core/ui/toast_queue';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 const place: Record<NonNullable<ToastRequest['position']>, CSSProperties> = {
   bottom: { bottom: 48 },
@@ -39,7 +40,7 @@ export function ToastHost() {
               textAlign: 'center',
               backgroundColor: current.item.backgroundColor ?? AppColors.black,
               color: current.item.textColor ?? AppColors.white,
-              fontSize: current.item.fontSize ?? 16,
+              fontSize: rem(current.item.fontSize ?? 16),
             }}
           >
             {current.item.text}

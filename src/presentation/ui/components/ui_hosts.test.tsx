@@ -109,7 +109,7 @@ describe('SnackBarHost and ToastHost', () => {
     expect(screen.getByText('Select travel from and travel to')).toHaveStyle({
       backgroundColor: '#F44336',
       color: '#FFFFFF',
-      fontSize: '18px',
+      fontSize: '1.125rem',
     });
   });
 });

@@ -19,6 +19,7 @@ import { LogoAppBar } from '../components/logo_app_bar';
 import { PhoneNumberField } from '../components/phone_number_field';
 import { TicketDetails2 } from '../components/ticket_pages';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 export interface DownloadTicketsScreenProps {
   /** Not read: the form starts empty. */
@@ -28,7 +29,7 @@ export interface DownloadTicketsScreenProps {
 
 export const enterPnrText = 'Enter PNR Number';
 
-const errorStyle = { color: AppColors.errorRed, fontSize: 12, textAlign: 'start' } as const;
+const errorStyle = { color: AppColors.errorRed, fontSize: rem(12), textAlign: 'start' } as const;
 
 /** Finds a ticket by its PNR and the mobile number it was bought with, and opens it. */
 export function DownloadTicketsScreen(_props: DownloadTicketsScreenProps) {

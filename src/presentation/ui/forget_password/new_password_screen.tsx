@@ -22,6 +22,7 @@ import {
 import { NewPasswordFormController, type NewPasswordField } from './password_reset_controllers';
 import { showCodeRefusal } from './reset_dialogs';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 export interface NewPasswordScreenProps {
   /** The e-mail address or number as typed on the previous screen. */
@@ -53,7 +54,7 @@ export function NewPasswordScreen({ identity }: NewPasswordScreenProps) {
     if (outcome.kind === 'refused') {
       return void showMessageDialog({
         text: outcome.text,
-        textStyle: { fontSize: 16 },
+        textStyle: { fontSize: rem(16) },
         button: 'ok',
         accent: true,
         onClose: blurFields,

@@ -31,6 +31,7 @@ import { LoginFormController, type LoginField } from './login_form_controller';
 import { SocialSignInRow } from './social_sign_in_row';
 import type { UpdatePhoneResult } from './update_phone_number';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 const OTPScreen = lazyComponent(() => import('../otp_verfication/otp_screen'), 'OTPScreen');
 const RegistrationScreen = lazyComponent(
@@ -92,7 +93,7 @@ export function LoginScreen({ showBack, backOnSignIn }: LoginScreenProps) {
     } else {
       void showMessageDialog({
         title: outcome.text,
-        titleStyle: { fontSize: 16 },
+        titleStyle: { fontSize: rem(16) },
         button: 'Retry',
         accent: true,
       });

@@ -11,6 +11,7 @@ import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { SafeHtmlView } from './safe_html_view';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 const aboutUsHtml =
   '<section class="helpcenter_section section-padding-desk section-padding-mobile"><div class="container">' +
@@ -41,7 +42,7 @@ export function AboutUsScreen() {
           boxShadow: '0 4px 12px rgba(0,0,0,.25)',
         }}
       >
-        <SafeHtmlView html={aboutUsHtml} style={{ fontSize: 16, fontWeight: 400 }} />
+        <SafeHtmlView html={aboutUsHtml} style={{ fontSize: rem(16), fontWeight: 400 }} />
       </article>
     </main>
   );
@@ -95,7 +96,7 @@ export function TravelWithUs() {
               padding: 8,
               textAlign: 'center',
               fontWeight: 700,
-              fontSize: 14,
+              fontSize: rem(14),
               boxShadow: '0 2px 6px rgba(0,0,0,.25)',
             }}
           >
@@ -112,7 +113,7 @@ export function TravelWithUs() {
           background: AppColors.primary,
           color: AppColors.white,
           fontWeight: 700,
-          fontSize: 16,
+          fontSize: rem(16),
           textAlign: 'center',
         }}
       >

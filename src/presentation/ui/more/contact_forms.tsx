@@ -31,6 +31,7 @@ import {
   type PartnerForm,
 } from './contact_mails';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 const green = AppColors.primary;
 
@@ -360,7 +361,7 @@ export function BecomeOurPartner() {
       <section style={{ ...box(false), ...besidePicture }}>
         <img src={lookingTo} alt="" style={partnerPictureStyle} />
         <div>
-          <h2 style={{ fontSize: 16 }}>We&apos;re looking to</h2>
+          <h2 style={{ fontSize: rem(16) }}>We&apos;re looking to</h2>
           <p>
             Work with progressive and entrepreneurial businesses through mutual partnerships. Are
             you interested in working with us to help aggregate long distance bus travel? Are you
@@ -370,7 +371,7 @@ export function BecomeOurPartner() {
       </section>
       <section style={{ ...box(false), ...besidePicture }}>
         <div>
-          <h2 style={{ fontSize: 16 }}>We&apos;re looking for</h2>
+          <h2 style={{ fontSize: rem(16) }}>We&apos;re looking for</h2>
           <p>
             Reputable partners, in the areas of business, sciences and technology who are open for
             co-operation or collaboration opportunities based on value exchange or creation.
@@ -494,7 +495,7 @@ export function SubmitApplicatonScreen() {
           company/proposal via the form below. Our partnerships team will be in touch soon.
         </p>
         <div style={card}>
-          <h2 style={{ fontSize: 16, margin: 0 }}>Company Details &amp; Proposal</h2>
+          <h2 style={{ fontSize: rem(16), margin: 0 }}>Company Details &amp; Proposal</h2>
           {partnerFields.slice(0, 3).map(fieldOf)}
           <Phone phone={phone} />
           {partnerFields.slice(3).map(fieldOf)}

@@ -27,6 +27,7 @@ import { isSignedIn } from './info_request';
 import { helpPageLink } from './link_rules';
 import { SafeHtmlView } from './safe_html_view';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 const LoginScreen = lazyComponent(() => import('../login/login_screen'), 'LoginScreen');
 const RegistrationScreen = lazyComponent(
@@ -118,7 +119,7 @@ const choiceStyle = {
   background: 'transparent',
   color: AppColors.primary,
   fontWeight: 700,
-  fontSize: 15,
+  fontSize: rem(15),
   cursor: 'pointer',
 } as const;
 
@@ -198,10 +199,10 @@ export function HelpAndFaqScreen() {
     <main style={{ minHeight: '100dvh', background: AppColors.screenGrey }}>
       <LogoAppBar leading={<BackButton iconSize={30} />} />
       <CardLogoWithTitle title="Help & FAQ" />
-      <h2 style={{ textAlign: 'center', fontSize: 20, margin: '12px 0 4px' }}>
+      <h2 style={{ textAlign: 'center', fontSize: rem(20), margin: '12px 0 4px' }}>
         Help Center 24x7 Support
       </h2>
-      <p style={{ textAlign: 'center', fontWeight: 700, fontSize: 14, margin: '0 0 8px' }}>
+      <p style={{ textAlign: 'center', fontWeight: 700, fontSize: rem(14), margin: '0 0 8px' }}>
         Bringing convenience to our Customers fingertips
       </p>
       {[0, 1, 2, 3, 4].map((rowIndex) => (
@@ -229,7 +230,7 @@ export function HelpAndFaqScreen() {
                     background: isOpen ? green : AppColors.white,
                     color: isOpen ? AppColors.white : AppColors.black,
                     fontWeight: 700,
-                    fontSize: 14,
+                    fontSize: rem(14),
                     boxShadow: '0 2px 6px rgba(0,0,0,.25)',
                     cursor: 'pointer',
                   }}
@@ -283,7 +284,9 @@ export function HelpAndFaqScreen() {
       >
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
           <AccessAlarm aria-hidden style={boxPictureStyle} />
-          <p style={{ fontWeight: 700, fontStyle: 'italic', fontSize: 16, textAlign: 'center' }}>
+          <p
+            style={{ fontWeight: 700, fontStyle: 'italic', fontSize: rem(16), textAlign: 'center' }}
+          >
             We would love to hear from you
           </p>
           <ThumbUp aria-hidden style={boxPictureStyle} />

@@ -48,6 +48,7 @@ import { composeMail } from './compose_mail';
 import { copyWithNotice } from './copy_text';
 import { infoUseCase } from './info_request';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 const NotificationScreen = lazyComponent(
   () => import('./notification_screen'),
@@ -115,7 +116,7 @@ function tileButtonStyle(): React.CSSProperties {
     boxShadow: '0 1px 3px rgba(0,0,0,.25)',
     font: 'inherit',
     fontWeight: 700,
-    fontSize: 14,
+    fontSize: rem(14),
     color: AppColors.black,
     cursor: 'pointer',
   };
@@ -174,7 +175,7 @@ export function MoreScreen() {
       void showAppDialog<boolean>(
         (close) => (
           <div style={{ padding: 20, textAlign: 'center' }}>
-            {subscribed && <h2 style={{ margin: '0 0 8px', fontSize: 18 }}>Velmora</h2>}
+            {subscribed && <h2 style={{ margin: '0 0 8px', fontSize: rem(18) }}>Velmora</h2>}
             <p id="newsletter-answer" style={{ whiteSpace: 'pre-line', fontWeight: 700 }}>
               {text}
             </p>
@@ -256,7 +257,7 @@ export function MoreScreen() {
         ))}
       </div>
       <section aria-label="Velmora on social media platforms" style={boxStyle}>
-        <h2 style={{ fontSize: 15, textAlign: 'center', margin: '0 0 8px' }}>
+        <h2 style={{ fontSize: rem(15), textAlign: 'center', margin: '0 0 8px' }}>
           Velmora on social media platforms
         </h2>
         <div style={{ display: 'flex', gap: 8, justifyContent: 'center', overflowX: 'auto' }}>
@@ -319,7 +320,7 @@ export function MoreScreen() {
           borderRadius: 6,
         }}
       >
-        <h2 style={{ margin: 0, fontSize: 18 }}>Subscribe</h2>
+        <h2 style={{ margin: 0, fontSize: rem(18) }}>Subscribe</h2>
         <p style={{ margin: '4px 0 8px' }}>Receive updates straight to your inbox</p>
         <input
           id="newsletter-email"
@@ -356,7 +357,7 @@ export function MoreScreen() {
 
 /** A tile's picture: 40 high in a 50 box. */
 const tilePictureStyle: React.CSSProperties = {
-  fontSize: 40,
+  fontSize: rem(40),
   height: 50,
   color: green,
   flexShrink: 0,

@@ -20,6 +20,7 @@ import {
 } from '../notification_details/notification_details';
 import { failureKind } from './info_request';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 const LoginScreen = lazyComponent(() => import('../login/login_screen'), 'LoginScreen');
 
@@ -273,11 +274,11 @@ export function SingleNotification({
         cursor: 'pointer',
       }}
     >
-      <div style={{ ...clamp, fontWeight: unread ? 700 : 400, fontSize: 15 }}>
+      <div style={{ ...clamp, fontWeight: unread ? 700 : 400, fontSize: rem(15) }}>
         {notification.t ?? ''}
       </div>
-      <div style={{ ...clamp, fontSize: 13 }}>{notification.d ?? ''}</div>
-      <div style={{ textAlign: 'right', fontSize: 12 }}>{notification.c ?? ''}</div>
+      <div style={{ ...clamp, fontSize: rem(13) }}>{notification.d ?? ''}</div>
+      <div style={{ textAlign: 'right', fontSize: rem(12) }}>{notification.c ?? ''}</div>
     </button>
   );
 }

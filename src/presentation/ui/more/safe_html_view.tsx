@@ -1,6 +1,7 @@
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { sanitizeHtml } from '../../../core/html/safe_html';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 export interface SafeHtmlViewProps {
   html: string;
@@ -28,7 +29,13 @@ export function SafeHtmlView({ html, onLink, style, strongColor }: SafeHtmlViewP
     <div
       className="safe-html"
       onClick={onClick}
-      style={{ fontSize: 14, fontWeight: 700, color: AppColors.black, lineHeight: 1.45, ...style }}
+      style={{
+        fontSize: rem(14),
+        fontWeight: 700,
+        color: AppColors.black,
+        lineHeight: 1.45,
+        ...style,
+      }}
     >
       {strongColor !== undefined && <style>{`.safe-html strong{color:${strongColor}}`}</style>}
       <div dangerouslySetInnerHTML={{ __html: clean }} />

@@ -26,6 +26,7 @@ import { NoDataLayout } from '../components/no_data_layout';
 import { ProgressPopUp } from '../components/progress_pop_up';
 import { TicketDetailsByPNR } from '../components/ticket_pages';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 export interface MyBookingScreenProps {
   /** True from the account tab; the back arrow shows in every case. */
@@ -190,7 +191,7 @@ export function MyBookingScreen(_props: MyBookingScreenProps) {
                 backgroundColor: AppColors.accent,
                 color: AppColors.white,
                 fontWeight: 700,
-                fontSize: 16,
+                fontSize: rem(16),
                 minHeight: 44,
               }}
             >

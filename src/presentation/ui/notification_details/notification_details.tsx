@@ -5,6 +5,7 @@ import { NotificationUseCase } from '../../../domain/usecase/notification/notifi
 import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 /** Action 2 of the inbox: this notification was read. */
 export const NOTIFICATION_READ = 2;
@@ -64,16 +65,18 @@ export function NotificationDetails({ notification, onRead }: NotificationDetail
         }}
       >
         {c !== undefined && (
-          <div style={{ textAlign: 'right', fontSize: 12, color: AppColors.black }}>{c}</div>
+          <div style={{ textAlign: 'right', fontSize: rem(12), color: AppColors.black }}>{c}</div>
         )}
         {t !== undefined && (
-          <h2 style={{ margin: '8px 0', fontSize: 18, fontWeight: 700, color: AppColors.black }}>
+          <h2
+            style={{ margin: '8px 0', fontSize: rem(18), fontWeight: 700, color: AppColors.black }}
+          >
             {t}
           </h2>
         )}
         <hr style={{ border: 0, borderTop: `1px solid ${green}`, margin: '8px 0' }} />
         {d !== undefined && (
-          <p style={{ margin: 0, textAlign: 'justify', whiteSpace: 'pre-line', fontSize: 14 }}>
+          <p style={{ margin: 0, textAlign: 'justify', whiteSpace: 'pre-line', fontSize: rem(14) }}>
             {d}
           </p>
         )}

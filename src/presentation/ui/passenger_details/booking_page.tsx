@@ -13,6 +13,7 @@ import type { PassengerRecords } from './passenger_records';
 import { firstScreen } from '../../../core/ui/first_screen';
 import { SeatMap } from './seat_map';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 const primary = AppColors.primary;
 const accent = AppColors.accent;
@@ -76,7 +77,7 @@ export async function timeOut(rebook: () => void): Promise<void> {
               height: 50,
               backgroundColor: primary,
               color: AppColors.white,
-              fontSize: 20,
+              fontSize: rem(20),
               fontWeight: 700,
               padding: 10,
               borderRadius: '0 0 4px 4px',
@@ -155,7 +156,7 @@ export function BookingPage({
               flex: 1,
               backgroundColor: accent,
               color: AppColors.white,
-              fontSize: 20,
+              fontSize: rem(20),
               fontWeight: 700,
               borderRadius: 0,
             }}

@@ -122,11 +122,11 @@ describe('the passengers dialog', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('without fare types is 100 high, lists no rows and hands back an empty list', async () => {
+  it('without fare types is at least 100 high, lists no rows and hands back an empty list', async () => {
     render(<AppDialogHost />);
     const result = showPassengerInformation(new PassengerInfo([], []));
     const dialog = await screen.findByRole('dialog', { name: 'Passengers' });
-    expect(dialog.style.height).toBe('100px');
+    expect(dialog.style.minHeight).toBe('100px');
     const ok = await within(dialog).findByRole('button', { name: 'Ok' });
     expect(within(dialog).queryAllByRole('group')).toHaveLength(0);
     await userEvent.click(ok);

@@ -71,7 +71,7 @@ export function PassengerInfoView({ passengerInfo, callback }: PassengerInfoView
   const plusOn = isPlusActive(counts, maxSeat);
   return (
     <div>
-      <div style={{ height: ROW_HEIGHT * fairTypes.length }}>
+      <div style={{ minHeight: ROW_HEIGHT * fairTypes.length }}>
         {fairTypes.map((fairType, i) => {
           const title = fairType.tftTitle ?? '';
           const minusOn = isMinusActive(i, counts[i]);
@@ -82,7 +82,7 @@ export function PassengerInfoView({ passengerInfo, callback }: PassengerInfoView
               aria-label={title}
               elevation={1}
               style={{
-                height: ROW_HEIGHT - 8,
+                minHeight: ROW_HEIGHT - 8,
                 margin: '4px 8px',
                 display: 'flex',
                 alignItems: 'center',

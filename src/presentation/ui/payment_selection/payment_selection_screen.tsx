@@ -37,6 +37,7 @@ import { redToast } from '../components/red_toast';
 import { PaymentVerifyScreen } from '../payment_verify/payment_verify_screen';
 import { TimerWidget } from './timer_widget';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 const PaymentWebScreen = lazyComponent(
   () => import('../payment_web/payment_web_screen'),
@@ -234,7 +235,7 @@ export function PaymentSelectionScreen({
                 }}
               />
             </p>
-            <h2 id="payment-methods" style={{ fontSize: 16, margin: '16px 0 8px' }}>
+            <h2 id="payment-methods" style={{ fontSize: rem(16), margin: '16px 0 8px' }}>
               Choose Payment Method
             </h2>
             <div role="radiogroup" aria-labelledby="payment-methods">
@@ -345,7 +346,7 @@ function showSuccess(text: string): Promise<void> {
       close = () => closeDialog();
       return (
         <div style={{ background: AppColors.paleGreen, padding: 16 }}>
-          <h2 id="payment-success" style={{ margin: '0 0 8px', fontSize: 20 }}>
+          <h2 id="payment-success" style={{ margin: '0 0 8px', fontSize: rem(20) }}>
             Success!!
           </h2>
           <p style={{ margin: 0, whiteSpace: 'pre-line' }}>{text}</p>

@@ -4,6 +4,7 @@ import { useBackHandler, useNavigator } from '../../../route/navigator';
 import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 /** The payment has not arrived: every way out leads to the start screen. */
 export function PaymentFail() {
@@ -29,7 +30,9 @@ export function PaymentFail() {
         }}
       >
         <img src={errorImage} alt="" width={250} height={250} />
-        <h1 style={{ fontSize: 18, fontWeight: 700, margin: 0 }}>The payment has been failed.</h1>
+        <h1 style={{ fontSize: rem(18), fontWeight: 700, margin: 0 }}>
+          The payment has been failed.
+        </h1>
         <Button
           variant="contained"
           onClick={home}

@@ -14,6 +14,7 @@ import { useDoubleBack } from './double_back';
 import { openTicket, settlePayment } from './open_ticket';
 import { PaymentPoller, type PaymentOutcome } from './payment_poller';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 export interface PaymentVerifyScreenProps {
   /** Seconds of booking time left. */
@@ -152,7 +153,7 @@ export function PaymentVerifyScreen({ remainingTime, otID, vHash }: PaymentVerif
             textAlign: 'center',
           }}
         >
-          <h1 style={{ fontSize: 18, margin: 0 }}>We could not confirm your payment</h1>
+          <h1 style={{ fontSize: rem(18), margin: 0 }}>We could not confirm your payment</h1>
           <p style={{ margin: 0 }}>
             Check your connection. If you have paid, your ticket is issued once the payment is
             confirmed.

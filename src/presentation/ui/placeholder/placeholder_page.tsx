@@ -1,3 +1,4 @@
+import { rem } from '../../../utils/rem';
 /** Stands in for a screen that is not built yet: its title only. */
 export function PlaceholderPage({ title }: { title: string }) {
   return (
@@ -5,7 +6,7 @@ export function PlaceholderPage({ title }: { title: string }) {
       aria-label={title}
       style={{ display: 'grid', placeItems: 'center', height: '100%', padding: 24 }}
     >
-      <h1 style={{ fontSize: 20, margin: 0 }}>{title}</h1>
+      <h1 style={{ fontSize: rem(20), margin: 0 }}>{title}</h1>
     </main>
   );
 }

@@ -19,6 +19,7 @@ import { PhoneNumberField } from '../components/phone_number_field';
 import { blurFields, showRequestFailure, withClearLoading } from '../components/request_failure';
 import { RegistrationFormController, type RegistrationField } from './registration_form_controller';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 const OTPScreen = lazyComponent(() => import('../otp_verfication/otp_screen'), 'OTPScreen');
 const LoginScreen = lazyComponent(() => import('../login/login_screen'), 'LoginScreen');
@@ -52,7 +53,7 @@ export function RegistrationScreen(_props: RegistrationScreenProps) {
     if (outcome.kind === 'refused') {
       return void showMessageDialog({
         title: 'Registration Error',
-        titleStyle: { fontSize: 16 },
+        titleStyle: { fontSize: rem(16) },
         text: `${outcome.text}\n`,
         button: 'Close',
       });
@@ -85,7 +86,7 @@ export function RegistrationScreen(_props: RegistrationScreenProps) {
     <AccountFrame
       label="Registration"
       heading="Register your account to continue"
-      headingStyle={{ fontSize: 16, fontWeight: 400 }}
+      headingStyle={{ fontSize: rem(16), fontWeight: 400 }}
       back={
         <AccountBack
           onClick={() => navigator.pop()}

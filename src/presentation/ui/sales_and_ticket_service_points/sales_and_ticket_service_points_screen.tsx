@@ -16,6 +16,7 @@ import { FailToLoad } from '../components/fail_to_load';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { dialHref } from './dial_link';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 interface LoadError {
   readonly kind: number;
@@ -31,7 +32,7 @@ function showRefusal(text: string): Promise<boolean | undefined> {
       <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <h2
           id="service-points-refusal"
-          style={{ margin: 0, fontSize: 16, fontWeight: 400, whiteSpace: 'pre-line' }}
+          style={{ margin: 0, fontSize: rem(16), fontWeight: 400, whiteSpace: 'pre-line' }}
         >
           {text}
         </h2>

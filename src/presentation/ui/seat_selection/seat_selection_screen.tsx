@@ -52,6 +52,7 @@ import { SeatCell } from './widgets/seat_cell';
 import { SeatLegend } from './widgets/seat_legend';
 import { SelectionBar } from './widgets/selection_bar';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 /** The leg whose map is drawn: city ids, "dd-MM-yyyy", departure and currency ids. */
 export interface SeatSelectionParams {
@@ -319,7 +320,7 @@ export function SeatSelectionScreen({ slots, params, route }: SeatSelectionScree
         </p>
         <Button
           variant="contained"
-          style={{ minWidth: 100, fontSize: 18 }}
+          style={{ minWidth: 100, fontSize: rem(18) }}
           onClick={() => mapBloc.add(new GetDepartureDetailsEvent(params))}
         >
           Retry

@@ -10,6 +10,7 @@ import { SPLASH } from '../../../platform/splash/splash';
 import { useNavigator } from '../../../route/navigator';
 import { checkForUpdate } from './splash_start';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 export interface SplashScreenProps {
   /** True skips the start sequence and goes straight on home. */
@@ -88,7 +89,7 @@ export function SplashScreen({ skipStart }: SplashScreenProps) {
         textAlign: 'center',
       }}
     >
-      <p style={{ margin: 0, color: AppColors.white, fontSize: 20 }}>
+      <p style={{ margin: 0, color: AppColors.white, fontSize: rem(20) }}>
         Update failed. Please try again.
       </p>
       <Button
@@ -98,7 +99,7 @@ export function SplashScreen({ skipStart }: SplashScreenProps) {
           marginTop: 25,
           backgroundColor: AppColors.white,
           color: green,
-          fontSize: 18,
+          fontSize: rem(18),
           padding: '10px 25px',
         }}
       >

@@ -10,6 +10,7 @@ import { downloadFromNative } from './ticket_download';
 import { textForm } from '../../../data/model/departure/json_values';
 import { bookedText, paidAmount, travellingText } from './ticket_texts';
 import { AppColors } from '../../../utils/app_colors';
+import { rem } from '../../../utils/rem';
 
 const darkGreen = AppColors.primary;
 const lightGreen = AppColors.accent;
@@ -25,7 +26,7 @@ export const ticketButtonSx = {
   bgcolor: lightGreen,
   color: AppColors.white,
   fontWeight: 700,
-  fontSize: 14,
+  fontSize: rem(14),
   border: `1px solid ${AppColors.black}`,
   borderRadius: '5px',
   width: '40%',

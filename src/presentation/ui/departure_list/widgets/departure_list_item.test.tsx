@@ -48,8 +48,10 @@ function card(fields: DepartureFields = FULL, bookable = true) {
 describe('DepartureListItem', () => {
   it('shows the bus model and the duration at 12 px at least', () => {
     card();
+    // In px at the default text size (16 px to the rem).
+    const px = (size: string) => parseFloat(size) * (size.endsWith('rem') ? 16 : 1);
     for (const text of ['Scania', '6 hrs']) {
-      expect(parseFloat(screen.getByText(text).style.fontSize), text).toBeGreaterThanOrEqual(12);
+      expect(px(screen.getByText(text).style.fontSize), text).toBeGreaterThanOrEqual(12);
     }
   });
 

@@ -7,6 +7,7 @@ import { MyIconButton } from '../../components/my_icon_button';
 import './my_date_picker.css';
 import { animateScrollLeft } from './scroll_animation';
 import { AppColors } from '../../../../utils/app_colors';
+import { rem } from '../../../../utils/rem';
 
 export interface MyDatePickerProps {
   /** Called with the picked day, at local midnight. */
@@ -118,7 +119,7 @@ export function MyDatePicker({ onDateChange, firstDate, selectedDate }: MyDatePi
           onTap={() => changeMonth(-1)}
           icon={<ArrowBackIosNewIcon style={{ color: canGoBack ? green : arrowDisabled }} />}
         />
-        <span style={{ fontSize: 20 }} aria-live="polite">
+        <span style={{ fontSize: rem(20) }} aria-live="polite">
           {format(currentMonth, 'MMMM yyyy')}
         </span>
         <MyIconButton
@@ -135,7 +136,7 @@ export function MyDatePicker({ onDateChange, firstDate, selectedDate }: MyDatePi
         className="my-date-picker__days"
         role="group"
         aria-label="Days"
-        style={{ height: 70, margin: '0 10px', display: 'flex' }}
+        style={{ minHeight: 70, margin: '0 10px', display: 'flex' }}
       >
         {days.map((d) => (
           <DayCell
@@ -172,7 +173,7 @@ const DayCell = memo(function DayCell({ day, selected, closed, onPick }: DayCell
       disabled={closed}
       onClick={selected ? undefined : () => onPick(day.time)}
     >
-      <span style={{ fontSize: 12 }}>{day.weekday}</span>
+      <span style={{ fontSize: rem(12) }}>{day.weekday}</span>
       <span className="my-date-picker__circle">{day.day}</span>
     </button>
   );

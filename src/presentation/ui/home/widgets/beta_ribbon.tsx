@@ -1,4 +1,5 @@
 import { AppColors } from '../../../../utils/app_colors';
+import { rem } from '../../../../utils/rem';
 /** The translucent red "Beta" band across the top right corner. */
 export function BetaRibbon() {
   return (
@@ -24,9 +25,9 @@ export function BetaRibbon() {
           transform: 'rotate(45deg)',
           backgroundColor: 'rgba(244, 67, 54, 0.6)',
           color: AppColors.white,
-          fontSize: 10,
+          fontSize: rem(10),
           fontWeight: 700,
-          lineHeight: '18px',
+          lineHeight: rem(18),
           textAlign: 'center',
         }}
       >

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { showAppDialog } from '../../../../core/ui/app_dialog';
 import { AppColors } from '../../../../utils/app_colors';
+import { rem } from '../../../../utils/rem';
 
 const green = AppColors.primary;
 let opened = 0;
@@ -16,7 +17,7 @@ export function showRetryDialog(text: string, onRetry: () => void): void {
       <>
         <h2
           id={titleId}
-          style={{ margin: 0, padding: '20px 24px 8px', fontSize: 20, textAlign: 'center' }}
+          style={{ margin: 0, padding: '20px 24px 8px', fontSize: rem(20), textAlign: 'center' }}
         >
           Velmora
         </h2>
@@ -26,7 +27,7 @@ export function showRetryDialog(text: string, onRetry: () => void): void {
             padding: '0 24px 20px',
             textAlign: 'center',
             whiteSpace: 'pre-line',
-            fontSize: 16,
+            fontSize: rem(16),
           }}
         >
           {text}

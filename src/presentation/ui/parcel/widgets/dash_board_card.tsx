@@ -2,6 +2,7 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import ButtonBase from '@mui/material/ButtonBase';
 import { MyStyles } from '../../../../utils/my_styles';
 import { AppColors } from '../../../../utils/app_colors';
+import { rem } from '../../../../utils/rem';
 
 /** What one dashboard card shows and does. */
 export interface DashboardInfoItemArgs {
@@ -44,7 +45,7 @@ export function DashBoardCard({ args }: { args: DashboardInfoItemArgs }) {
           alignItems: 'center',
           justifyContent: 'space-between',
           color: AppColors.darkText,
-          fontSize: 14,
+          fontSize: rem(14),
         }}
       >
         View

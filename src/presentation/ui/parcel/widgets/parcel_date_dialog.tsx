@@ -1,6 +1,7 @@
 import { showAppDialog } from '../../../../core/ui/app_dialog';
 import { lazyComponent } from '../../../../route/lazy_component';
 import type { DatePickerRange } from '../../search/search_form_controller';
+import { rem } from '../../../../utils/rem';
 
 // The calendar is the search screen's, in its own chunk, fetched when a picker first opens.
 const DatePickerCalendar = lazyComponent(
@@ -19,7 +20,7 @@ export function showParcelDateDialog(
   return showAppDialog<Date>(
     (close) => (
       <>
-        <h2 id={titleId} style={{ margin: '12px 16px 0', fontSize: 18 }}>
+        <h2 id={titleId} style={{ margin: '12px 16px 0', fontSize: rem(18) }}>
           {title}
         </h2>
         <DatePickerCalendar range={range} close={close} />

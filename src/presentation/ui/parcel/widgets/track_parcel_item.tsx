@@ -10,12 +10,13 @@ import { routeText, timelineSteps, type TimelineStep } from '../track_parcel_tex
 import { DashedLinePainter } from './dashed_line_painter';
 import { PRIMARY } from './parcel_state_view';
 import { AppColors } from '../../../../utils/app_colors';
+import { rem } from '../../../../utils/rem';
 
 const PENDING = 'rgba(0,0,0,0.54)';
 
 const sectionHeading = {
   ...MyStyles.textStyleBlack16Bold,
-  fontSize: 17,
+  fontSize: rem(17),
   margin: '6px 0',
   paddingBottom: 2,
   borderBottom: `1px solid ${AppColors.black}`,
@@ -52,7 +53,7 @@ function Step({ step }: { step: TimelineStep }) {
       <Tinted src={step.image} color={step.reached ? PRIMARY : PENDING} />
       <div>
         <div style={{ ...MyStyles.textStyleBlack16Bold }}>{step.title}</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: rem(14) }}>
           <AccessTime style={{ fontSize: 16 }} />
           <span>{step.time}</span>
         </div>

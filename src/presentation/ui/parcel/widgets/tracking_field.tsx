@@ -4,6 +4,7 @@ import TextField from '@mui/material/TextField';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Constants } from '../../../../utils/constants';
 import { PRIMARY } from './parcel_state_view';
+import { rem } from '../../../../utils/rem';
 
 /** "Enter Tracking Id" for an empty text; any other text, blanks included, is valid. */
 export function trackingIdError(text: string): string | null {
@@ -79,7 +80,12 @@ export const TrackingField = forwardRef<TrackingFieldHandle, TrackingFieldProps>
                   <Button
                     type="submit"
                     variant="text"
-                    style={{ color: PRIMARY, fontSize: 17, fontWeight: 700, textTransform: 'none' }}
+                    style={{
+                      color: PRIMARY,
+                      fontSize: rem(17),
+                      fontWeight: 700,
+                      textTransform: 'none',
+                    }}
                   >
                     Track
                   </Button>

@@ -6,6 +6,7 @@ import { useMemo, useState } from 'react';
 import type { MyCountry } from '../../../../data/model/country/country';
 import { SearchField } from '../../components/search_field';
 import { AppColors } from '../../../../utils/app_colors';
+import { rem } from '../../../../utils/rem';
 
 export interface DropDownNationalitySearchProps {
   nationalities: readonly MyCountry[];
@@ -22,7 +23,7 @@ const rowStyle = {
   borderRadius: 10,
   padding: '0 10px',
   marginBottom: 10,
-  fontSize: 16,
+  fontSize: rem(16),
   fontWeight: 700,
   textAlign: 'start',
 } as const;
@@ -54,7 +55,7 @@ export function DropDownNationalitySearch({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: 20, fontWeight: 700 }}>Select Nationality</span>
+        <span style={{ fontSize: rem(20), fontWeight: 700 }}>Select Nationality</span>
         <IconButton
           aria-label="Close"
           onClick={onClose}

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import lotteryWin from '../../../../assets/images/lottery_win.svg';
 import './lottery_win.css';
 import { AppColors } from '../../../../utils/app_colors';
+import { rem } from '../../../../utils/rem';
 
 /** How long the stars are blown in. */
 export const confettiPlayMs = 4000;
@@ -109,7 +110,7 @@ export function LotteryWinWidget({ amount, onContinue }: LotteryWinWidgetProps) 
 
   const bold18 = {
     color: AppColors.black,
-    fontSize: 18,
+    fontSize: rem(18),
     fontWeight: 700,
     textAlign: 'center',
   } as const;
@@ -132,7 +133,7 @@ export function LotteryWinWidget({ amount, onContinue }: LotteryWinWidgetProps) 
             margin: '4px 0 0',
             fontFamily: "'Pacifico', cursive",
             color: AppColors.primary,
-            fontSize: 26,
+            fontSize: rem(26),
             fontWeight: 700,
           }}
         >
@@ -142,7 +143,7 @@ export function LotteryWinWidget({ amount, onContinue }: LotteryWinWidgetProps) 
           {"You got Velmora's \n 1$ Ticket"}
         </p>
         <p style={{ ...bold18, margin: '4px 0 0' }}>New Total Payable: {amount}</p>
-        <p style={{ color: AppColors.black, fontSize: 16, margin: '10px 0 0' }}>
+        <p style={{ color: AppColors.black, fontSize: rem(16), margin: '10px 0 0' }}>
           Please complete your booking within 15 minutes here you omitted
         </p>
         <Button
@@ -155,7 +156,7 @@ export function LotteryWinWidget({ amount, onContinue }: LotteryWinWidgetProps) 
             borderRadius: 10,
             backgroundColor: AppColors.primary,
             color: AppColors.white,
-            fontSize: 16,
+            fontSize: rem(16),
             fontWeight: 700,
             textTransform: 'none',
           }}

@@ -10,6 +10,7 @@ import { MyStyles } from '../../../../utils/my_styles';
 import { BookingSection } from '../../components/section_badge';
 import type { PassengerRecords } from '../passenger_records';
 import { AppColors } from '../../../../utils/app_colors';
+import { rem } from '../../../../utils/rem';
 
 export interface PassengerCardProps {
   controller: PassengerRecords;
@@ -19,7 +20,7 @@ export interface PassengerCardProps {
   inputPage: () => PageRoute;
 }
 
-const red14Bold = { color: AppColors.errorRed, fontSize: 14, fontWeight: 700 } as const;
+const red14Bold = { color: AppColors.errorRed, fontSize: rem(14), fontWeight: 700 } as const;
 
 /** Section 1: the passengers' names and the lead's phone and e-mail, with "EDIT" or "ADD". */
 export function PassengerCard({ controller, showsEmail, inputPage }: PassengerCardProps) {

@@ -9,6 +9,7 @@ import { ChangeNotifier } from '../../../../core/notifier/change_notifier';
 import { useListenable } from '../../../../core/notifier/use_listenable';
 import type { AddVoucherRes } from '../../../../data/model/voucher/add_voucher_res';
 import { AppColors } from '../../../../utils/app_colors';
+import { rem } from '../../../../utils/rem';
 
 /** The voucher state of one booking: the field open or not, the typed code, the applied answer. */
 export class VoucherController extends ChangeNotifier {
@@ -76,7 +77,7 @@ export function VoucherLayout({ controller, onApply, onRemove }: VoucherLayoutPr
           gap: 8,
           color: green,
           fontWeight: 'bold',
-          fontSize: 18,
+          fontSize: rem(18),
         }}
       >
         <span style={{ overflowWrap: 'anywhere' }}>{controller.voucherCode}</span>
@@ -86,7 +87,7 @@ export function VoucherLayout({ controller, onApply, onRemove }: VoucherLayoutPr
           style={{
             color: red,
             fontWeight: 'bold',
-            fontSize: 18,
+            fontSize: rem(18),
             border: `1px solid ${red}`,
             borderRadius: 8,
             textTransform: 'none',
@@ -140,7 +141,7 @@ export function VoucherLayout({ controller, onApply, onRemove }: VoucherLayoutPr
         }}
         style={{ marginTop: 10 }}
         slotProps={{
-          htmlInput: { 'aria-label': 'Voucher Code', style: { fontSize: 14 } },
+          htmlInput: { 'aria-label': 'Voucher Code', style: { fontSize: rem(14) } },
           input: {
             startAdornment: (
               <InputAdornment position="start">
@@ -160,7 +161,7 @@ export function VoucherLayout({ controller, onApply, onRemove }: VoucherLayoutPr
         ref={opener}
         variant="text"
         onClick={() => controller.setHaveVoucher(true)}
-        style={{ color: green, fontWeight: 'bold', fontSize: 18, textTransform: 'none' }}
+        style={{ color: green, fontWeight: 'bold', fontSize: rem(18), textTransform: 'none' }}
       >
         I have a voucher
       </Button>

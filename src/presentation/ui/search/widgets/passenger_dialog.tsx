@@ -4,6 +4,7 @@ import { showAppDialog } from '../../../../core/ui/app_dialog';
 import type { PassengerInfo } from '../../../../data/model/search/passenger_info';
 import { lazyComponent } from '../../../../route/lazy_component';
 import { AppColors } from '../../../../utils/app_colors';
+import { rem } from '../../../../utils/rem';
 
 // The counters are a chunk of their own, loaded in idle time or when the dialog first opens.
 const PassengerInfoView = lazyComponent(
@@ -16,6 +17,15 @@ export const preloadPassengerDialog = (): Promise<void> => PassengerInfoView.pre
 
 const TITLE_ID = 'passengers-dialog-title';
 
+// 30 high at the default text size: the rows start 44 from the top, clear of the close button.
+const titleStyle = {
+  marginLeft: 12,
+  marginRight: 44,
+  fontSize: rem(20),
+  lineHeight: 1.5,
+  fontWeight: 700,
+} as const;
+
 /**
  * The passengers dialog over the form: completes with the new counts on "Ok",
  * or undefined when it was closed any other way.
@@ -26,11 +36,9 @@ export function showPassengerInformation(
   const height = 100 + 70 * passengerInfo.fairTypes.length;
   return showAppDialog<readonly number[]>(
     (close) => (
-      <div style={{ position: 'relative', height }}>
-        <div
-          id={TITLE_ID}
-          style={{ position: 'absolute', left: 12, top: 10, fontSize: 20, fontWeight: 700 }}
-        >
+      <div style={{ position: 'relative', minHeight: height, paddingTop: 10 }}>
+        {/* In the flow, so that a title grown with the text size pushes the rows down. */}
+        <div id={TITLE_ID} style={titleStyle}>
           Passengers
         </div>
         <IconButton
@@ -40,14 +48,14 @@ export function showPassengerInformation(
         >
           <CancelOutlinedIcon style={{ fontSize: 30, color: AppColors.red }} />
         </IconButton>
-        <div style={{ position: 'absolute', top: 44, left: 0, right: 0 }}>
+        <div style={{ marginTop: 4 }}>
           <PassengerInfoView passengerInfo={passengerInfo} callback={(counts) => close(counts)} />
         </div>
       </div>
     ),
     {
       labelledBy: TITLE_ID,
-      paperStyle: { width: '95vw', maxWidth: '95vw', height, margin: 0, overflow: 'hidden' },
+      paperStyle: { width: '95vw', maxWidth: '95vw', minHeight: height, margin: 0 },
     },
   );
 }
