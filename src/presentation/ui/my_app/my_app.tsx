@@ -16,6 +16,7 @@ import { lazyComponent } from '../../../route/lazy_component';
 import { appTheme } from '../../../utils/theme';
 // MUI's CssBaseline for this theme, as a style sheet: no styling work at the start.
 import './baseline.css';
+import './focus_ring.css';
 
 // The hosts come in their own chunk, fetched once the first screen is drawn or
 // as soon as something is asked of them; what is asked before it arrives is

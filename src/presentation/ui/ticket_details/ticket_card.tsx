@@ -33,7 +33,6 @@ export const ticketButtonSx = {
   minHeight: 44,
   textTransform: 'none',
   '&:hover': { bgcolor: lightGreen },
-  '&.Mui-focusVisible': { outline: `3px solid ${AppColors.black}`, outlineOffset: 2 },
 } as const;
 
 export interface TicketButtonProps {
