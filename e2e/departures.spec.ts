@@ -72,7 +72,7 @@ test('a one-way search lists its day, reloads for another day and books a depart
   await found(page, first.departures.length);
 
   const next = nextListing(page);
-  await dayCell(page, 'Monday 12 March 2040').click();
+  await dayCell(page, 'Mon 12 March 2040').click();
   const second = await next;
   expect([second.form.get('date'), second.form.get('from'), second.form.get('to')]).toEqual([
     '12-03-2040',
@@ -80,7 +80,7 @@ test('a one-way search lists its day, reloads for another day and books a depart
     '102',
   ]);
   await found(page, second.departures.length);
-  await expect(dayCell(page, 'Monday 12 March 2040')).toHaveAttribute('aria-pressed', 'true');
+  await expect(dayCell(page, 'Mon 12 March 2040')).toHaveAttribute('aria-pressed', 'true');
 
   const details = nextForm(page, 'loadDepartureDetails');
   await cards(page).first().click();
@@ -119,7 +119,7 @@ test('a return search lists the onward leg, then the way back, and books with bo
   await expect(band(page)).toHaveText('Mombasa To Nairobi');
   await found(page, way.departures.length);
   // The way back offers no day before the onward day.
-  await expect(dayCell(page, 'Friday 9 March 2040')).toBeDisabled();
+  await expect(dayCell(page, 'Fri 9 March 2040')).toBeDisabled();
 
   const forms = detailsForms(page);
   await cards(page).first().click();

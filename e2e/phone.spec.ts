@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectTabs, openApp, test, withoutIdleTime } from './support/app';
-import { apiDate, day, findMyJourney, pickCity, pickDate } from './support/search';
+import {
+  apiDate,
+  day,
+  expectShows,
+  findMyJourney,
+  pickCity,
+  pickDate,
+  searchBox,
+} from './support/search';
 
 test.use({ timezoneId: 'Africa/Nairobi', hasTouch: true });
 
@@ -53,7 +61,7 @@ const monthYear = new Intl.DateTimeFormat('en-US', {
 
 /** Picks `date` in the calendar of a date box with taps only. */
 async function tapDate(page: Page, box: 'Departure' | 'Return (Optional)', date: Date) {
-  await page.getByRole('button', { name: box, exact: true }).tap();
+  await searchBox(page, box).tap();
   const calendar = page.getByRole('dialog', { name: 'Select date' });
   const headers = calendar.getByRole('columnheader');
   await expect(headers).toHaveCount(7);
@@ -79,9 +87,7 @@ async function tapDate(page: Page, box: 'Departure' | 'Return (Optional)', date:
   await tapInside(page, calendar, cell, 'the day');
   await tapInside(page, calendar, calendar.getByRole('button', { name: 'OK' }), 'OK');
   await expect(calendar).toHaveCount(0);
-  await expect(page.getByRole('button', { name: box, exact: true })).toHaveAccessibleDescription(
-    apiDate(date),
-  );
+  await expectShows(page, box, apiDate(date));
 }
 
 for (const phone of PHONES) {
@@ -109,7 +115,7 @@ test.describe('code that fails to load', () => {
     const retry = page.getByRole('button', { name: 'Retry' });
 
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'Departure', exact: true }).click();
+    await searchBox(page, 'Departure').click();
     await expect(failure).toBeVisible();
     await context.setOffline(false);
     await retry.click();
@@ -188,8 +194,8 @@ test('back closes the passenger-count dialog and the calendar, and leaves the fo
 }) => {
   await openApp(page);
   await expectTabs(page);
-  const passengers = page.getByRole('button', { name: 'Passengers', exact: true });
-  const departure = page.getByRole('button', { name: 'Departure', exact: true });
+  const passengers = searchBox(page, 'Passengers');
+  const departure = searchBox(page, 'Departure');
   const dialogs = [
     [passengers, page.getByRole('dialog', { name: 'Passengers' })],
     [departure, page.getByRole('dialog', { name: 'Select date' })],
@@ -201,7 +207,7 @@ test('back closes the passenger-count dialog and the calendar, and leaves the fo
     await expect(dialog).toHaveCount(0);
     await expect(opener).toBeFocused();
   }
-  await expect(passengers).toHaveAccessibleDescription('Adult-1 Child-0 Senior-0');
-  await expect(departure).toHaveAccessibleDescription(apiDate(day(2040, 3, 9)));
+  await expectShows(page, 'Passengers', 'Adult-1 Child-0 Senior-0');
+  await expectShows(page, 'Departure', apiDate(day(2040, 3, 9)));
   await expectTabs(page);
 });

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, expectTabs, openApp, test } from './support/app';
 import {
   apiDate,
-  cityBox,
+  expectShows,
+  searchBox,
   countModules,
   day,
   findMyJourney,
@@ -23,11 +24,9 @@ onSearchClock(NOW, { ownScope: true });
 async function openSearch(page: Page) {
   await openApp(page);
   await expectTabs(page);
-  await expect(cityBox(page, 'Travel from')).toHaveAccessibleDescription('Select travel from');
-  await expect(cityBox(page, 'Travel to')).toHaveAccessibleDescription('Select travel to');
-  await expect(
-    page.getByRole('button', { name: 'Departure', exact: true }),
-  ).toHaveAccessibleDescription(apiDate(day(2040, 3, 9)));
+  await expectShows(page, 'Travel from', 'Select travel from');
+  await expectShows(page, 'Travel to', 'Select travel to');
+  await expectShows(page, 'Departure', apiDate(day(2040, 3, 9)));
 }
 
 test.describe('search road', () => {
@@ -39,9 +38,7 @@ test.describe('search road', () => {
     await pickCity(page, 'Travel to', 'MOM', 'Mombasa');
     await pickDate(page, 'Departure', day(2040, 3, 14));
     await setPassengers(page, { Adult: 2, Child: 1 });
-    await expect(
-      page.getByRole('button', { name: 'Passengers', exact: true }),
-    ).toHaveAccessibleDescription('Adult-2 Child-1 Senior-0');
+    await expectShows(page, 'Passengers', 'Adult-2 Child-1 Senior-0');
 
     const posted = nextForm(page, 'getDepartureList');
     await findMyJourney(page);
@@ -69,9 +66,7 @@ test.describe('search road', () => {
     await pickCity(page, 'Travel to', 'nd', 'Ndola');
     await pickDate(page, 'Departure', day(2040, 3, 12));
     await pickDate(page, 'Return (Optional)', day(2040, 4, 2));
-    await expect(
-      page.getByRole('button', { name: 'Return (Optional)', exact: true }),
-    ).toHaveAccessibleDescription('02-04-2040');
+    await expectShows(page, 'Return (Optional)', '02-04-2040');
 
     const onward = nextForm(page, 'getDepartureList');
     await findMyJourney(page);
@@ -120,7 +115,7 @@ test.describe('search road', () => {
     {
       name: 'a destination asked for before the origin',
       text: 'Please select from city first',
-      act: (page) => cityBox(page, 'Travel to').click(),
+      act: (page) => searchBox(page, 'Travel to').click(),
     },
     {
       name: 'no destination',
@@ -145,7 +140,7 @@ test.describe('search road', () => {
         await pickCity(page, 'Travel from', 'nairobi', 'Nairobi');
         await pickCity(page, 'Travel to', 'kisumu', 'Kisumu');
         await pickCity(page, 'Travel from', 'lod', 'Lodwar');
-        await expect(cityBox(page, 'Travel to')).toHaveAccessibleDescription('Arrive At');
+        await expectShows(page, 'Travel to', 'Arrive At');
       },
     },
     {
@@ -183,12 +178,12 @@ test.describe('search road', () => {
     page,
   }) => {
     await openSearch(page);
-    const returnBox = page.getByRole('button', { name: 'Return (Optional)', exact: true });
+    const returnBox = searchBox(page, 'Return (Optional)');
     await pickDate(page, 'Return (Optional)', day(2040, 3, 12));
-    await expect(returnBox).toHaveAccessibleDescription('12-03-2040');
+    await expectShows(page, 'Return (Optional)', '12-03-2040');
     // Today is already selected; picking it the first time still counts as a new departure.
     await pickDate(page, 'Departure', day(2040, 3, 9));
-    await expect(returnBox).toHaveAccessibleDescription('Pick Up a Date');
+    await expectShows(page, 'Return (Optional)', 'Pick Up a Date');
 
     await returnBox.click();
     const calendar = page.getByRole('dialog', { name: 'Select date' });
@@ -196,17 +191,17 @@ test.describe('search road', () => {
     await calendar.getByRole('button', { name: 'Cancel' }).click();
     await expect(calendar).toHaveCount(0);
     await pickDate(page, 'Return (Optional)', day(2040, 3, 9));
-    await expect(returnBox).toHaveAccessibleDescription('09-03-2040');
+    await expectShows(page, 'Return (Optional)', '09-03-2040');
 
     await pickDate(page, 'Departure', day(2040, 3, 20));
-    await expect(returnBox).toHaveAccessibleDescription('Pick Up a Date');
+    await expectShows(page, 'Return (Optional)', 'Pick Up a Date');
   });
 });
 
 test.describe('origin city cache', () => {
   /** Opens the origin picker, checks that it lists Nairobi, and leaves it by Back. */
   async function browseOrigins(page: Page) {
-    await cityBox(page, 'Travel from').click();
+    await searchBox(page, 'Travel from').click();
     const cities = page.getByRole('list', { name: 'Cities' });
     // The first opening also compiles the SQLite wasm, which takes a while on a busy machine.
     await expect(cities.getByRole('button', { name: 'Nairobi', exact: true })).toBeVisible({

@@ -53,19 +53,26 @@ export async function nextAnswer<T>(
 }
 
 export type CityBox = 'Travel from' | 'Travel to';
+export type SearchBox = CityBox | 'Departure' | 'Return (Optional)' | 'Passengers';
 
-/** A city box of the search form; its description is the city it shows. */
-export function cityBox(page: Page, box: CityBox) {
-  return page.getByRole('button', { name: box, exact: true });
+/** A box of the search form; its name is its label, then what it shows. */
+export function searchBox(page: Page, box: SearchBox) {
+  const label = box.replace(/[()]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${label} `) });
+}
+
+/** Expects the search form's `box` to show `value`. */
+export async function expectShows(page: Page, box: SearchBox, value: string) {
+  await expect(searchBox(page, box)).toHaveAccessibleName(`${box} ${value}`);
 }
 
 /** Opens the picker of `box`, narrows it with `search` and taps `city`. */
 export async function pickCity(page: Page, box: CityBox, search: string, city: string) {
-  await cityBox(page, box).click();
+  await searchBox(page, box).click();
   const field = page.getByRole('textbox', { name: box });
   await field.fill(search);
   await page.getByRole('list', { name: 'Cities' }).getByRole('button', { name: city }).click();
-  await expect(cityBox(page, box)).toHaveAccessibleDescription(city);
+  await expectShows(page, box, city);
 }
 
 /** A calendar day; tests build them with `day(y, m, d)` so that no time zone shifts them. */
@@ -81,7 +88,7 @@ const monthYear = new Intl.DateTimeFormat('en-US', {
 
 /** Opens the calendar of a date box, moves to the month of `date`, picks its day and confirms. */
 export async function pickDate(page: Page, box: 'Departure' | 'Return (Optional)', date: Date) {
-  await page.getByRole('button', { name: box, exact: true }).click();
+  await searchBox(page, box).click();
   const calendar = page.getByRole('dialog', { name: 'Select date' });
   const wanted = monthYear.format(date);
   for (let step = 0; ; step++) {
@@ -103,7 +110,7 @@ export async function pickDate(page: Page, box: 'Departure' | 'Return (Optional)
 
 /** Sets the passenger counts in the dialog by taps on plus and minus, then "Ok". */
 export async function setPassengers(page: Page, counts: Record<string, number>) {
-  await page.getByRole('button', { name: 'Passengers', exact: true }).click();
+  await searchBox(page, 'Passengers').click();
   const dialog = page.getByRole('dialog', { name: 'Passengers' });
   for (const [title, wanted] of Object.entries(counts)) {
     const count = dialog.getByRole('status', { name: `${title} passengers` });

@@ -87,7 +87,7 @@ describe('DeparturesScreen, the list', () => {
     servesByDate({ '05-03-2027': [departureJson('d1')], '07-03-2027': [departureJson('d7')] });
     const { view } = open();
     await screen.findByText('Bus d1');
-    fireEvent.click(screen.getByRole('button', { name: 'Sunday 7 March 2027' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sun 7 March 2027' }));
     expect(await screen.findByText('Bus d7')).toBeInTheDocument();
     expect(screen.queryByText('Bus d1')).not.toBeInTheDocument();
     expect(postsOf('getDepartureList').map((p) => p.form.date)).toEqual([
@@ -106,8 +106,8 @@ describe('DeparturesScreen, the list', () => {
     );
     open();
     await screen.findByText('Bus on 05-03-2027');
-    fireEvent.click(screen.getByRole('button', { name: 'Saturday 6 March 2027' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Sunday 7 March 2027' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sat 6 March 2027' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sun 7 March 2027' }));
     await screen.findByText('Bus on 07-03-2027');
     await waitFor(() => expect(held).toHaveLength(1));
     held[0](HttpResponse.json({ status: 1, departures: [departureJson('late')] }));
@@ -177,7 +177,7 @@ describe('DeparturesScreen, booking', () => {
     const map = { ...oneWaySearch() };
     const { navigator } = renderPage(<DeparturesScreen searchData={map} />);
     await screen.findByText('Bus d1');
-    fireEvent.click(screen.getByRole('button', { name: 'Sunday 7 March 2027' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sun 7 March 2027' }));
     await screen.findByText('Bus d7');
     book(0);
     await waitFor(() => expect(navigator.pushNamed).toHaveBeenCalledOnce());

@@ -119,16 +119,11 @@ describe('DepartureListWithReturnScreen, onward then return leg', () => {
 
 describe('DepartureListWithReturnScreen, day picks', () => {
   it.each([
-    ['after the return day moves both days', 'Wednesday 10 March 2027', '10-03-2027', '10-03-2027'],
-    [
-      'on the return day moves the onward day only',
-      'Tuesday 9 March 2027',
-      '09-03-2027',
-      '09-03-2027',
-    ],
+    ['after the return day moves both days', 'Wed 10 March 2027', '10-03-2027', '10-03-2027'],
+    ['on the return day moves the onward day only', 'Tue 9 March 2027', '09-03-2027', '09-03-2027'],
     [
       'before the return day moves the onward day only',
-      'Sunday 7 March 2027',
+      'Sun 7 March 2027',
       '07-03-2027',
       '09-03-2027',
     ],
@@ -137,7 +132,7 @@ describe('DepartureListWithReturnScreen, day picks', () => {
     renderPage(<DepartureListWithReturnScreen searchData={searchData} />);
     await screen.findByText(bus(1, '05-03-2027'));
     // The searched day, not today, is the first day offered.
-    expect(screen.getByRole('button', { name: 'Thursday 4 March 2027' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Thu 4 March 2027' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(await screen.findByText(bus(1, date))).toBeInTheDocument();
     expect([searchData.date, searchData.rdate]).toEqual([date, rdate]);
@@ -156,8 +151,8 @@ describe('DepartureListWithReturnScreen, day picks', () => {
       <DepartureListWithReturnScreen searchData={searchData} onward={onward} />,
     );
     await screen.findByText(bus(2, '09-03-2027'));
-    expect(screen.getByRole('button', { name: 'Saturday 6 March 2027' })).toBeDisabled();
-    fireEvent.click(screen.getByRole('button', { name: 'Sunday 7 March 2027' }));
+    expect(screen.getByRole('button', { name: 'Sat 6 March 2027' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Sun 7 March 2027' }));
     await screen.findByText(bus(2, '07-03-2027'));
     expect([searchData.date, searchData.rdate]).toEqual(['07-03-2027', '07-03-2027']);
 

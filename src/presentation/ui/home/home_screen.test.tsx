@@ -243,10 +243,10 @@ describe('tabs', () => {
     const cleared = vi.spyOn(window, 'clearInterval');
     startHome();
     const bar = await tabs();
-    const from = await screen.findByRole('button', { name: 'Travel from' });
+    const from = await screen.findByRole('button', { name: /^Travel from / });
     await vi.waitFor(() => expect(from).toHaveTextContent('Nairobi'));
     await userEvent.click(screen.getByRole('button', { name: 'Swap cities' }));
-    expect(screen.getByRole('button', { name: 'Travel from' })).toHaveTextContent('Mombasa');
+    expect(screen.getByRole('button', { name: /^Travel from / })).toHaveTextContent('Mombasa');
     expect(screen.getByTestId('swap-arrow')).toHaveStyle({ transform: 'rotate(270deg)' });
     for (const [label, role, page] of [
       ['Tracker', 'heading', 'Where is my Bus?'],

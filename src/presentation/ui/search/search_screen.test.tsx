@@ -49,8 +49,10 @@ function serves(...cities: District[]) {
   );
 }
 
-const box = (name: string) => screen.getByRole('button', { name });
-const boxValue = (name: string) => box(name).textContent;
+/** A button of the form by its label; a box names its label, then what it shows. */
+const box = (label: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${label.replace(/[()]/g, '\\$&')}( |$)`) });
+const boxValue = (label: string) => box(label).textContent?.slice(label.length + 1);
 
 async function openForm(navigator = fakeNavigator()) {
   const shown = renderWithHosts(<SearchScreen fairTypes={fairTypes} />, navigator);

@@ -41,8 +41,8 @@ describe('MyDatePicker', () => {
     open({ selectedDate: day(2024, 3, 12) });
     expect(monthTitle()).toBe('March 2024');
     expect(cells()).toHaveLength(31);
-    expect(cells()[0].textContent).toBe('Fri1');
-    expect(pressed()).toEqual(['Tuesday 12 March 2024']);
+    expect(cells()[0].textContent).toBe('Fri 1');
+    expect(pressed()).toEqual(['Tue 12 March 2024']);
   });
 
   it.each([
@@ -79,43 +79,43 @@ describe('MyDatePicker', () => {
     expect(previous()).toBeEnabled();
     fireEvent.click(previous());
     expect(monthTitle()).toBe('December 2024');
-    expect(pressed()).toEqual(['Friday 20 December 2024']);
+    expect(pressed()).toEqual(['Fri 20 December 2024']);
     expect(onDateChange).not.toHaveBeenCalled();
   });
 
   it('picks a day: reports its midnight first, then shows it selected', () => {
     const { onDateChange } = open({ selectedDate: day(2024, 3, 6) });
     onDateChange.mockImplementation(() => {
-      expect(pressed()).toEqual(['Wednesday 6 March 2024']);
+      expect(pressed()).toEqual(['Wed 6 March 2024']);
     });
-    fireEvent.click(cell('Thursday 7 March 2024'));
+    fireEvent.click(cell('Thu 7 March 2024'));
     expect(onDateChange.mock.calls).toEqual([[day(2024, 3, 7)]]);
-    expect(pressed()).toEqual(['Thursday 7 March 2024']);
+    expect(pressed()).toEqual(['Thu 7 March 2024']);
     expect(monthTitle()).toBe('March 2024');
   });
 
   it('picks a day of another month without moving back to the selected one', () => {
     const { onDateChange } = open();
     next();
-    fireEvent.click(cell('Monday 1 April 2024'));
+    fireEvent.click(cell('Mon 1 April 2024'));
     expect(onDateChange.mock.calls).toEqual([[day(2024, 4, 1)]]);
     expect(monthTitle()).toBe('April 2024');
-    expect(pressed()).toEqual(['Monday 1 April 2024']);
+    expect(pressed()).toEqual(['Mon 1 April 2024']);
   });
 
   it('ignores a tap on the selected day and on days before the first day', () => {
     const { onDateChange } = open({ selectedDate: day(2024, 3, 10) });
-    fireEvent.click(cell('Sunday 10 March 2024'));
-    fireEvent.click(cell('Monday 4 March 2024'));
+    fireEvent.click(cell('Sun 10 March 2024'));
+    fireEvent.click(cell('Mon 4 March 2024'));
     expect(onDateChange).not.toHaveBeenCalled();
-    expect(cell('Monday 4 March 2024')).toBeDisabled();
-    expect(cell('Tuesday 5 March 2024')).toBeEnabled();
+    expect(cell('Mon 4 March 2024')).toBeDisabled();
+    expect(cell('Tue 5 March 2024')).toBeEnabled();
   });
 
   it('with a first day after today, reaches back to today’s month, all of it closed', () => {
     open({ firstDate: day(2024, 4, 10), selectedDate: day(2024, 4, 12) });
-    expect(cell('Tuesday 9 April 2024')).toBeDisabled();
-    expect(cell('Wednesday 10 April 2024')).toBeEnabled();
+    expect(cell('Tue 9 April 2024')).toBeDisabled();
+    expect(cell('Wed 10 April 2024')).toBeEnabled();
 
     fireEvent.click(previous());
     expect(monthTitle()).toBe('March 2024');
@@ -125,13 +125,13 @@ describe('MyDatePicker', () => {
 
   it('shows a selected day before the first day as selected but closed', () => {
     open({ firstDate: day(2024, 3, 8), selectedDate: day(2024, 3, 6) });
-    expect(pressed()).toEqual(['Wednesday 6 March 2024']);
-    expect(cell('Wednesday 6 March 2024')).toBeDisabled();
+    expect(pressed()).toEqual(['Wed 6 March 2024']);
+    expect(cell('Wed 6 March 2024')).toBeDisabled();
   });
 
   it('keeps its own day and month when the screen redraws it with other values', () => {
     const { onDateChange, view } = open();
-    fireEvent.click(cell('Friday 8 March 2024'));
+    fireEvent.click(cell('Fri 8 March 2024'));
     next();
     view.rerender(
       <MyDatePicker
@@ -142,7 +142,7 @@ describe('MyDatePicker', () => {
     );
     expect(monthTitle()).toBe('April 2024');
     fireEvent.click(previous());
-    expect(pressed()).toEqual(['Friday 8 March 2024']);
+    expect(pressed()).toEqual(['Fri 8 March 2024']);
   });
 
   it('scrolls the selected day into view after the first frame, and back on a month change', async () => {

@@ -25,7 +25,7 @@ interface MonthDay {
   readonly day: number;
   /** "Mon". */
   readonly weekday: string;
-  /** "Monday 5 March 2024". */
+  /** "Mon 5 March 2024": begins with what the cell shows. */
   readonly label: string;
 }
 
@@ -49,7 +49,7 @@ function monthDays(year: number, month: number): readonly MonthDay[] {
       time: date.getTime(),
       day,
       weekday: format(date, 'EE'),
-      label: format(date, 'EEEE d MMMM yyyy'),
+      label: format(date, 'EE d MMMM yyyy'),
     });
   }
   return days;
@@ -173,7 +173,7 @@ const DayCell = memo(function DayCell({ day, selected, closed, onPick }: DayCell
       disabled={closed}
       onClick={selected ? undefined : () => onPick(day.time)}
     >
-      <span style={{ fontSize: rem(12) }}>{day.weekday}</span>
+      <span style={{ fontSize: rem(12) }}>{day.weekday}</span>{' '}
       <span className="my-date-picker__circle">{day.day}</span>
     </button>
   );

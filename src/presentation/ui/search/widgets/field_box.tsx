@@ -3,7 +3,7 @@ import '../../components/plain_button.css';
 import './field_box.css';
 
 export interface FieldBoxProps {
-  /** Set into the top border; also the box's accessible name. */
+  /** Set into the top border; the box's accessible name begins with it, the value follows. */
   label: string;
   icon: ReactNode;
   value: string;
@@ -31,17 +31,16 @@ export function FieldBox({ label, icon, value, onTap, trailing, endSpace = 0 }: 
   const id = useId();
   return (
     <div className="field-box">
-      <span id={`${id}-label`} className="field-box__label">
-        {label}
-      </span>
       <button
         type="button"
         className="plain-button field-box__button"
-        aria-labelledby={`${id}-label`}
-        aria-describedby={`${id}-value`}
+        aria-labelledby={`${id}-label ${id}-value`}
         onClick={onTap}
         style={endPadding(endSpace)}
       >
+        <span id={`${id}-label`} className="field-box__label">
+          {label}
+        </span>{' '}
         <span aria-hidden className="field-box__icon">
           {icon}
         </span>
