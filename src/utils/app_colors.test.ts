@@ -31,10 +31,15 @@ const sources = Object.entries(
 
 describe('AppColors', () => {
   it('is where every colour of the app is written', () => {
+    // Shadows keep MUI's elevations as they are.
+    const withoutShadows = (text: string) =>
+      text.replace(/box-shadow:[^;]*;/g, '').replace(/boxShadow: (['`])[^'`]*\1/g, '');
     const written = sources.flatMap(([path, text]) =>
-      [...text.matchAll(/(?<![\w&])#[0-9a-fA-F]{3,8}\b|HexColor\.css\('|new HexColor\('/g)].map(
-        (m) => `${path}: ${m[0]}`,
-      ),
+      [
+        ...withoutShadows(text).matchAll(
+          /(?<![\w&])#[0-9a-fA-F]{3,8}\b|rgba?\(|HexColor\.css\('|new HexColor\('/g,
+        ),
+      ].map((m) => `${path}: ${m[0]}`),
     );
     expect(written).toEqual([]);
   });

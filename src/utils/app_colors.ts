@@ -52,6 +52,17 @@ export const AppColors = Object.freeze({
   yellow: '#FFEB3B',
   /** The loading overlay's mask: black at half opacity. */
   mask: '#00000080',
+  /** Black at MUI's opacities: body text, icons and lines that are not active, dimmed text. */
+  text: '#000000DE',
+  inactive: '#0000008A',
+  dimmedText: '#000000B3',
+  closedDay: '#00000073',
+  scrollThumb: '#00000066',
+  /** A pressed plain button's tint, and a lighter one for the boxes of the search card. */
+  pressed: '#00000014',
+  pressedLight: '#0000000F',
+  /** The beta ribbon: the standard red at 60 %. */
+  ribbon: '#F4433699',
 });
 
 /**

@@ -70,7 +70,7 @@ const mapLines = (view: TrackView): MapLine[] =>
   view.lines.map((line) =>
     line.id === 'polyDone'
       ? { ...line, color: AppColors.blue, width: 3 }
-      : { ...line, color: 'rgba(0, 0, 0, 0.54)', width: 3, dash: [18, 8] },
+      : { ...line, color: AppColors.inactive, width: 3, dash: [18, 8] },
   );
 
 const text = (value: unknown) => (value == null ? '' : String(value));
@@ -267,7 +267,7 @@ export function BusLocation({
           value={progress * 100}
           sx={{
             height: 8,
-            backgroundColor: 'rgba(0, 0, 0, 0.54)',
+            backgroundColor: AppColors.inactive,
             '& .MuiLinearProgress-bar': { backgroundColor: green },
           }}
         />

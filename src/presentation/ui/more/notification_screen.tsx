@@ -252,7 +252,7 @@ export function SingleNotification({
   onOpen: () => void;
 }) {
   const unread = notification.r === '0';
-  const color = unread ? AppColors.black : 'rgba(0,0,0,.7)';
+  const color = unread ? AppColors.black : AppColors.dimmedText;
   return (
     <button
       type="button"

@@ -33,7 +33,7 @@ interface MonthDay {
 const DAY_STEP = 42;
 const SCROLLBAR_LINGER_MS = 600;
 const green = AppColors.primary;
-const arrowDisabled = 'rgba(0, 0, 0, 0.54)';
+const arrowDisabled = AppColors.inactive;
 const arrowInsets = 7;
 
 function dayStart(date: Date): number {

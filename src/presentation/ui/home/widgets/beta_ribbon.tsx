@@ -23,7 +23,7 @@ export function BetaRibbon() {
           right: -28,
           width: 110,
           transform: 'rotate(45deg)',
-          backgroundColor: 'rgba(244, 67, 54, 0.6)',
+          backgroundColor: AppColors.ribbon,
           color: AppColors.white,
           fontSize: rem(10),
           fontWeight: 700,

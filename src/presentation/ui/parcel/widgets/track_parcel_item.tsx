@@ -12,7 +12,7 @@ import { PRIMARY } from './parcel_state_view';
 import { AppColors } from '../../../../utils/app_colors';
 import { rem } from '../../../../utils/rem';
 
-const PENDING = 'rgba(0,0,0,0.54)';
+const PENDING = AppColors.inactive;
 
 const sectionHeading = {
   ...MyStyles.textStyleBlack16Bold,
