@@ -1,6 +1,7 @@
 import { memo, Suspense, useEffect, useSyncExternalStore } from 'react';
 import './app_router.css';
 import { PageErrorBoundary } from './error_page';
+import { LoadingView } from './lazy_component';
 import { NavigatorContext, PageContext } from './navigator';
 import type { PageEntry, StackRouter } from './stack_router';
 
@@ -12,7 +13,10 @@ interface PageViewProps {
   onDrawn: (entry: PageEntry) => void;
 }
 
-/** Tells once that the page's view, past its code's loading, has drawn. */
+// A page whose code is on its way keeps the page below in view.
+const pendingView = <div className="app-router__pending" aria-busy="true" />;
+
+/** Tells once that the page has drawn (a lazy screen perhaps still as its loading view). */
 function DrawnSignal({
   entry,
   onDrawn,
@@ -43,8 +47,8 @@ const PageView = memo(function PageView({
         aria-hidden={!active || undefined}
       >
         <PageErrorBoundary>
-          <Suspense fallback={<div className="app-router__pending" aria-busy="true" />}>
-            {entry.element}
+          <Suspense fallback={pendingView}>
+            <LoadingView.Provider value={pendingView}>{entry.element}</LoadingView.Provider>
             <DrawnSignal entry={entry} onDrawn={onDrawn} />
           </Suspense>
         </PageErrorBoundary>

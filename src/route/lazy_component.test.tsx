@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Component, createElement, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyComponent } from './lazy_component';
+import { LoadingView, lazyComponent } from './lazy_component';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -21,7 +21,9 @@ class Outer extends Component<{ children: ReactNode }, { caught: string | null }
 function mount(node: ReactNode) {
   return render(
     <Outer>
-      <Suspense fallback={<p>loading</p>}>{node}</Suspense>
+      <Suspense fallback={<p>loading</p>}>
+        <LoadingView.Provider value={<p>loading</p>}>{node}</LoadingView.Provider>
+      </Suspense>
     </Outer>,
   );
 }
@@ -53,11 +55,15 @@ describe('lazyComponent', () => {
     expect(await screen.findByText('outer: view failed')).toBeVisible();
   });
 
-  it('suspends on a first render, and draws at once once preloaded', async () => {
+  it('shows the loading view on a first render and draws the moment the code is in, at once once preloaded', async () => {
+    vi.useFakeTimers();
     const load = vi.fn(async () => ({ Greeting }));
     const first = mount(createElement(lazyComponent(load, 'Greeting'), { name: 'Baraka' }));
     expect(screen.getByText('loading')).toBeInTheDocument();
-    expect(await screen.findByText('Hello Baraka')).toBeVisible();
+    // No hold once the code has arrived: no timer needs to pass.
+    await act(async () => {});
+    expect(screen.getByText('Hello Baraka')).toBeVisible();
+    vi.useRealTimers();
     first.unmount();
 
     const Preloaded = lazyComponent(load, 'Greeting');

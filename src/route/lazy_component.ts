@@ -1,4 +1,14 @@
-import { createElement, lazy, useState, type ComponentProps, type ComponentType } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { firstScreen } from '../core/ui/first_screen';
 import { ModuleLoadBoundary, ModuleLoadError } from './module_load_boundary';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -9,12 +19,17 @@ export type LazyComponent<C extends AnyComponent> = ComponentType<ComponentProps
   preload(): Promise<void>;
 };
 
+/** What a lazy screen or part shows in its place while its code is on its way. */
+export const LoadingView = createContext<ReactNode>(null);
+
 /**
  * A named export of a module in its own chunk, loaded when it is first
- * rendered or preloaded. Once loaded it renders at once, without suspending,
- * so a preloaded screen draws in the same frame as the tap that opens it. A
- * load that fails shows the lost-connection view in its place, whose "Retry"
- * loads the module again.
+ * rendered or preloaded. Once loaded it renders at once, so a preloaded
+ * screen draws in the same frame as the tap that opens it; code still on its
+ * way shows the nearest `LoadingView` and is drawn as soon as it arrives (not
+ * suspended, as React holds a suspended view back for a while once revealed).
+ * A load that fails shows the lost-connection view in its place, whose
+ * "Retry" loads the module again.
  */
 export function lazyComponent<M extends Record<K, AnyComponent>, K extends keyof M>(
   load: () => Promise<M>,
@@ -33,31 +48,29 @@ export function lazyComponent<M extends Record<K, AnyComponent>, K extends keyof
     );
     return pending;
   };
-  // A rejected lazy stays rejected: "Retry" starts a new one, once per failure.
-  let failed = false;
-  const start = () =>
-    lazy(async () => {
-      try {
-        return { default: await fetchModule() };
-      } catch (error) {
-        failed = true;
-        throw error;
-      }
-    });
-  let current = start();
-  const retry = () => {
-    if (!failed) return;
-    failed = false;
-    current = start();
-  };
   function Content({ props }: { props: ComponentProps<M[K]> }) {
-    // Chosen once per mount: switching later would start the view afresh.
-    const [component] = useState<AnyComponent>(() => loaded ?? current);
-    return createElement(component, props);
+    const loadingView = useContext(LoadingView);
+    const [state, setState] = useState<{ component: AnyComponent | null; error?: unknown }>(() => ({
+      component: loaded,
+    }));
+    useEffect(() => {
+      if (state.component !== null) return;
+      let live = true;
+      // The traveller waits for this code: work fetched ahead holds back meanwhile.
+      firstScreen.onDemand(fetchModule()).then(
+        (component) => live && setState({ component }),
+        (error: unknown) => live && setState({ component: null, error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state.component]);
+    if (state.error !== undefined) throw state.error;
+    if (state.component === null) return loadingView;
+    return createElement(state.component, props);
   }
   function Loaded(props: ComponentProps<M[K]>) {
     return createElement(ModuleLoadBoundary, {
-      retry,
       render: () => createElement(Content, { props }),
     });
   }

@@ -10,10 +10,8 @@ export class ModuleLoadError extends Error {
 }
 
 interface Props {
-  /** Renders the lazily loaded content; called again after "Retry". */
+  /** Renders the lazily loaded content; called again after "Retry", which loads it anew. */
   render: () => ReactNode;
-  /** Prepares a new load before the content renders again. */
-  retry: () => void;
 }
 
 interface State {
@@ -32,7 +30,6 @@ export class ModuleLoadBoundary extends Component<Props, State> {
   }
 
   private readonly onRetry = () => {
-    this.props.retry();
     this.setState({ error: null });
   };
 

@@ -145,7 +145,7 @@ export class StackRouter implements Navigator {
   pageDrawn = (entry: PageEntry): void => {
     const next = entry.path === null ? undefined : this.routes.get(entry.path)?.next;
     for (const path of next ?? []) {
-      firstScreen.whenIdle(() => void this.preload(path).catch(() => {}));
+      firstScreen.whenIdle(() => this.preload(path).catch(() => {}));
     }
   };
 

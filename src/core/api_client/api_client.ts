@@ -3,6 +3,7 @@ import { ErrorMessage } from '../error/error_message';
 import { ErrorType } from '../error/error_type';
 import { message } from '../error/message';
 import { devLog } from '../log/dev_log';
+import { firstScreen } from '../ui/first_screen';
 import { NoConnectionError, RequestTimeoutError, postForm, type ApiResponse } from './http_post';
 import type { CorePreferences } from '../storage/core_preferences';
 import type { ErrorLog } from './error_log';
@@ -73,7 +74,8 @@ export class ApiClient {
     let failure: ErrorMessage;
     let cause: unknown;
     try {
-      answered = await this.postSigned(target, body);
+      // Work fetched ahead waits while the traveller waits for an answer.
+      answered = await firstScreen.onDemand(this.postSigned(target, body));
       if (SUCCESS_CODES.has(answered.statusCode)) {
         await onSuccess(answered);
         return;

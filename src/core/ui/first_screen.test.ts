@@ -21,3 +21,42 @@ describe('firstScreen', () => {
     expect(ran).toEqual(['a', 'b', 'c']);
   });
 });
+
+describe('firstScreen fetching ahead', () => {
+  it('runs one fetch at a time and starts none while an on-demand fetch is under way', async () => {
+    const idle: (() => void)[] = [];
+    firstScreen.setIdleScheduler((run) => idle.push(run));
+    const runIdle = () => {
+      while (idle.length > 0) idle.shift()!();
+    };
+    const started: string[] = [];
+    const ends = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
+    const fetchAhead = (name: string) => () => {
+      started.push(name);
+      return new Promise<void>((resolve, reject) => ends.set(name, { resolve, reject }));
+    };
+    firstScreen.markDrawn();
+    firstScreen.whenIdle(fetchAhead('a'));
+    firstScreen.whenIdle(fetchAhead('b'));
+    firstScreen.whenIdle(fetchAhead('c'));
+    runIdle();
+    expect(started).toEqual(['a']);
+
+    // The traveller asks for something while "a" is on its way.
+    let answer!: () => void;
+    const asked = firstScreen.onDemand(new Promise<void>((resolve) => (answer = resolve)));
+    ends.get('a')!.reject(new Error('offline'));
+    await Promise.resolve();
+    runIdle();
+    expect(started).toEqual(['a']);
+
+    answer();
+    await asked;
+    runIdle();
+    expect(started).toEqual(['a', 'b']);
+    ends.get('b')!.resolve();
+    await Promise.resolve();
+    runIdle();
+    expect(started).toEqual(['a', 'b', 'c']);
+  });
+});

@@ -1,8 +1,10 @@
 /**
  * Work that must not compete with the start: it waits until the first screen
- * is on display, then runs in the browser's idle time, one task per idle period.
+ * is on display, then runs in the browser's idle time, one task at a time. A
+ * task that returns a promise holds the next one until it settles, and no task
+ * starts while a fetch the traveller is waiting for is under way.
  */
-type Task = () => void;
+type Task = () => unknown;
 
 /** Longest wait for an idle period before a task runs anyway. */
 const IDLE_TIMEOUT_MS = 2_000;
@@ -21,16 +23,36 @@ const browserIdle: IdleScheduler = (run) => {
 let drawn = false;
 let waiting: Task[] = [];
 let scheduled = false;
+let running = false;
+const onDemand = new Set<object>();
 let requestIdle: IdleScheduler = browserIdle;
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
 function drain(): void {
-  if (scheduled || waiting.length === 0) return;
+  if (!drawn || scheduled || running || onDemand.size > 0 || waiting.length === 0) return;
   scheduled = true;
   requestIdle(() => {
     scheduled = false;
+    // An on-demand fetch began meanwhile: its end starts the queue again.
+    if (onDemand.size > 0) return;
     const task = waiting.shift();
-    task?.();
-    drain();
+    if (!task) return;
+    running = true;
+    let result: unknown;
+    try {
+      result = task();
+    } catch {
+      // Work ahead of time that fails is left for the traveller's own request to meet.
+    }
+    const next = () => {
+      running = false;
+      drain();
+    };
+    if (isThenable(result)) result.then(next, next);
+    else next();
   });
 }
 
@@ -44,10 +66,21 @@ export const firstScreen = {
     drawn = true;
     drain();
   },
-  /** Runs `task` in idle time once the first screen is on display. */
+  /** Runs `task` in idle time once the first screen is on display, after the tasks before it. */
   whenIdle(task: Task): void {
     waiting.push(task);
-    if (drawn) drain();
+    drain();
+  },
+  /** A fetch the traveller waits for: no idle task starts until it has settled. */
+  onDemand<T>(work: Promise<T>): Promise<T> {
+    const token = {};
+    onDemand.add(token);
+    const end = () => {
+      onDemand.delete(token);
+      drain();
+    };
+    work.then(end, end);
+    return work;
   },
   /** Where idle periods come from: the browser's by default, a test's own when given. */
   setIdleScheduler(scheduler: IdleScheduler | null): void {
@@ -58,5 +91,7 @@ export const firstScreen = {
     drawn = false;
     waiting = [];
     scheduled = false;
+    running = false;
+    onDemand.clear();
   },
 };

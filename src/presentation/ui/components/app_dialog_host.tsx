@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import { Suspense, useSyncExternalStore } from 'react';
 import { appDialogs } from '../../../core/ui/app_dialog';
+import { LoadingView } from '../../../route/lazy_component';
 
 /** What a dialog shows while its code loads. */
 function DialogLoading() {
@@ -11,6 +12,8 @@ function DialogLoading() {
     </div>
   );
 }
+
+const dialogLoading = <DialogLoading />;
 
 /** Shows the dialogs opened with `showAppDialog`; mounted once by the app root. */
 export function AppDialogHost() {
@@ -29,7 +32,11 @@ export function AppDialogHost() {
             if (entry.options.barrierDismissible !== false) entry.close();
           }}
         >
-          <Suspense fallback={<DialogLoading />}>{entry.render(entry.close)}</Suspense>
+          <Suspense fallback={dialogLoading}>
+            <LoadingView.Provider value={dialogLoading}>
+              {entry.render(entry.close)}
+            </LoadingView.Provider>
+          </Suspense>
         </Dialog>
       ))}
     </>

@@ -117,7 +117,7 @@ export function BookingPage({
   formRef: RefObject<HTMLElement | null>;
 }) {
   // The seat map is fetched in idle time, ahead of its first opening.
-  useEffect(() => firstScreen.whenIdle(() => void SeatMap.preload().catch(() => {})), []);
+  useEffect(() => firstScreen.whenIdle(() => SeatMap.preload().catch(() => {})), []);
   let body: ReactNode = null;
   if (phase.kind === 'loading') {
     body = (

@@ -49,7 +49,7 @@ const loadCityPicker = async () => {
   (await import('../city_select/city_loader')).warmCityDatabase();
 };
 
-const ignoreFailure = (load: () => Promise<unknown>) => () => void load().catch(() => {});
+const ignoreFailure = (load: () => Promise<unknown>) => () => load().catch(() => {});
 
 /** The "Book" tab: cities, dates and passengers, and "Find my journey". */
 export function SearchScreen({ fairTypes }: SearchScreenProps) {
