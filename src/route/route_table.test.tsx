@@ -31,6 +31,14 @@ const verify = { remainingTime: 12.5, otID: 'OT1', vHash: 'h', diID: 9 };
 const selection = { ticketSaleRes: { status: 1 }, time: '300', currency: 'KES', crSymbol: 'KSh' };
 
 describe('route table', () => {
+  it('can fetch ahead the code of every screen a screen leads to', () => {
+    const routes = new Map(routeTable.map((r) => [r.path, r]));
+    const next = routeTable.flatMap((r) => r.next ?? []);
+    expect(next).toContain('/paymentSelectionScreen');
+    for (const path of next)
+      expect([path, typeof routes.get(path)?.preload]).toEqual([path, 'function']);
+  });
+
   it('holds the named paths in order', () => {
     expect(routeTable.map((r) => [r.path, r.name])).toEqual([
       ['/', 'splash'],

@@ -35,10 +35,9 @@ const DepartureListWithReturnScreen = lazyComponent(
     ),
   'DepartureListWithReturnScreen',
 );
-const PassengerDetailsScreen = lazyComponent(
-  () => withFeatures(() => import('../presentation/ui/passenger_details/passenger_details_screen')),
-  'PassengerDetailsScreen',
-);
+const loadPassengerDetails = () =>
+  withFeatures(() => import('../presentation/ui/passenger_details/passenger_details_screen'));
+const PassengerDetailsScreen = lazyComponent(loadPassengerDetails, 'PassengerDetailsScreen');
 const PaymentVerifyScreen = lazyComponent(
   () => withFeatures(() => import('../presentation/ui/payment_verify/payment_verify_screen')),
   'PaymentVerifyScreen',
@@ -102,7 +101,8 @@ export const routeTable: readonly RouteDefinition[] = [
     build: (argument) => (
       <PassengerDetailsScreen search={readBookingMap('/passenger_details', argument)} />
     ),
-    preload: PassengerDetailsScreen.preload,
+    // The passenger forms, with the phone field, come along with the screen.
+    preload: () => loadPassengerDetails().then((module) => module.preloadPassengerForms()),
     next: ['/paymentSelectionScreen'],
   },
   {
@@ -119,6 +119,7 @@ export const routeTable: readonly RouteDefinition[] = [
         />
       );
     },
+    preload: PaymentVerifyScreen.preload,
   },
   {
     path: '/paymentSelectionScreen',
@@ -136,6 +137,13 @@ export const routeTable: readonly RouteDefinition[] = [
         />
       );
     },
+    preload: PaymentSelectionScreen.preload,
+    next: ['/paymentVerifyScreen', '/payment_fail'],
   },
-  { path: '/payment_fail', name: 'payment_fail', build: () => <PaymentFail /> },
+  {
+    path: '/payment_fail',
+    name: 'payment_fail',
+    build: () => <PaymentFail />,
+    preload: PaymentFail.preload,
+  },
 ];

@@ -112,12 +112,19 @@ export type BookingPhase =
 export function BookingPage({
   phase,
   formRef,
+  preloadForms,
 }: {
   phase: BookingPhase;
   formRef: RefObject<HTMLElement | null>;
+  /** Fetches the passenger forms ahead of their first opening. */
+  preloadForms: () => Promise<void>;
 }) {
-  // The seat map is fetched in idle time, ahead of its first opening.
-  useEffect(() => firstScreen.whenIdle(() => SeatMap.preload().catch(() => {})), []);
+  // The forms and the seat map are fetched in idle time, ahead of their first opening.
+  useEffect(() => {
+    for (const preload of [preloadForms, SeatMap.preload]) {
+      firstScreen.whenIdle(() => preload().catch(() => {}));
+    }
+  }, [preloadForms]);
   let body: ReactNode = null;
   if (phase.kind === 'loading') {
     body = (

@@ -28,7 +28,10 @@ import { reserveMinutes, useBooking } from './use_booking';
 import {
   PassengerController,
   PassengerDetailsLayoutOneWay,
+  preloadPassengerForms,
 } from './widgets/passenger_details_layout_one_way';
+
+export { preloadPassengerForms };
 import { PassengersSeatsLayoutOneWay } from './widgets/passenger_seat_layout_one_way';
 import { StoppageLayoutOneWay } from './widgets/stoppage_layout_one_way';
 import { LuggageAllowanceControllerOneWay } from './widgets/luggage_allowance_controller_one_way';
@@ -146,5 +149,5 @@ export function PassengerDetailsScreen({ search, onProceed }: PassengerDetailsSc
     );
   }
 
-  return <BookingPage phase={phase} formRef={formRef} />;
+  return <BookingPage phase={phase} formRef={formRef} preloadForms={preloadPassengerForms} />;
 }

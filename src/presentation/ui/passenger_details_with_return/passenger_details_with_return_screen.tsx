@@ -22,7 +22,11 @@ import { SeatMap } from '../passenger_details/seat_map';
 import { StoppageLayoutController } from '../passenger_details/stoppage_controllers';
 import { useTicketSale } from '../passenger_details/ticket_sale_flow';
 import { reserveMinutes, useBooking } from '../passenger_details/use_booking';
-import { PassengerController, PassengerDetailsLayout } from './widgets/passenger_details';
+import {
+  PassengerController,
+  PassengerDetailsLayout,
+  preloadPassengerForms,
+} from './widgets/passenger_details';
 import { PassengersSeatsLayout } from './widgets/passengers_seat_layout';
 import { PaymentMethodLayout } from './widgets/payment_method_selection_layout';
 import { StoppageLayout } from './widgets/stoppage_layout';
@@ -194,5 +198,5 @@ export function PassengerDetailsWithReturnScreen({
     );
   }
 
-  return <BookingPage phase={phase} formRef={formRef} />;
+  return <BookingPage phase={phase} formRef={formRef} preloadForms={preloadPassengerForms} />;
 }

@@ -22,6 +22,7 @@ import {
   type PaymentChannel,
 } from '../../../domain/usecase/ticket_sale/payment_channel';
 import { createRoute, useBackHandler, useNavigator } from '../../../route/navigator';
+import { firstScreen } from '../../../core/ui/first_screen';
 import { lazyComponent } from '../../../route/lazy_component';
 import { TicketSellBloc } from '../../bloc/ticket_sale/ticket_sell_bloc';
 import { GetPaymentInformationEvent } from '../../bloc/ticket_sale/ticket_sell_event';
@@ -127,6 +128,8 @@ export function PaymentSelectionScreen({
     return true;
   });
   useEffect(() => () => snackBars.clear(), []);
+  // The hosted payment page is fetched in idle time, ahead of "Pay Now".
+  useEffect(() => firstScreen.whenIdle(() => PaymentWebScreen.preload().catch(() => {})), []);
 
   const onInvoice = (next: unknown) => {
     if (!open) return;

@@ -9,6 +9,9 @@ const InputPage = lazyComponent(
   'PassengerDataInputLayoutOneWay',
 );
 
+/** Fetches the forms (and the phone field) ahead of the first "ADD". */
+export const preloadPassengerForms = (): Promise<void> => InputPage.preload();
+
 /** The one-way booking's passenger records, lead first. */
 export class PassengerController extends PassengerRecords {}
 

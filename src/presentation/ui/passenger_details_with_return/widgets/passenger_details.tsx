@@ -10,6 +10,9 @@ const InputPage = lazyComponent(
   'PassengerDataInputLayout',
 );
 
+/** Fetches the forms (and the phone field) ahead of the first "ADD". */
+export const preloadPassengerForms = (): Promise<void> => InputPage.preload();
+
 /** The return booking's passenger records; passenger i travels back on `returnSeats[i]`. */
 export class PassengerController extends PassengerRecords {
   returnSeats: SeatWithType[] = [];
