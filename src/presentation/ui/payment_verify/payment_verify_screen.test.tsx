@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { postsOf, respond, settledPosts } from '../../../core/api_client/api_test_support';
 import { MySharedPreferences } from '../../../data/local/my_shared_preferences';
 import { getIt } from '../../../di/get_it';
+import { appDialogs } from '../../../core/ui/app_dialog';
+import { NavigatorContext, type Navigator } from '../../../route/navigator';
 import {
+  recordingNavigator,
   renderPage,
   withBookingDoubles,
   type RecordingNavigator,
@@ -43,6 +46,21 @@ describe('PaymentVerifyScreen', () => {
     expect(postsOf('paymentConfirm').map((p) => p.form)).toEqual([
       { module: 'paymentConfirm', vuHash: 'h-3', payID: 'P-9' },
     ]);
+  });
+
+  it('closes its dialog on a paid answer that comes before any dialog host has drawn it', async () => {
+    respond('paymentConfirm', () =>
+      HttpResponse.json({ status: 1, ticketDetails: ticket, pdfLink: 'https://x/t.pdf' }),
+    );
+    const navigator = recordingNavigator();
+    render(
+      <NavigatorContext.Provider value={navigator as unknown as Navigator}>
+        <PaymentVerifyScreen remainingTime={60} otID="P-9" vHash="h-3" />
+      </NavigatorContext.Provider>,
+    );
+    expect(appDialogs.get()).toHaveLength(1);
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledOnce());
+    expect(appDialogs.get()).toEqual([]);
   });
 
   it('with no time left asks four times, 15 s apart, and fails after the fourth answer', async () => {

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
-import { showAppDialog } from '../../../core/ui/app_dialog';
+import { appDialogs, showAppDialog } from '../../../core/ui/app_dialog';
 import { clock } from '../../../core/util/clock';
 import { getIt } from '../../../di/get_it';
 import { TicketSellUseCase } from '../../../domain/usecase/ticket_sale/ticket_sell_use_case';
@@ -112,18 +112,15 @@ export function PaymentVerifyScreen({ remainingTime, otID, vHash }: PaymentVerif
         clock,
       });
       const current: Round = { poller, closeDialog: () => undefined };
-      void showAppDialog<void>(
-        (close) => {
-          current.closeDialog = () => close();
-          return <CheckingDialog />;
-        },
-        {
-          labelledBy: 'checking-payment',
-          barrierDismissible: false,
-          onBack: () => latestBack.current('press'),
-          paperStyle: { background: 'transparent', boxShadow: 'none' },
-        },
-      );
+      void showAppDialog<void>(() => <CheckingDialog />, {
+        labelledBy: 'checking-payment',
+        barrierDismissible: false,
+        onBack: () => latestBack.current('press'),
+        paperStyle: { background: 'transparent', boxShadow: 'none' },
+      });
+      // Closed by its own entry: the answer may come before the dialog host has drawn it.
+      const entry = appDialogs.get().at(-1);
+      if (entry) current.closeDialog = () => entry.close();
       round.current = { attempt, round: current };
       poller.start();
     }
