@@ -22,6 +22,7 @@ const browserIdle: IdleScheduler = (run) => {
 
 let drawn = false;
 let waiting: Task[] = [];
+let soon: Task[] = [];
 let scheduled = false;
 let running = false;
 const onDemand = new Set<object>();
@@ -64,7 +65,13 @@ export const firstScreen = {
   /** The first screen is on display: the queued work starts in idle time. */
   markDrawn(): void {
     drawn = true;
+    for (const task of soon.splice(0)) requestIdle(task);
     drain();
+  },
+  /** Runs `task` in the first idle period once the first screen is on display, outside the queue. */
+  afterDrawn(task: () => void): void {
+    if (drawn) requestIdle(task);
+    else soon.push(task);
   },
   /** Runs `task` in idle time once the first screen is on display, after the tasks before it. */
   whenIdle(task: Task): void {
@@ -90,6 +97,7 @@ export const firstScreen = {
   reset(): void {
     drawn = false;
     waiting = [];
+    soon = [];
     scheduled = false;
     running = false;
     onDemand.clear();

@@ -59,7 +59,8 @@ function useUiHostsWanted(): boolean {
     const want = () => setWanted(true);
     const stops = [loadingState, appDialogs, snackBars.store].map((store) => store.subscribe(want));
     if (somethingAsked()) want();
-    firstScreen.whenIdle(want);
+    // Not behind the fetching ahead: a dialog may be asked for at any time.
+    firstScreen.afterDrawn(want);
     return () => stops.forEach((stop) => stop());
   }, [wanted]);
   return wanted;
