@@ -11,6 +11,9 @@ import {
 } from '../../../core/api_client/api_test_support';
 import { PreferencesStore } from '../../../data/local/preferences_store';
 import { fakeNavigator, WithNavigator } from '../components/test_navigator';
+import { EarlyAnswer } from '../../../core/util/early_answer';
+import type { StaticContentOutcome } from '../../../domain/usecase/more/info_use_case';
+import { infoUseCase } from '../more/info_request';
 import { StaticContentScreen } from './static_content_screen';
 
 withApiServer();
@@ -20,12 +23,12 @@ beforeEach(() => {
   setUpApi();
 });
 
-function open() {
+function open(first?: EarlyAnswer<StaticContentOutcome>) {
   const navigator = fakeNavigator();
   render(
     <StrictMode>
       <WithNavigator navigator={navigator}>
-        <StaticContentScreen slug="termsAndConditions" />
+        <StaticContentScreen slug="termsAndConditions" first={first} />
       </WithNavigator>
     </StrictMode>,
   );
@@ -41,6 +44,20 @@ describe('StaticContentScreen', () => {
     expect(await screen.findByText('Ride safe')).toBeVisible();
     expect(screen.getByText('Terms')).toBeVisible();
     expect(postsOf('staticContents')).toHaveLength(1);
+  });
+
+  it('shows the answer its opener asked for before the screen existed, and asks itself on Retry', async () => {
+    respond('staticContents', () => HttpResponse.json({ status: 1 }));
+    const first = new EarlyAnswer(() => infoUseCase().staticContent('termsAndConditions'));
+    await settledPosts('staticContents', 1);
+    open(first);
+    expect(await screen.findByText('Something Went Wrong')).toBeVisible();
+    expect(postsOf('staticContents')).toHaveLength(1);
+
+    respond('staticContents', () => HttpResponse.json({ status: 1, staticContent: [terms] }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Ride safe')).toBeVisible();
+    expect(postsOf('staticContents')).toHaveLength(2);
   });
 
   it('shows "No data to preview" when the answer lacks the slug', async () => {

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { moreLinks, launchUrl } from '../../../config/more_links';
+import type { EarlyAnswer } from '../../../core/util/early_answer';
+import type { StaticContentOutcome } from '../../../domain/usecase/more/info_use_case';
 import { useNavigator } from '../../../route/navigator';
 import { BackButton } from '../components/back_button';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
@@ -25,7 +27,14 @@ interface PageState {
 }
 
 /** A page of the server's static contents, picked by slug. */
-export function StaticContentScreen({ slug }: { slug: string }) {
+export function StaticContentScreen({
+  slug,
+  first,
+}: {
+  slug: string;
+  /** Its contents, asked for by the opener. */
+  first?: EarlyAnswer<StaticContentOutcome>;
+}) {
   const navigator = useNavigator();
   const [state, setState] = useState<PageState>({
     loading: true,
@@ -38,7 +47,7 @@ export function StaticContentScreen({ slug }: { slug: string }) {
 
   const getData = useCallback(async () => {
     setState((s) => ({ ...s, failed: false, loading: true }));
-    const outcome = await infoUseCase().staticContent(slug);
+    const outcome = await (first?.take() ?? infoUseCase().staticContent(slug));
     if (!mounted.current) return;
     if (outcome.kind === 'closed') {
       navigator.pop();
@@ -62,7 +71,7 @@ export function StaticContentScreen({ slug }: { slug: string }) {
       title: page?.title ?? s.title,
       content: page?.content ?? s.content,
     }));
-  }, [navigator, slug]);
+  }, [first, navigator, slug]);
 
   const started = useRef(false);
   useEffect(() => {

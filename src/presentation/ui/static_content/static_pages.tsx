@@ -1,12 +1,24 @@
+import { EarlyAnswer } from '../../../core/util/early_answer';
+import { loadFeatures } from '../../../di/load_features';
 import { lazyComponent } from '../../../route/lazy_component';
+import { infoUseCase } from '../more/info_request';
 
 const StaticContentScreen = lazyComponent(
   () => import('./static_content_screen'),
   'StaticContentScreen',
 );
 
+/** The page of `slug`, its contents asked for at once, while the screen's code loads. */
+function openPage(slug: string) {
+  const first = new EarlyAnswer(async () => {
+    await loadFeatures();
+    return infoUseCase().staticContent(slug);
+  });
+  return <StaticContentScreen slug={slug} first={first} />;
+}
+
 /** The information pages, one per slug; shared with the More and account tabs. */
-export const openPrivacyPolicy = () => <StaticContentScreen slug="privacyPolicy" />;
-export const openTermsAndConditions = () => <StaticContentScreen slug="termsAndConditions" />;
-export const openWifiTermsOfUse = () => <StaticContentScreen slug="wifiTermsOfUse" />;
-export const openConditionsOfSale = () => <StaticContentScreen slug="conditionOfSale" />;
+export const openPrivacyPolicy = () => openPage('privacyPolicy');
+export const openTermsAndConditions = () => openPage('termsAndConditions');
+export const openWifiTermsOfUse = () => openPage('wifiTermsOfUse');
+export const openConditionsOfSale = () => openPage('conditionOfSale');

@@ -1,0 +1,21 @@
+/**
+ * A screen's first answer, asked for where the tap is handled, so that the
+ * request is on its way while the screen's code loads. The screen takes it
+ * once; a retry asks anew.
+ */
+export class EarlyAnswer<T> {
+  private pending: Promise<T> | null;
+
+  constructor(ask: () => Promise<T>) {
+    this.pending = ask();
+    // A screen that never opens (its code failed to load) leaves the answer unheard.
+    this.pending.catch(() => {});
+  }
+
+  /** The early answer the first time; null after. */
+  take(): Promise<T> | null {
+    const pending = this.pending;
+    this.pending = null;
+    return pending;
+  }
+}
