@@ -12,6 +12,8 @@ import type { Bloc } from './bloc';
 type AnyBloc = Bloc<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type EventOf<B> = B extends Bloc<infer E, any> ? E : never;
 
 /**
  * Creates the screen's state holder once, when the screen is created, and
@@ -72,6 +74,26 @@ const added = new WeakMap<AnyBloc, DependencyList[]>();
 
 function sameDeps(a: DependencyList, b: DependencyList): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+/**
+ * A screen's state holder made where the tap is handled, its first event
+ * (the one the screen adds with no dependencies) already added, so that the
+ * request is on its way while the screen's code loads. The screen takes it
+ * in `useBloc`; once closed, the screen makes its own.
+ */
+export class HandedBloc<B extends AnyBloc> {
+  constructor(
+    private readonly bloc: B,
+    first: EventOf<B>,
+  ) {
+    bloc.add(first);
+    added.set(bloc, [[]]);
+  }
+
+  take(): B | null {
+    return this.bloc.isClosed ? null : this.bloc;
+  }
 }
 
 /**

@@ -20,7 +20,10 @@ import { getIt } from '../../../di/get_it';
 import { ImplParcelDashboardUseCase } from '../../../domain/usecase/parcel_dashboard/parcel_dashboard_use_case';
 import { ImplParcelTrackUseCase } from '../../../domain/usecase/parcel_track/parcel_track_use_case';
 import type { PageRoute } from '../../../route/page_route';
+import { ParcelListRepositoryImpl } from '../../../data/repositories/parcel_list/parcel_list_repository';
+import { ImplParcelListUseCase } from '../../../domain/usecase/parcel_list/parcel_list_use_case';
 import { ParcelDashboardBloc } from '../../bloc/parcel_dashboard/parcel_dashboard_bloc';
+import { ParcelListBloc } from '../../bloc/parcel_list/parcel_list_bloc';
 import { TrackParcelBloc } from '../../bloc/parcel_track/track_parcel_bloc';
 import { fakeNavigator, WithNavigator } from '../components/test_navigator';
 import { ParcelDashboardScreen } from './parcel_dashboard_screen';
@@ -41,6 +44,11 @@ beforeEach(async () => {
       new ParcelDashboardBloc(
         new ImplParcelDashboardUseCase(new ParcelDashBoardRepositoryImpl(testApiClient())),
       ),
+  );
+  getIt.registerFactory(
+    ParcelListBloc,
+    () =>
+      new ParcelListBloc(new ImplParcelListUseCase(new ParcelListRepositoryImpl(testApiClient()))),
   );
   getIt.registerFactory(
     TrackParcelBloc,
@@ -83,7 +91,7 @@ describe('ParcelDashboardScreen', () => {
     expect(screen.getByRole('button', { name: 'Delivered' })).toBeVisible();
   });
 
-  it('a pull from the top loads again; a card opens its list with the answer', async () => {
+  it('a pull from the top loads again; a card opens its list with the answer, its request sent at the tap', async () => {
     await store.setBool('is_login', true);
     const navigator = show(<ParcelDashboardScreen />);
     const sent = await screen.findByRole('button', { name: 'Sent 5' });
@@ -96,6 +104,9 @@ describe('ParcelDashboardScreen', () => {
     const { data } = pushed(navigator, 0).props as { data: unknown[] };
     expect(data.slice(0, 2)).toEqual(['-4', 'Sent']);
     expect(data[2]).toBeInstanceOf(ParcelDashBoardRes);
+    // The list's page has not been drawn: its request left with the tap.
+    const [listPost] = await settledPosts('parcelList', 1);
+    expect(listPost.form.status).toBe('-4');
   });
 
   it('"Track" asks for an id, then opens tracking with the text as typed', async () => {

@@ -1,7 +1,8 @@
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { useRef, useState } from 'react';
-import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
+import { HandedBloc, useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
+import { clock } from '../../../core/util/clock';
 import { SESSION_FLAG } from '../../../core/storage/session_flag';
 import type { ParcelDashBoardRes } from '../../../data/model/parcel/parcel_dash_board_res';
 import { getIt } from '../../../di/get_it';
@@ -10,6 +11,7 @@ import { createRoute, useNavigator } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
 import { ParcelDashboardBloc } from '../../bloc/parcel_dashboard/parcel_dashboard_bloc';
 import { GetDashboard } from '../../bloc/parcel_dashboard/parcel_dashboard_event';
+import { ParcelListBloc } from '../../bloc/parcel_list/parcel_list_bloc';
 import {
   ParcelDashboardError,
   ParcelDashboardLoaded,
@@ -19,6 +21,7 @@ import {
 import { LoginScreen } from '../components/login_entry';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { parcelImages } from './parcel_images';
+import { firstQuery } from './parcel_list_query';
 import { DashBoardCard, type DashboardInfoItemArgs } from './widgets/dash_board_card';
 import { ParcelStateView, type ParcelPhase } from './widgets/parcel_state_view';
 import { PullToRefresh } from './widgets/pull_to_refresh';
@@ -136,7 +139,11 @@ export function ParcelDashboardScreen() {
     field.current?.clear();
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-    void navigator.push(createRoute(<ParcelListScreen data={[statusCode, title, answer]} />));
+    // The list's request leaves now, while the list's code loads.
+    const handed = new HandedBloc(getIt.get(ParcelListBloc), firstQuery(statusCode, clock.now()));
+    void navigator.push(
+      createRoute(<ParcelListScreen data={[statusCode, title, answer]} handed={handed} />),
+    );
   };
 
   return (

@@ -4,10 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   postsOf,
   respond,
+  settledPosts,
   setUpApi,
   testApiClient,
   withApiServer,
 } from '../../../core/api_client/api_test_support';
+import { HandedBloc } from '../../../core/bloc/use_bloc';
 import { clock } from '../../../core/util/clock';
 import { PreferencesStore } from '../../../data/local/preferences_store';
 import {
@@ -21,7 +23,7 @@ import { ImplParcelListUseCase } from '../../../domain/usecase/parcel_list/parce
 import { ParcelListBloc } from '../../bloc/parcel_list/parcel_list_bloc';
 import { fakeNavigator, WithNavigator } from '../components/test_navigator';
 import { initialRangeText, lastSevenDays, pickedRangeText } from './parcel_list_texts';
-import { ParcelListScreen } from './parcel_list_screen';
+import { firstQuery, ParcelListScreen } from './parcel_list_screen';
 import { showParcelDateDialog } from './widgets/parcel_date_dialog';
 
 vi.mock('./widgets/parcel_date_dialog', () => ({ showParcelDateDialog: vi.fn() }));
@@ -59,11 +61,11 @@ beforeEach(async () => {
   );
 });
 
-function open() {
+function open(handed?: HandedBloc<ParcelListBloc>) {
   const navigator = fakeNavigator();
   render(
     <WithNavigator navigator={navigator}>
-      <ParcelListScreen data={['3', 'Delivered', dashboard]} />
+      <ParcelListScreen data={['3', 'Delivered', dashboard]} handed={handed} />
     </WithNavigator>,
   );
   return navigator;
@@ -99,6 +101,15 @@ describe('ParcelListScreen', () => {
     expect(card.getByText('Paid (Cash)')).toBeVisible();
     expect(card.queryByText('Delivery Type')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Delivered' })).toBeVisible();
+  });
+
+  it('shows the answer to the first query its opener sent, asking no more', async () => {
+    respond('parcelList', () => HttpResponse.json({ status: 1, parcelList: [parcel('VP-1')] }));
+    const handed = new HandedBloc(getIt.get(ParcelListBloc), firstQuery('3', NOW));
+    await settledPosts('parcelList', 1);
+    open(handed);
+    expect(await screen.findByRole('article', { name: 'Parcel VP-1' })).toBeVisible();
+    expect(postsOf('parcelList')).toHaveLength(1);
   });
 
   it('offers the delivery types without "null"', async () => {

@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { useState } from 'react';
-import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
+import { useBloc, useBlocEvent, type HandedBloc } from '../../../core/bloc/use_bloc';
 import { clock } from '../../../core/util/clock';
 import { ParcelDashBoardRes } from '../../../data/model/parcel/parcel_dash_board_res';
 import type { ParcelListRes } from '../../../data/model/parcel/parcel_list_res';
@@ -19,7 +19,7 @@ import {
 import { BackButton } from '../components/back_button';
 import { EmptyList } from '../components/empty_list';
 import { MyAppBarTitle } from '../components/my_app_bar_title';
-import { lastSevenDays } from './parcel_list_texts';
+import { firstQuery } from './parcel_list_query';
 import { ParcelStateView, type ParcelPhase } from './widgets/parcel_state_view';
 import { SearchForm, type SearchValues } from './widgets/search_form';
 import { SingleItemParcelList } from './widgets/single_item_parcel_list';
@@ -31,6 +31,8 @@ const ParcelDetailsList = lazyComponent(() => import('./parcel_details_list'), '
 export interface ParcelListScreenProps {
   /** [parcel status code, title, parcel dashboard answer] */
   data: readonly unknown[];
+  /** The list's holder, its first query sent by the opener. */
+  handed?: HandedBloc<ParcelListBloc>;
 }
 
 export function listPhase(state: ParcelListState): ParcelPhase<ParcelListRes> {
@@ -42,20 +44,17 @@ export function listPhase(state: ParcelListState): ParcelPhase<ParcelListRes> {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The query the list opens with: the last seven days and every filter at "All". */
-export function firstQuery(status: string, now: number): GetParcelList {
-  return new GetParcelList(lastSevenDays(now), status, '0', '1', '-1');
-}
+export { firstQuery };
 
 /** The customer's parcels of one status, with the search form above them. */
-export function ParcelListScreen({ data }: ParcelListScreenProps) {
+export function ParcelListScreen({ data, handed }: ParcelListScreenProps) {
   const navigator = useNavigator();
   const status = text(data[0]);
   const title = text(data[1]);
   const answer = data[2] instanceof ParcelDashBoardRes ? data[2] : undefined;
   const [first] = useState(() => firstQuery(status, clock.now()));
   const [expanded, setExpanded] = useState(false);
-  const [bloc, state] = useBloc(() => getIt.get(ParcelListBloc));
+  const [bloc, state] = useBloc(() => handed?.take() ?? getIt.get(ParcelListBloc));
   useBlocEvent(bloc, () => first, []);
 
   const search = (values: SearchValues) =>
