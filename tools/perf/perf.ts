@@ -82,7 +82,24 @@ function pageProbe() {
       return !!list && list.querySelector('button') !== null && list.checkVisibility();
     },
   };
+  // A page pushed after the tap: drawn, past its code's loading and its own spinner.
+  let pageAtTap: string | null = null;
+  conditions.page = () => {
+    const pages = document.querySelectorAll('.app-router__page');
+    const top = pages[pages.length - 1] as HTMLElement | undefined;
+    return (
+      !!top &&
+      top.dataset.page !== pageAtTap &&
+      top.querySelector('main') !== null &&
+      top.querySelector('.app-router__pending, [role="progressbar"]') === null &&
+      top.checkVisibility()
+    );
+  };
   const probe = {
+    markPage() {
+      const pages = document.querySelectorAll('.app-router__page');
+      pageAtTap = (pages[pages.length - 1] as HTMLElement | undefined)?.dataset.page ?? null;
+    },
     fcp: null as number | null,
     lcp: null as number | null,
     home: null as number | null,
@@ -156,6 +173,14 @@ async function openPage(browser: Browser, profile: Profile) {
       bytes.fonts += event.encodedDataLength;
     }
   });
+  // Every script and style, with when it arrived (epoch ms), for the code a tap fetched.
+  const code: { at: number; bytes: number }[] = [];
+  cdp.on('Network.loadingFinished', (event) => {
+    const response = responses.get(event.requestId);
+    if (response?.type === 'Script' || response?.type === 'Stylesheet') {
+      code.push({ at: Date.now(), bytes: event.encodedDataLength });
+    }
+  });
   const answers: WebApiTiming[] = [];
   page.on('requestfinished', (request) => {
     if (!request.url().endsWith('/control/web_api')) return;
@@ -169,7 +194,7 @@ async function openPage(browser: Browser, profile: Profile) {
       end: timing.startTime + timing.responseEnd,
     });
   });
-  return { context, page, bytes, answers };
+  return { context, page, bytes, answers, code };
 }
 
 type Probe = { fcp: number | null; lcp: number | null; home: number | null };
@@ -205,8 +230,10 @@ async function tapUntil(
 ): Promise<{ ms: number; at: number }> {
   await target.waitFor({ timeout: 120_000 });
   return target.evaluate((element, name) => {
-    const probe = (window as unknown as { perfProbe: { until(n: string): Promise<number> } })
-      .perfProbe;
+    const probe = (
+      window as unknown as { perfProbe: { until(n: string): Promise<number>; markPage(): void } }
+    ).perfProbe;
+    probe.markPage();
     const done = probe.until(name);
     const start = performance.now();
     (element as HTMLElement).click();
@@ -249,6 +276,69 @@ function answerWithin(answers: readonly WebApiTiming[], module: string, after: n
   return answers.find((a) => a.module === module && a.start >= after);
 }
 
+type Opened = Awaited<ReturnType<typeof openPage>>;
+
+/**
+ * One tap that opens a page: when it is shown (drawn, loaded, its spinner gone), how long
+ * its answer took, when its request left after the tap, and the code it fetched.
+ */
+async function opens(
+  opened: Opened,
+  samples: Samples,
+  label: string,
+  target: ReturnType<Page['getByRole']>,
+  module: string | null,
+  condition = 'page',
+) {
+  const tap = await tapUntil(target, condition);
+  add(samples, `${label}: shown`, tap.ms);
+  const answer = module ? answerWithin(opened.answers, module, tap.at - 1) : undefined;
+  if (answer) {
+    add(samples, `${label}: its answer`, answer.end - answer.start);
+    add(samples, `${label}: request leaves after the tap`, answer.start - tap.at);
+  }
+  const fetched = opened.code
+    .filter((c) => c.at >= tap.at && c.at <= tap.at + tap.ms)
+    .reduce((sum, c) => sum + c.bytes, 0);
+  add(samples, `${label}: code fetched, KB sent`, fetched / 1024);
+}
+
+/** The first city list, tapped a second after home shows on a cold start. */
+async function earlyCities(opened: Opened, homeAt: number, samples: Samples) {
+  const { page } = opened;
+  const since = await page.evaluate((at) => performance.now() - at, homeAt);
+  await page.waitForTimeout(Math.max(0, 1_000 - since));
+  const from = page.getByRole('button', { name: 'Travel from', exact: true });
+  await opens(opened, samples, 'city list 1 s after home', from, 'getDistrictList', 'cities');
+  await page.getByRole('textbox', { name: 'Travel from' }).fill('nai');
+  await page
+    .getByRole('list', { name: 'Cities' })
+    .getByRole('button', { name: 'Nairobi', exact: true })
+    .click();
+  await page.getByRole('textbox', { name: 'Travel from' }).waitFor({ state: 'detached' });
+}
+
+/** The More tab's pages, each opened for the first time, after the page has settled. */
+async function morePages(opened: Opened, samples: Samples) {
+  const { page } = opened;
+  await page.waitForLoadState('networkidle');
+  const tabs = page.getByRole('navigation', { name: 'Tabs' });
+  await tabs.getByRole('button', { name: 'More' }).click();
+  const more = page.getByRole('main', { name: 'More' });
+  for (const [title, module] of [
+    ['Terms and Conditions', 'staticContents'],
+    ['About us', null],
+    ['Feedback', null],
+    ['Become our partner', null],
+  ] as const) {
+    const tile = more.getByRole('button', { name: title, exact: true });
+    await opens(opened, samples, `More → ${title} (first)`, tile, module);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await more.waitFor();
+  }
+  await tabs.getByRole('button', { name: 'Book' }).click();
+}
+
 /** The traveller's road after the first screen: first city list, two searches, Book Now. */
 async function travel(page: Page, answers: WebApiTiming[], samples: Samples) {
   // A traveller's first tap comes after the page has settled (its idle-time fetching done).
@@ -257,9 +347,11 @@ async function travel(page: Page, answers: WebApiTiming[], samples: Samples) {
     page.getByRole('button', { name: 'Travel from', exact: true }),
     'cities',
   );
-  add(samples, 'city list: tap → shown', cities.ms);
+  add(samples, 'city list again: tap → shown', cities.ms);
   const list = answerWithin(answers, 'getDistrictList', cities.at - 1);
-  if (list) add(samples, 'city list: answer arrived → shown', cities.at + cities.ms - list.end);
+  if (list) {
+    add(samples, 'city list again: answer arrived → shown', cities.at + cities.ms - list.end);
+  }
   await page.getByRole('textbox', { name: 'Travel from' }).fill('nai');
   await page
     .getByRole('list', { name: 'Cities' })
@@ -320,7 +412,11 @@ async function measure(
     add(samples, `${kind}: FCP`, load.fcp);
     add(samples, `${kind}: LCP`, load.lcp);
     add(samples, `${kind}: home visible`, load.home);
-    if (kind === 'app') await travel(opened.page, opened.answers, samples);
+    if (kind === 'app') {
+      await earlyCities(opened, load.home ?? 0, samples);
+      await morePages(opened, samples);
+      await travel(opened.page, opened.answers, samples);
+    }
   } finally {
     await context?.close();
   }
@@ -375,7 +471,7 @@ function printProfile(profile: Profile, samples: Samples) {
   }
   for (const [key, values] of samples) {
     if (key.startsWith('app: ') || key.startsWith('blank: ')) continue;
-    console.log(`| ${key} | ${spread(values, 'ms')} | | |`);
+    console.log(`| ${key} | ${spread(values, key.includes('KB') ? 'KB' : 'ms')} | | |`);
   }
   const first = median(samples.get('Search → list shown, first'));
   const again = median(samples.get('Search → list shown, again'));
