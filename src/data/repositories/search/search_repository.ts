@@ -9,7 +9,7 @@ import type { DataBaseHelper } from '../../local/data_base_helper';
 import { District } from '../../model/search/district';
 import type { DistrictListRes } from '../../model/search/district_list_res';
 import { fromWiseToResFromJson, type FromWiseToRes } from '../../model/search/from_wise_to_res';
-import { cacheCities, readCachedCities } from './city_cache';
+import { cacheCities, isCityListFresh, readCachedCities } from './city_cache';
 import { districtListForm, fromWiseToForm, postDistrictForm } from './district_requests';
 
 /** The write of the latest downloaded list, while it lasts: reads of the cache wait for it. */
@@ -88,10 +88,10 @@ export class SearchRepositoryImpl extends SearchRepository {
   async cachedCities(): Promise<District[] | undefined> {
     await storing;
     try {
-      return await readCachedCities(
-        await this.db(),
-        await BusSharedPreferences.getLastUpdateTime(),
-      );
+      const lastUpdateTime = await BusSharedPreferences.getLastUpdateTime();
+      // No fresh list stored: the download need not wait for the database's engine.
+      if (!isCityListFresh(lastUpdateTime)) return undefined;
+      return await readCachedCities(await this.db(), lastUpdateTime);
     } catch (error) {
       // An unreadable table is treated as an empty one.
       devLog(`error->${String(error)}`);

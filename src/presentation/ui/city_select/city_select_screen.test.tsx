@@ -6,6 +6,7 @@ import {
   postsOf,
   respond,
   setUpApi,
+  testApiClient,
   withApiServer,
 } from '../../../core/api_client/api_test_support';
 import { REQUEST_TIMEOUT_MS } from '../../../core/api_client/http_post';
@@ -13,6 +14,9 @@ import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences
 import { DataBaseHelper } from '../../../data/local/data_base_helper';
 import { PreferencesStore } from '../../../data/local/preferences_store';
 import { District } from '../../../data/model/search/district';
+import { SearchRepositoryImpl } from '../../../data/repositories/search/search_repository';
+import { getIt } from '../../../di/get_it';
+import { SearchUseCase } from '../../../domain/usecase/search/search_use_case';
 import { NavigatorContext, type Navigator } from '../../../route/navigator';
 import { getData, type CityLoadResult } from './city_loader';
 import { CitySelectScreen, type CitySelectScreenProps } from './city_select_screen';
@@ -89,6 +93,21 @@ describe('origin picker and its one-hour cache', () => {
       districts: KENYA.map((c) => expect.objectContaining({ distID: c.distID })),
     });
     expect(postsOf('getDistrictList')).toHaveLength(1);
+  });
+
+  it('downloads a list it holds no fresh copy of without waiting for the database', async () => {
+    answerCities();
+    let startEngine!: () => void;
+    const engine = new Promise<void>((resolve) => (startEngine = resolve));
+    const slowDb = () => engine.then(() => db);
+    getIt.registerFactory(
+      SearchUseCase,
+      () => new SearchUseCase(new SearchRepositoryImpl(testApiClient(), slowDb)),
+    );
+    expect(await getData()).toMatchObject({ ok: true });
+    // The list is stored once the engine is there.
+    startEngine();
+    await waitFor(async () => expect(await db.getDistricts()).toHaveLength(3));
   });
 
   it('downloads once, stores the list for an hour and shows it sorted', async () => {
