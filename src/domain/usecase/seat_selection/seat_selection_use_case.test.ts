@@ -55,7 +55,7 @@ describe('SeatSelectionUseCaseImpl', () => {
   it('holds under the stored hash and leaves it as it is', async () => {
     await stored().setString('vhash', 'h-1');
     respond('newTicketReserve', () => HttpResponse.json({ status: 1, vuHash: 'h-2' }));
-    const result = await useCase().reserveSeat(request);
+    const result = await useCase().reserveSeat(request, '901');
     expect(result.isRight && result.value.vuHash).toBe('h-2');
     expect(postsOf('newTicketReserve')[0].form).toEqual({
       module: 'newTicketReserve',
@@ -73,7 +73,7 @@ describe('SeatSelectionUseCaseImpl', () => {
     respond('newTicketReserve', () =>
       HttpResponse.json({ status: 2, vuHash: 'h-9', m: [['2', 'Seat taken']] }),
     );
-    const result = await useCase().reserveSeat(request);
+    const result = await useCase().reserveSeat(request, '901');
     expect(result.isLeft && result.value).toEqual(
       new ErrorMessage('Seat taken', '', ErrorType.ERROR_WITH_MESSAGE),
     );
@@ -105,7 +105,7 @@ describe('SeatSelectionUseCaseImpl', () => {
         { status: 0, m: [['404', 'This seat is not reserved under your booking']] },
         released,
       ],
-      ['a release timed out twice', 'reserveCancel', null, timeout],
+      ['a release timed out twice counts as made', 'reserveCancel', null, released],
     ])('sends it once more: %s', async (_, module, second, expected) => {
       let calls = 0;
       respond(module, () =>
@@ -115,7 +115,7 @@ describe('SeatSelectionUseCaseImpl', () => {
       const seats = useCase();
       const result =
         module === 'newTicketReserve'
-          ? seats.reserveSeat(request)
+          ? seats.reserveSeat(request, '901')
           : seats.cancelReserveSeat({ seat: { dsID: 17 } }, '901');
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       await vi.waitFor(() => expect(postsOf(module)).toHaveLength(2));
@@ -123,5 +123,58 @@ describe('SeatSelectionUseCaseImpl', () => {
       expect((await result).value).toEqual(expected);
       expect(postsOf(module)).toHaveLength(2);
     });
+
+    /**
+     * A server that makes each hold and release when its answer is sent, also one the
+     * app no longer waits for: `slow` requests answer after 65 s.
+     */
+    function seatServer(before: 'free' | 'ours' | 'other', slow: (call: number) => boolean) {
+      const book = { holder: before };
+      let calls = 0;
+      const later = async (make: () => object) => {
+        if (slow(++calls)) await new Promise((done) => setTimeout(done, 65_000));
+        return HttpResponse.json(make());
+      };
+      respond('newTicketReserve', () =>
+        later(() => {
+          if (book.holder === 'other') return { status: 0, m: [['409', 'Seat 17 is held']] };
+          book.holder = 'ours';
+          return { status: 1 };
+        }),
+      );
+      respond('reserveCancel', () =>
+        later(() => {
+          if (book.holder !== 'ours') return { status: 0, m: [['404', 'Not held']] };
+          book.holder = 'free';
+          return { status: 1 };
+        }),
+      );
+      return book;
+    }
+
+    type Action = 'hold' | 'release';
+    const cases: [Action, 'first try' | 'every try', 'free' | 'ours' | 'other'][] = [];
+    for (const action of ['hold', 'release'] as const)
+      for (const slow of ['first try', 'every try'] as const)
+        for (const before of ['free', 'ours', 'other'] as const)
+          if (action === 'hold' || before !== 'other') cases.push([action, slow, before]);
+
+    it.each(cases)(
+      'a %s whose %s is slow, the seat %s before, ends as the server holds it',
+      async (action, slow, before) => {
+        const book = seatServer(before, (call) => slow === 'every try' || call === 1);
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        const seats = useCase();
+        const result =
+          action === 'hold'
+            ? seats.reserveSeat({ ...request, dsIDComma: '17' }, '901')
+            : seats.cancelReserveSeat({ seat: { dsID: 17 } }, '901');
+        await vi.advanceTimersByTimeAsync(10 * REQUEST_TIMEOUT_MS);
+        const outcome = await result;
+        // What the seat map shows: a made hold fills a slot, a failed release keeps it.
+        const shownOurs = action === 'hold' ? outcome.isRight : outcome.isLeft;
+        expect(shownOurs).toBe(book.holder === 'ours');
+      },
+    );
   });
 });

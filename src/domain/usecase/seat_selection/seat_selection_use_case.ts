@@ -13,7 +13,7 @@ export type { SeatHoldRequest, SeatSlot };
  * only says which seat. The hash is sent, never renewed here (the
  * passenger-details use cases keep the renewed one of their own holds).
  *
- * - `reserveSeat`: holds the seats of `request`.
+ * - `reserveSeat`: holds the seats of `request` on the departure `dID`.
  * - `cancelReserveSeat`: lets one slot's seat go.
  *
  * Each gives the answer only for status 1, any other status as the failure
@@ -23,9 +23,17 @@ export type { SeatHoldRequest, SeatSlot };
  * sent once more, which holds or lets go the same seat whichever of the two the
  * server makes first, and the second answer stands. A release refused the
  * second time finds the seat no longer held under the booking: it is let go.
+ *
+ * When the second answer times out too, the server may still make either
+ * request later, so the outcome that every late arrival leads to is chosen: a
+ * hold is let go again (a release of a seat the booking does not hold changes
+ * nothing) and stays a time-out; a release counts as made.
  */
 export abstract class SeatSelectionUseCase {
-  abstract reserveSeat(request: SeatHoldRequest): Promise<Either<ErrorMessage, SeatReserveRes>>;
+  abstract reserveSeat(
+    request: SeatHoldRequest,
+    dID: string,
+  ): Promise<Either<ErrorMessage, SeatReserveRes>>;
 
   abstract cancelReserveSeat(
     slot: SeatSlot,
@@ -38,9 +46,18 @@ export class SeatSelectionUseCaseImpl extends SeatSelectionUseCase {
     super();
   }
 
-  async reserveSeat(request: SeatHoldRequest): Promise<Either<ErrorMessage, SeatReserveRes>> {
+  async reserveSeat(
+    request: SeatHoldRequest,
+    dID: string,
+  ): Promise<Either<ErrorMessage, SeatReserveRes>> {
     const first = await this.holds.hold(request);
-    return accepted(timedOut(first) ? await this.holds.hold(request) : first);
+    const answer = timedOut(first) ? await this.holds.hold(request) : first;
+    if (timedOut(answer)) {
+      for (const dsID of request.dsIDComma.split(',')) {
+        await this.holds.release({ seat: { dsID: Number(dsID) } }, dID);
+      }
+    }
+    return accepted(answer);
   }
 
   async cancelReserveSeat(
@@ -50,7 +67,9 @@ export class SeatSelectionUseCaseImpl extends SeatSelectionUseCase {
     const first = await this.holds.release(slot, dID);
     if (!timedOut(first)) return accepted(first);
     const again = await this.holds.release(slot, dID);
-    if (again.isRight && again.value.status !== 1) return right(new CancelSeatRes({ status: 1 }));
+    if (timedOut(again) || (again.isRight && again.value.status !== 1)) {
+      return right(new CancelSeatRes({ status: 1 }));
+    }
     return accepted(again);
   }
 }

@@ -170,7 +170,11 @@ describe('SeatSelectionBloc, holding and letting go', () => {
   const seat = new Seat({ dsID: 17, seatName: '1A', forSale: 1 });
   const reserveSeat = (bloc: SeatSelectionBloc) =>
     bloc.add(
-      new ReserveSeatEvent({ from: '11', to: '22', date: '05-03-2027', dsIDComma: '17' }, seat),
+      new ReserveSeatEvent(
+        { from: '11', to: '22', date: '05-03-2027', dsIDComma: '17' },
+        seat,
+        '901',
+      ),
     );
 
   it.each<[string, () => Response, SeatSelectionState]>([

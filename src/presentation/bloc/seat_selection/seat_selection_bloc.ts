@@ -83,11 +83,11 @@ export class SeatSelectionBloc extends Bloc<SeatSelectionEvent, SeatSelectionSta
   }
 
   async #reserve(
-    { request, seat }: ReserveSeatEvent,
+    { request, seat, dID }: ReserveSeatEvent,
     emit: Emitter<SeatSelectionState>,
   ): Promise<void> {
     emit(new SeatSelectionLoading());
-    const result = await this.seatSelectionUseCase.reserveSeat(request);
+    const result = await this.seatSelectionUseCase.reserveSeat(request, dID);
     emit(
       result.isLeft
         ? new SeatCancelError(result.value)

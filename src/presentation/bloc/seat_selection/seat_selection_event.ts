@@ -20,11 +20,12 @@ export class GetDepartureDetailsEvent extends SeatSelectionEvent {
   }
 }
 
-/** Hold `seat`; `request.dsIDComma` carries its id. */
+/** Hold `seat` of departure `dID`; `request.dsIDComma` carries its id. */
 export class ReserveSeatEvent extends SeatSelectionEvent {
   constructor(
     readonly request: SeatHoldRequest,
     readonly seat: Seat,
+    readonly dID: string,
   ) {
     super();
   }

@@ -283,39 +283,35 @@ describe('SeatSelectionScreen map', () => {
     open(slots);
     await timeOut('newTicketReserve', '14', withSeat(14, 0));
     expect(toastTexts()).toEqual(['Request timeout']);
+    // The hold may still be made late: it is let go again.
+    expect(postsOf('reserveCancel').map((post) => post.form.dsID)).toEqual(['14']);
     await vi.waitFor(() => expect(seat('14')).toHaveAccessibleName('Seat 14 Sold'));
     expect(slots[1].seat.dsID).toBeUndefined();
     expect(selectionBar().textContent).toBe('Selected\n11,13');
   });
 
-  it.each([
-    ['made the second time', { status: 1 }],
+  it.each<[string, object | null, number, string]>([
+    ['made the second time', { status: 1 }, 1, 'Available'],
     [
       'refused the second time, as the seat is no longer held',
       { status: 0, m: [['404', 'This seat is not reserved under your booking']] },
+      1,
+      'Available',
     ],
-  ])('sends a release that timed out once more, %s: the slot is freed', async (_, second) => {
-    const slots = slotsOf('11', '12', '13');
-    open(slots);
-    await timeOut('reserveCancel', '12', withSeat(12, 1), second);
-    await vi.waitFor(() => expect(seat('12')).toHaveAccessibleName('Seat 12 Available'));
-    expect(selectionBar().textContent).toBe('Selected\n11,13');
-    expect(slots[1].seat.dsID).toBeUndefined();
-    expect(toastTexts()).toEqual([]);
-  });
-
-  it.each([
-    ['made: the seat is offered again and its slot is freed', 1, 'Available', '11,13'],
-    ['not made: the seat stays chosen', 0, 'Selected', '11,12,13'],
-  ])('reloads after a release that timed out twice, %s', async (_, forSale, shown, selection) => {
-    const slots = slotsOf('11', '12', '13');
-    open(slots);
-    await timeOut('reserveCancel', '12', withSeat(12, forSale));
-    expect(toastTexts()).toEqual(['Request timeout']);
-    await vi.waitFor(() => expect(seat('12')).toHaveAccessibleName(`Seat 12 ${shown}`));
-    expect(selectionBar().textContent).toBe(`Selected\n${selection}`);
-    expect(slots[1].seat.dsID).toBe(forSale === 1 ? undefined : 12);
-  });
+    ['timed out twice, let go before the reload', null, 1, 'Available'],
+    ['timed out twice, still held at the reload: its late release frees it', null, 0, 'Sold'],
+  ])(
+    'sends a release that timed out once more, %s: the slot is freed',
+    async (_, second, forSale, shown) => {
+      const slots = slotsOf('11', '12', '13');
+      open(slots);
+      await timeOut('reserveCancel', '12', withSeat(12, forSale), second);
+      await vi.waitFor(() => expect(seat('12')).toHaveAccessibleName(`Seat 12 ${shown}`));
+      expect(selectionBar().textContent).toBe('Selected\n11,13');
+      expect(slots[1].seat.dsID).toBeUndefined();
+      expect(toastTexts()).toEqual([]);
+    },
+  );
 
   it('refuses a new seat while every slot is filled, a sold one as sold, and taps on cells that are no seat', async () => {
     open(slotsOf('11', '12', '13'));

@@ -1,14 +1,6 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  type CSSProperties,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, type CSSProperties } from 'react';
 import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
 import { ErrorType } from '../../../core/error/error_type';
 import { message } from '../../../core/error/message';
@@ -163,26 +155,13 @@ export function SeatSelectionScreen({ slots, params, route }: SeatSelectionScree
   const [mapBloc, mapState] = useBloc(() => getIt.get(SeatSelectionBloc));
   const [seatBloc, seatState] = useBloc(() => getIt.get(SeatSelectionBloc));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The release under way, and one whose answer timed out: the server may have made it.
-  const releasing = useRef<SeatWithType | null>(null);
-  const unsureRelease = useRef<string | null>(null);
 
   useEffect(
     () =>
       mapBloc.subscribe((state) => {
         if (state instanceof SeatSelectionError) Constants.showSnackBar(state.message.message);
-        if (!(state instanceof SeatSelectionLoaded) || unsureRelease.current === null) return;
-        // A seat the server offers again was let go: its slot is free.
-        const id = unsureRelease.current;
-        unsureRelease.current = null;
-        const slot = slotHolding(slots, id);
-        const seat = seatsById(state.seats).get(id);
-        if (slot && seat?.forSale === 1) {
-          emptySlot(slot);
-          redraw();
-        }
       }),
-    [mapBloc, slots],
+    [mapBloc],
   );
 
   useEffect(() => {
@@ -192,13 +171,10 @@ export function SeatSelectionScreen({ slots, params, route }: SeatSelectionScree
         return;
       }
       loading.dismiss();
-      const released = releasing.current;
-      releasing.current = null;
       if (state instanceof SeatCancelError) {
         state.message.showToast();
-        // A hold or release that timed out may still have been made: show what the server holds.
+        // A hold that timed out has been let go again: show the seats as the server has them.
         if (state.message.type === ErrorType.TIMEOUT) {
-          unsureRelease.current = released === null ? null : seatIdOf(released.seat);
           mapBloc.add(new GetDepartureDetailsEvent(params));
         }
       } else if (state instanceof SeatCancelSuccess) {
@@ -261,7 +237,6 @@ export function SeatSelectionScreen({ slots, params, route }: SeatSelectionScree
       }
       const holder = slotHolding(slots, cell.dsID);
       if (holder) {
-        releasing.current = holder;
         seatBloc.add(new CancelSeatEvent(holder, params.dID));
         return;
       }
@@ -281,7 +256,7 @@ export function SeatSelectionScreen({ slots, params, route }: SeatSelectionScree
         date: params.date,
         dsIDComma: cell.dsID,
       };
-      seatBloc.add(new ReserveSeatEvent(request, seat));
+      seatBloc.add(new ReserveSeatEvent(request, seat, params.dID));
     },
     [byId, slots, params, seatBloc],
   );
