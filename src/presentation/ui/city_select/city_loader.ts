@@ -19,6 +19,13 @@ function resultOf(answer: Either<ErrorMessage, District[]>): CityLoadResult {
   return { ok: false, message, kind };
 }
 
+/** An answer asked for by the list's opener. */
+export async function resultOfAnswer(
+  answer: Promise<Either<ErrorMessage, District[]>>,
+): Promise<CityLoadResult> {
+  return resultOf(await answer);
+}
+
 /** Starts the city database before the list is first asked for. */
 export function warmCityDatabase(): void {
   getIt.get(SearchUseCase).warmCityDatabase();

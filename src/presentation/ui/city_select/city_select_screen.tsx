@@ -2,11 +2,20 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ErrorMessage } from '../../../core/error/error_message';
+import type { EarlyAnswer } from '../../../core/util/early_answer';
+import type { Either } from '../../../core/util/either';
 import type { District } from '../../../data/model/search/district';
 import { useNavigator } from '../../../route/navigator';
 import { FailToLoad } from '../components/fail_to_load';
 import { ProgressPopUp } from '../components/progress_pop_up';
-import { getData, getDistricts, type CityKind, type CityLoadResult } from './city_loader';
+import {
+  getData,
+  getDistricts,
+  resultOfAnswer,
+  type CityKind,
+  type CityLoadResult,
+} from './city_loader';
 import { CityList } from './city_list_logic';
 import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
@@ -19,6 +28,8 @@ export interface CitySelectScreenProps {
   kind: CityKind;
   /** The chosen origin's `distID`; needed for "to". */
   fromId?: string;
+  /** The first load, asked for by the opener. */
+  first?: EarlyAnswer<Either<ErrorMessage, District[]>>;
 }
 
 type View =
@@ -29,7 +40,7 @@ type View =
 const LOADING: View = { state: 'loading' };
 
 /** Lets the traveller choose a city; pops with the chosen `District`, or nothing on back. */
-export function CitySelectScreen({ kind, fromId }: CitySelectScreenProps) {
+export function CitySelectScreen({ kind, fromId, first }: CitySelectScreenProps) {
   const navigator = useNavigator();
   const title = kind === 'from' ? 'Travel from' : 'Travel to';
   const [view, setView] = useState<View>(LOADING);
@@ -53,10 +64,13 @@ export function CitySelectScreen({ kind, fromId }: CitySelectScreenProps) {
   }, []);
 
   const download = useCallback(() => run(() => getDistricts(kind, fromId)), [run, kind, fromId]);
-  const load = useCallback(
-    () => (kind === 'from' ? run(() => getData()) : download()),
-    [kind, run, download],
-  );
+  const load = useCallback(() => {
+    // The opener's answer the first time; a retry asks anew.
+    const early = first?.take();
+    if (early) run(() => resultOfAnswer(early));
+    else if (kind === 'from') run(() => getData());
+    else download();
+  }, [first, kind, run, download]);
 
   useEffect(() => {
     if (started.current) return;

@@ -5,6 +5,9 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { withLoading } from '../../../core/ui/loading';
 import { toasts } from '../../../core/ui/toast';
 import { clock } from '../../../core/util/clock';
+import { EarlyAnswer } from '../../../core/util/early_answer';
+import type { Either } from '../../../core/util/either';
+import type { ErrorMessage } from '../../../core/error/error_message';
 import type { FairType } from '../../../data/model/departure/fair_type';
 import { District } from '../../../data/model/search/district';
 import { PassengerInfo } from '../../../data/model/search/passenger_info';
@@ -83,6 +86,15 @@ export class SearchFormController extends ChangeNotifier {
     if (this.toChosenByTraveller) return;
     this.toCity = city;
     this.notifyListeners();
+  }
+
+  /** The city list's first load, started where the tap is handled. */
+  askCities(kind: CityKind, fromId?: string): EarlyAnswer<Either<ErrorMessage, District[]>> {
+    return new EarlyAnswer(() =>
+      kind === 'from'
+        ? this.searchUseCase.getData()
+        : this.searchUseCase.getDistricts(kind, fromId),
+    );
   }
 
   async citySelect(kind: CityKind, pickCity: PickCity): Promise<void> {

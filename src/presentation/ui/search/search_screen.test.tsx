@@ -2,7 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { postsOf, respond } from '../../../core/api_client/api_test_support';
+import { postsOf, respond, settledPosts } from '../../../core/api_client/api_test_support';
+import { EarlyAnswer } from '../../../core/util/early_answer';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import { SearchScreen } from './search_screen';
 import {
@@ -148,14 +149,17 @@ describe('picking cities', () => {
     await waitFor(() => expect(boxValue('Travel to')).toBe('Lusaka'));
 
     expect(navigator.push.mock.calls.map(([page]) => (page as { props: unknown }).props)).toEqual([
-      { kind: 'from' },
-      { kind: 'to', fromId: '101' },
+      { kind: 'from', first: expect.any(EarlyAnswer) },
+      { kind: 'to', fromId: '101', first: expect.any(EarlyAnswer) },
     ]);
     // The picker comes in its own chunk.
     const picker = navigator.push.mock.calls[0][0] as { type: { displayName?: string } };
     expect(picker.type.displayName).toBe('Lazy(CitySelectScreen)');
-    // No to city was chosen when the from city came: nothing to check.
-    expect(postsOf('getFromWiseTo')).toHaveLength(0);
+    // No to city was chosen when the from city came: nothing to check. The one request is
+    // the list of cities served from Nairobi, asked for at the tap, while the picker loads.
+    await settledPosts('getFromWiseTo', 1);
+    expect(postsOf('getFromWiseTo')).toHaveLength(1);
+    expect(postsOf('getDistrictList')).toHaveLength(1);
     expect(await BusSharedPreferences.getToID()).toBe('201');
     expect(await BusSharedPreferences.getFromName()).toBe('Nairobi');
   });

@@ -49,8 +49,6 @@ const loadCityPicker = async () => {
   (await import('../city_select/city_loader')).warmCityDatabase();
 };
 
-const ignoreFailure = (load: () => Promise<unknown>) => () => load().catch(() => {});
-
 /** The "Book" tab: cities, dates and passengers, and "Find my journey". */
 export function SearchScreen({ fairTypes }: SearchScreenProps) {
   const navigator = useNavigator();
@@ -63,13 +61,13 @@ export function SearchScreen({ fairTypes }: SearchScreenProps) {
     started.current = true;
     void controller.getToCity();
     void controller.getFromCity();
-    for (const load of [loadCityPicker, preloadDatePicker, preloadPassengerDialog]) {
-      firstScreen.whenIdle(ignoreFailure(load));
-    }
+    firstScreen.fetchAhead(loadCityPicker, preloadDatePicker, preloadPassengerDialog);
   }, [controller]);
 
   const pickCity: PickCity = (kind, fromId) =>
-    navigator.push<District>(<CitySelectScreen kind={kind} fromId={fromId} />);
+    navigator.push<District>(
+      <CitySelectScreen kind={kind} fromId={fromId} first={controller.askCities(kind, fromId)} />,
+    );
   const openDepartures: OpenDepartures = (path, searchData) =>
     void navigator.pushNamed(path, searchData);
 
