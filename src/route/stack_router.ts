@@ -144,9 +144,7 @@ export class StackRouter implements Navigator {
    */
   pageDrawn = (entry: PageEntry): void => {
     const next = entry.path === null ? undefined : this.routes.get(entry.path)?.next;
-    for (const path of next ?? []) {
-      firstScreen.whenIdle(() => this.preload(path).catch(() => {}));
-    }
+    firstScreen.fetchAhead(...(next ?? []).map((path) => () => this.preload(path)));
   };
 
   // Back press

@@ -78,6 +78,10 @@ export const firstScreen = {
     waiting.push(task);
     drain();
   },
+  /** Fetches ahead in idle time, one by one; a failure is left for the fetch on demand to meet. */
+  fetchAhead(...loads: (() => Promise<unknown>)[]): void {
+    for (const load of loads) firstScreen.whenIdle(() => load().catch(() => {}));
+  },
   /** A fetch the traveller waits for: no idle task starts until it has settled. */
   onDemand<T>(work: Promise<T>): Promise<T> {
     const token = {};

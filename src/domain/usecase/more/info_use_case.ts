@@ -31,6 +31,11 @@ export class InfoUseCase {
   /** The repository's code is fetched with the first request. */
   constructor(private readonly repository: () => Promise<InfoRepository>) {}
 
+  /** Fetches the repository's code ahead of the first request. */
+  async prepare(): Promise<void> {
+    await this.repository();
+  }
+
   async staticContent(slug: string): Promise<StaticContentOutcome> {
     const result = await (await this.repository()).staticContents();
     if (result.isLeft) return { kind: 'failed', failure: result.value };

@@ -22,9 +22,10 @@ import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Share from '@mui/icons-material/Share';
 import Wifi from '@mui/icons-material/Wifi';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { useState, type FormEvent, type ReactElement } from 'react';
+import { useEffect, useState, type FormEvent, type ReactElement } from 'react';
 import { moreLinks, launchUrl } from '../../../config/more_links';
 import { isValidEmail } from '../../../core/util/email';
+import { firstScreen } from '../../../core/ui/first_screen';
 import { loading } from '../../../core/ui/loading';
 import { showAppDialog } from '../../../core/ui/app_dialog';
 import { getIt } from '../../../di/get_it';
@@ -43,6 +44,7 @@ import {
   openPrivacyPolicy,
   openTermsAndConditions,
   openWifiTermsOfUse,
+  preloadStaticPages,
 } from '../static_content/static_pages';
 import { composeMail } from './compose_mail';
 import { copyWithNotice } from './copy_text';
@@ -128,6 +130,12 @@ export function MoreScreen() {
   const [email, setEmail] = useState('');
   const [touched, setTouched] = useState(false);
   const [version] = useState(appVersion);
+  // The pages behind the tiles are fetched in idle time, ahead of their first opening.
+  useEffect(
+    () =>
+      firstScreen.fetchAhead(preloadStaticPages, AboutUsScreen.preload, ContactUsScreen.preload),
+    [],
+  );
   const error = touched ? newsletterEmailError(email) : null;
 
   const tiles: Tile[] = [

@@ -120,11 +120,7 @@ export function BookingPage({
   preloadForms: () => Promise<void>;
 }) {
   // The forms and the seat map are fetched in idle time, ahead of their first opening.
-  useEffect(() => {
-    for (const preload of [preloadForms, SeatMap.preload]) {
-      firstScreen.whenIdle(() => preload().catch(() => {}));
-    }
-  }, [preloadForms]);
+  useEffect(() => firstScreen.fetchAhead(preloadForms, SeatMap.preload), [preloadForms]);
   let body: ReactNode = null;
   if (phase.kind === 'loading') {
     body = (

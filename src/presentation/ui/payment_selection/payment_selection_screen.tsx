@@ -129,7 +129,7 @@ export function PaymentSelectionScreen({
   });
   useEffect(() => () => snackBars.clear(), []);
   // The hosted payment page is fetched in idle time, ahead of "Pay Now".
-  useEffect(() => firstScreen.whenIdle(() => PaymentWebScreen.preload().catch(() => {})), []);
+  useEffect(() => firstScreen.fetchAhead(PaymentWebScreen.preload), []);
 
   const onInvoice = (next: unknown) => {
     if (!open) return;

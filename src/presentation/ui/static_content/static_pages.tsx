@@ -8,6 +8,11 @@ const StaticContentScreen = lazyComponent(
   'StaticContentScreen',
 );
 
+/** Fetches the pages' code, and what their request needs, ahead of the first opening. */
+export async function preloadStaticPages(): Promise<void> {
+  await Promise.all([StaticContentScreen.preload(), infoUseCase().prepare()]);
+}
+
 /** The page of `slug`, its contents asked for at once, while the screen's code loads. */
 function openPage(slug: string) {
   const first = new EarlyAnswer(async () => {
