@@ -79,11 +79,19 @@ const fontSizes = (page: Page, texts: string[]) =>
   );
 const setRootSize = (page: Page, size: string) =>
   page.evaluate((s) => (document.documentElement.style.fontSize = s), size);
-const scrollsSideways = (page: Page) =>
-  page.evaluate(() => {
-    const root = document.scrollingElement!;
-    return root.scrollWidth > root.clientWidth;
-  });
+/** The page's containers that scroll sideways, but the row of days, which is made to. */
+const sidewaysScrollers = (page: Page) =>
+  page.evaluate(() =>
+    [document.scrollingElement!, ...document.querySelectorAll('.app-router__page *')]
+      .filter(
+        (el) =>
+          el.scrollWidth > el.clientWidth + 1 &&
+          (el === document.scrollingElement ||
+            /auto|scroll/.test(getComputedStyle(el).overflowX)) &&
+          !el.matches('[role="group"][aria-label="Days"]'),
+      )
+      .map((el) => `${el.tagName}.${el.className} ${el.scrollWidth}>${el.clientWidth}`),
+  );
 
 test('with the root text size doubled, texts grow and no page scrolls sideways', async ({
   page,
@@ -94,7 +102,7 @@ test('with the root text size doubled, texts grow and no page scrolls sideways',
   const home = await fontSizes(page, homeTexts);
   await setRootSize(page, '32px');
   await expect.poll(() => fontSizes(page, homeTexts)).toEqual(home.map((px) => px * 2));
-  expect(await scrollsSideways(page)).toBe(false);
+  expect(await sidewaysScrollers(page)).toEqual([]);
 
   // The passengers dialog's title stays clear of its first row.
   await page.getByRole('button', { name: /^Passengers/ }).click();
@@ -110,7 +118,7 @@ test('with the root text size doubled, texts grow and no page scrolls sideways',
   const card = await fontSizes(page, cardTexts);
   await setRootSize(page, '32px');
   await expect.poll(() => fontSizes(page, cardTexts)).toEqual(card.map((px) => px * 2));
-  expect(await scrollsSideways(page)).toBe(false);
+  expect(await sidewaysScrollers(page)).toEqual([]);
   // The row of days shows its numbers whole.
   const cut = await page
     .getByRole('group', { name: 'Days' })
@@ -118,6 +126,14 @@ test('with the root text size doubled, texts grow and no page scrolls sideways',
       [row, ...row.querySelectorAll('span')].some((el) => el.scrollHeight > el.clientHeight + 1),
     );
   expect(cut).toBe(false);
+
+  await page.getByRole('button', { name: 'Book Now' }).first().click();
+  await expect(passengerDetails(page).getByRole('button', { name: /^Change seats/ })).toBeVisible();
+  await expect.poll(() => sidewaysScrollers(page)).toEqual([]);
+  await openTab(page, 'More');
+  await setRootSize(page, '32px');
+  await expect(page.getByRole('main', { name: 'More' })).toBeVisible();
+  await expect.poll(() => sidewaysScrollers(page)).toEqual([]);
 });
 
 /**

@@ -119,6 +119,8 @@ function tileButtonStyle(): React.CSSProperties {
     font: 'inherit',
     fontWeight: 700,
     fontSize: rem(14),
+    // A long word breaks rather than widen its column at a large text size.
+    overflowWrap: 'anywhere',
     color: AppColors.black,
     cursor: 'pointer',
   };
@@ -247,7 +249,7 @@ export function MoreScreen() {
         height={70}
         iconSize={30}
       />
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2 }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 2 }}>
         {tiles.map((tile) => (
           <button
             key={tile.title}
@@ -365,7 +367,7 @@ export function MoreScreen() {
 
 /** A tile's picture: 40 high in a 50 box. */
 const tilePictureStyle: React.CSSProperties = {
-  fontSize: rem(40),
+  fontSize: 40,
   height: 50,
   color: green,
   flexShrink: 0,

@@ -69,14 +69,15 @@ export interface TimerWidgetProps {
 const bandStyle = {
   backgroundColor: AppColors.errorRed,
   width: '100%',
-  height: 50,
+  minHeight: 50,
   padding: '0 5px',
   boxSizing: 'border-box',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
   textAlign: 'center',
-  whiteSpace: 'pre',
+  // Wraps, and grows past 50, only when a large text size needs it.
+  whiteSpace: 'pre-wrap',
 } as const;
 
 /**

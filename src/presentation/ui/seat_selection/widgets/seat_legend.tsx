@@ -20,7 +20,9 @@ export function SeatLegend() {
         margin: '12px 0',
         padding: 0,
         display: 'flex',
+        flexWrap: 'wrap',
         justifyContent: 'space-evenly',
+        gap: 8,
       }}
     >
       {entries.map(([icon, label]) => (
