@@ -42,13 +42,12 @@ async function nextDetails(page: Page): Promise<Leg> {
   };
 }
 
-/** Holds a seat for another booking (a fresh hash), straight at the stand-in. */
-async function holdForAnotherBooking(
+/** Posts `form` straight at the stand-in in this test's scope, as another client. */
+async function postForAnother(
   request: APIRequestContext,
   scope: string,
-  leg: Leg,
-  dsID: number,
-): Promise<void> {
+  form: Record<string, string>,
+): Promise<unknown> {
   const headers = { cookie: `velmora_scope=${scope}` };
   const times = await (
     await request.post('/control/web_api', { headers, form: { get_jwt_exp_time: '1' } })
@@ -61,16 +60,27 @@ async function holdForAnotherBooking(
   });
   const answer = await request.post('/control/web_api', {
     headers: { ...headers, authorization: `Bearer ${token}` },
-    form: {
-      module: 'newTicketReserve',
-      from: leg.from,
-      to: leg.to,
-      date: leg.date,
-      vuHash: '',
-      dsIDComma: String(dsID),
-    },
+    form,
   });
-  expect(await answer.json()).toMatchObject({ status: 1, approved: [dsID] });
+  return answer.json();
+}
+
+/** Holds a seat for another booking (a fresh hash), straight at the stand-in. */
+async function holdForAnotherBooking(
+  request: APIRequestContext,
+  scope: string,
+  leg: Leg,
+  dsID: number,
+): Promise<void> {
+  const answer = await postForAnother(request, scope, {
+    module: 'newTicketReserve',
+    from: leg.from,
+    to: leg.to,
+    date: leg.date,
+    vuHash: '',
+    dsIDComma: String(dsID),
+  });
+  expect(answer).toMatchObject({ status: 1, approved: [dsID] });
 }
 
 const seatBox = (page: Page) =>
@@ -93,22 +103,27 @@ async function fillSearch(page: Page, adults: number): Promise<void> {
   await setPassengers(page, { Adult: adults });
 }
 
+/** Books the first departure for two adults; the passenger details hold its first two free seats. */
+async function bookForTwo(page: Page): Promise<{ leg: Leg; free: SeatJson[] }> {
+  await fillSearch(page, 2);
+  await findMyJourney(page);
+  await expect(page).toHaveURL(/\/departure_list$/);
+  const legDetails = nextDetails(page);
+  await page.getByRole('button', { name: 'Book Now' }).first().click();
+  const leg = await legDetails;
+  const free = leg.seats.filter((s) => s.forSale === 1);
+  await expect(seatBox(page)).toHaveText(`Your Seats: ${free[0].seatName},${free[1].seatName}`);
+  return { leg, free };
+}
+
 test('the seat map changes the held seats and hands them back to the passenger details', async ({
   page,
   request,
   scope,
 }) => {
-  await fillSearch(page, 2);
-  await findMyJourney(page);
-  await expect(page).toHaveURL(/\/departure_list$/);
-
   // The passenger details hold the first two free seats.
-  const legDetails = nextDetails(page);
-  await page.getByRole('button', { name: 'Book Now' }).first().click();
-  const leg = await legDetails;
-  const free = leg.seats.filter((s) => s.forSale === 1);
+  const { leg, free } = await bookForTwo(page);
   const [first, second, third, fourth] = free;
-  await expect(seatBox(page)).toHaveText(`Your Seats: ${first.seatName},${second.seatName}`);
 
   // Another booking takes the fourth free seat before the map opens.
   await holdForAnotherBooking(request, scope, leg, fourth.dsID);
@@ -200,4 +215,56 @@ test('a departure booked again after going back holds the same seats, shown as c
   for (const name of names) {
     await expect(seatCell(page, name)).toHaveAccessibleName(`Seat ${name} Selected`);
   }
+});
+
+test('with every hold and release slower than the time limit, the map ends with the seats the server holds', async ({
+  page,
+  request,
+  scope,
+  fail,
+}) => {
+  const { leg, free } = await bookForTwo(page);
+  const [first, second, third] = free;
+  await seatBox(page).click();
+  const bar = page.getByRole('status', { name: 'Selected seats' });
+  await expect(bar).toHaveText(`Selected\n${first.seatName},${second.seatName}`);
+
+  // Every hold and release is made on the server a second after the app has given up on it.
+  for (const module of ['newTicketReserve', 'reserveCancel']) {
+    await fail({ module, mode: 'slow', delayMs: 1000 });
+  }
+  /** Resolves once the stand-in has made every slow release sent before it. */
+  const settled = () =>
+    postForAnother(request, scope, { module: 'reserveCancel', vuHash: '', dID: '0', dsID: '0' });
+
+  /** Taps the seat and lets the first answer time out, so that `module` is sent again. */
+  const tapAndTimeOut = async (seat: SeatJson, module: string, field: string) => {
+    const sent = nextForm(page, module);
+    await seatCell(page, seat.seatName).click();
+    expect((await sent).get(field)).toBe(String(seat.dsID));
+    const again = nextForm(page, module);
+    await page.clock.runFor(60_000);
+    expect((await again).get(field)).toBe(String(seat.dsID));
+  };
+
+  // A release that never answers: the slot is freed, and the server lets the seat go.
+  await tapAndTimeOut(first, 'reserveCancel', 'dsID');
+  const reloaded = nextDetails(page);
+  await page.clock.runFor(60_000);
+  await reloaded;
+  await expect(bar).toHaveText(`Selected\n${second.seatName}`);
+  await settled();
+
+  // A hold that never answers is let go again: the slot stays empty and the seat is not held.
+  await tapAndTimeOut(third, 'newTicketReserve', 'dsIDComma');
+  const letGo = nextForm(page, 'reserveCancel');
+  await page.clock.runFor(60_000);
+  expect((await letGo).get('dsID')).toBe(String(third.dsID));
+  await page.clock.runFor(60_000);
+  await expect(page.getByText('Request timeout')).toBeVisible();
+  await expect(bar).toHaveText(`Selected\n${second.seatName}`);
+  await settled();
+
+  // Neither seat is held for the booking: another booking gets both.
+  for (const seat of [first, third]) await holdForAnotherBooking(request, scope, leg, seat.dsID);
 });
