@@ -118,6 +118,17 @@ export function HomeScreen() {
       setSelectedIndex(0);
       await getIt.get(SPLASH).hide();
       firstScreen.markDrawn();
+      // The other tabs are a tap away: their code is fetched ahead, queued once the idle
+      // time comes, so behind what the booking form queued.
+      firstScreen.whenIdle(() =>
+        firstScreen.fetchAhead(
+          DashboardReplace.preload,
+          ParcelDashboardScreen.preload,
+          MoreScreen.preload,
+          AccountScreen.preload,
+          BusTrackingScreen.preload,
+        ),
+      );
     })();
   }, [getPassengersType]);
 
