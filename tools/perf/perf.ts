@@ -77,6 +77,22 @@ function pageProbe() {
       [...document.querySelectorAll('main[aria-label="Passenger details"] button')].some((el) =>
         /^Your Seats: /.test(el.textContent?.trim() ?? ''),
       ),
+    summary: () =>
+      [...document.querySelectorAll('h1, h2, h3, h4, h5, h6')].some(
+        (el) =>
+          el.textContent?.trim() === 'Choose Payment Method' &&
+          el.checkVisibility({ visibilityProperty: true }),
+      ),
+    checkout: () => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe[title="Payment page"]');
+      const inside = frame?.contentDocument;
+      return (
+        !!frame?.checkVisibility() &&
+        [...(inside?.querySelectorAll('h1, h2') ?? [])].some(
+          (el) => el.textContent?.trim() === 'Checkout',
+        )
+      );
+    },
     cities: () => {
       const list = document.querySelector('[aria-label="Cities"]');
       return !!list && list.querySelector('button') !== null && list.checkVisibility();
@@ -181,6 +197,10 @@ async function openPage(browser: Browser, profile: Profile) {
       code.push({ at: Date.now(), bytes: event.encodedDataLength });
     }
   });
+  const network = { inFlight: 0 };
+  page.on('request', () => network.inFlight++);
+  page.on('requestfinished', () => network.inFlight--);
+  page.on('requestfailed', () => network.inFlight--);
   const answers: WebApiTiming[] = [];
   page.on('requestfinished', (request) => {
     if (!request.url().endsWith('/control/web_api')) return;
@@ -194,7 +214,7 @@ async function openPage(browser: Browser, profile: Profile) {
       end: timing.startTime + timing.responseEnd,
     });
   });
-  return { context, page, bytes, answers, code };
+  return { context, page, bytes, answers, code, network };
 }
 
 type Probe = { fcp: number | null; lcp: number | null; home: number | null };
@@ -303,6 +323,17 @@ async function opens(
   add(samples, `${label}: code fetched, KB sent`, fetched / 1024);
 }
 
+/** Waits until no request has been under way for half a second: the page's fetching ahead done. */
+async function settle(opened: Opened) {
+  const until = Date.now() + 60_000;
+  let quietSince = Date.now();
+  while (Date.now() < until) {
+    if (opened.network.inFlight > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 500) return;
+    await opened.page.waitForTimeout(50);
+  }
+}
+
 /** The first city list, tapped a second after home shows on a cold start. */
 async function earlyCities(opened: Opened, homeAt: number, samples: Samples) {
   const { page } = opened;
@@ -321,10 +352,13 @@ async function earlyCities(opened: Opened, homeAt: number, samples: Samples) {
 /** The More tab's pages, each opened for the first time, after the page has settled. */
 async function morePages(opened: Opened, samples: Samples) {
   const { page } = opened;
-  await page.waitForLoadState('networkidle');
+  await settle(opened);
   const tabs = page.getByRole('navigation', { name: 'Tabs' });
   await tabs.getByRole('button', { name: 'More' }).click();
   const more = page.getByRole('main', { name: 'More' });
+  // As on the road: the first tap on the tab comes after it has settled.
+  await more.waitFor();
+  await settle(opened);
   for (const [title, module] of [
     ['Terms and Conditions', 'staticContents'],
     ['About us', null],
@@ -337,6 +371,32 @@ async function morePages(opened: Opened, samples: Samples) {
     await more.waitFor();
   }
   await tabs.getByRole('button', { name: 'Book' }).click();
+}
+
+/** On to the payment: the passenger form, the payment summary and the hosted payment page. */
+async function pay(opened: Opened, samples: Samples) {
+  const { page } = opened;
+  const details = page.getByRole('main', { name: 'Passenger details' });
+  const add = details.getByRole('button', { name: 'ADD', exact: true }).first();
+  await opens(opened, samples, 'ADD → passenger form', add, null);
+  const lead = page.getByRole('group', { name: 'Passenger 1' });
+  await lead.getByLabel('First Name').fill('Amina');
+  await lead.getByLabel('Last Name').fill('Otieno');
+  await lead.getByLabel('Mobile Number').fill('712345678');
+  await lead.getByLabel('Email').fill('amina@example.com');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await details.getByRole('checkbox', { name: 'I agree to the policies and terms' }).check();
+  const proceed = page.getByRole('button', { name: 'PROCEED TO PAY' });
+  await opens(
+    opened,
+    samples,
+    'PROCEED TO PAY → payment summary',
+    proceed,
+    'ticketSale',
+    'summary',
+  );
+  const payNow = page.getByRole('button', { name: 'Pay Now' });
+  await opens(opened, samples, 'Pay Now → payment page', payNow, 'tinggInvoiceCreate', 'checkout');
 }
 
 /** The traveller's road after the first screen: first city list, two searches, Book Now. */
@@ -415,7 +475,9 @@ async function measure(
     if (kind === 'app') {
       await earlyCities(opened, load.home ?? 0, samples);
       await morePages(opened, samples);
+      await settle(opened);
       await travel(opened.page, opened.answers, samples);
+      await pay(opened, samples);
     }
   } finally {
     await context?.close();
