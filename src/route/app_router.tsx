@@ -1,8 +1,9 @@
-import { memo, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import './app_router.css';
 import { PageErrorBoundary } from './error_page';
 import { LoadingView } from './lazy_component';
-import { NavigatorContext, PageContext } from './navigator';
+import { NavigatorContext, PageContext, PageTitleContext } from './navigator';
+import { focusPageStart, restoreFocus } from './page_focus';
 import type { PageEntry, StackRouter } from './stack_router';
 
 interface PageViewProps {
@@ -57,6 +58,10 @@ const PageView = memo(function PageView({
   );
 });
 
+function pageView(key: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[data-page="${key}"]`);
+}
+
 /**
  * Renders the page stack: every page stays mounted so that its state
  * survives, only the top one is visible and takes input.
@@ -68,6 +73,35 @@ export function AppRouter({ router }: { router: StackRouter }) {
     router.getSnapshot,
   );
   const top = pages.length - 1;
+  const topEntry = pages[top];
+  const first = useRef(topEntry);
+  const shown = useRef(pages);
+
+  // A page that comes on top for the first time takes the focus once it has
+  // drawn (past its code's loading); the app's first page leaves it be.
+  const onDrawn = useCallback(
+    (entry: PageEntry) => {
+      router.pageDrawn(entry);
+      const { pages } = router.getSnapshot();
+      const view = pageView(entry.key);
+      if (entry === pages[pages.length - 1] && entry !== first.current && view) {
+        focusPageStart(view);
+      }
+    },
+    [router],
+  );
+
+  // A page uncovered again gives the focus back to what held it before.
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = pages;
+    if (before === pages || before[before.length - 1] === topEntry) return;
+    if (!before.includes(topEntry)) return;
+    const view = pageView(topEntry.key);
+    if (!view) return;
+    restoreFocus(view, router.takeFocusBefore(topEntry.key));
+  }, [pages, topEntry, router]);
+
   // While the top page slides in, the page below shows through.
   const uncovered = entering !== null;
   // One keyed list, so that a popped page sliding out keeps its mounted view.
@@ -78,7 +112,7 @@ export function AppRouter({ router }: { router: StackRouter }) {
       active={i === top}
       visible={i === top || (i === top - 1 && uncovered)}
       animation={entry.key === entering ? 'enter' : null}
-      onDrawn={router.pageDrawn}
+      onDrawn={onDrawn}
     />
   ));
   for (const entry of exiting) {
@@ -89,13 +123,15 @@ export function AppRouter({ router }: { router: StackRouter }) {
         active={false}
         visible
         animation="exit"
-        onDrawn={router.pageDrawn}
+        onDrawn={onDrawn}
       />,
     );
   }
   return (
     <NavigatorContext.Provider value={router}>
-      <div className="app-router">{views}</div>
+      <PageTitleContext.Provider value={router.titleChanged}>
+        <div className="app-router">{views}</div>
+      </PageTitleContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -38,10 +38,14 @@ export interface PageScope {
   readonly backHandlers: { handle: BackHandler }[];
   /** True once the page has left the stack (popped, or the stack replaced). */
   readonly closed?: boolean;
+  /** The names the page's screens gave it; the latest registered names the page. */
+  readonly titles: string[];
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 export const PageContext = createContext<PageScope | null>(null);
+/** Told when a page's titles change, so that the top page's name reaches the document. */
+export const PageTitleContext = createContext<((page: PageScope) => void) | null>(null);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -80,4 +84,23 @@ export function useBackHandler(handler: BackHandler): void {
       if (index >= 0) page.backHandlers.splice(index, 1);
     };
   }, [page]);
+}
+
+/**
+ * Names the page the screen is on: while the page is on top, the document
+ * title is this name with the app's name after it.
+ */
+export function usePageTitle(title: string): void {
+  const page = useContext(PageContext);
+  const titleChanged = useContext(PageTitleContext);
+  useEffect(() => {
+    if (!page) return;
+    page.titles.push(title);
+    titleChanged?.(page);
+    return () => {
+      const index = page.titles.lastIndexOf(title);
+      if (index >= 0) page.titles.splice(index, 1);
+      titleChanged?.(page);
+    };
+  }, [page, titleChanged, title]);
 }

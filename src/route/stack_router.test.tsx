@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalBackButton } from '../platform/back_button/local_back_button';
 import { WebBackButton } from '../platform/back_button/web_back_button';
@@ -11,6 +11,7 @@ import {
   useBackHandler,
   useNavigator,
   usePageShown,
+  usePageTitle,
   useRouteArgument,
 } from './navigator';
 import type { RouteDefinition } from './route_definition';
@@ -36,6 +37,27 @@ const seenArguments: unknown[] = [];
 function Guarded({ take }: { take: () => boolean }) {
   useBackHandler(take);
   return <p>guarded</p>;
+}
+
+function Titled({ title, children }: { title: string; children?: ReactNode }) {
+  usePageTitle(title);
+  return (
+    <h1>
+      {title}
+      {children}
+    </h1>
+  );
+}
+
+function Opener() {
+  const navigator = useNavigator();
+  return (
+    <main>
+      <button type="button" onClick={() => void navigator.push(<Picker />)}>
+        open
+      </button>
+    </main>
+  );
 }
 
 function Picker() {
@@ -226,6 +248,46 @@ describe('StackRouter', () => {
       expect(back.exitCount).toBe(1);
       expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
     });
+  });
+
+  it('names the document after the top page, again when a page below comes back', () => {
+    const { router } = setup({ document });
+    expect(document.title).toBe('Velmora');
+    act(() => router.go('/home'));
+    act(() => void router.push(<Titled title="Seat map" />));
+    expect(document.title).toBe('Seat map – Velmora');
+    act(
+      () =>
+        void router.push(
+          <Titled title="Outer">
+            <Titled title="Inner" />
+          </Titled>,
+        ),
+    );
+    // The screen's own name wins over a part of it that names the page too.
+    expect(document.title).toBe('Outer – Velmora');
+    act(() => router.pop());
+    expect(document.title).toBe('Seat map – Velmora');
+    act(() => router.go('/home'));
+    expect(document.title).toBe('Velmora');
+  });
+
+  it('moves the focus to a new page and back to its opener when it closes', async () => {
+    const { router } = setup({ document });
+    act(() => void router.push(<Opener />));
+    const open = screen.getByRole('button', { name: 'open' });
+    await userEvent.click(open);
+    // A page without a heading takes the focus itself.
+    const picker = screen.getByRole('button', { name: 'pick' }).closest('[data-page]');
+    expect(document.activeElement).toBe(picker);
+    await userEvent.click(screen.getByRole('button', { name: 'pick' }));
+    expect(document.activeElement).toBe(open);
+
+    act(() => void router.push(<Titled title="Departures" />));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Departures' }));
+    expect(document.activeElement).toHaveAttribute('tabindex', '-1');
+    act(() => router.go('/home'));
+    expect(document.activeElement).not.toBe(document.body);
   });
 
   it('slides a created route in and out over 300 ms when motion is allowed', () => {

@@ -3,6 +3,7 @@ import { firstScreen } from '../core/ui/first_screen';
 import type { BackButton } from '../platform/back_button/back_button';
 import { HistorySync } from './history_sync';
 import type { BackHandler, Navigator, PageScope } from './navigator';
+import { markFocus, type FocusMark } from './page_focus';
 import { PageRoute, type PageTransition } from './page_route';
 import type { RouteDefinition } from './route_definition';
 
@@ -40,6 +41,15 @@ export interface StackRouterOptions {
   readonly motion?: () => boolean;
   /** Asked first on a back press (the open dialogs); true when it took the press. */
   readonly overlayBack?: BackHandler;
+  /** The document whose title names the top page, and whose focus a push remembers. */
+  readonly document?: Document;
+  /** Called on every change of the top page (push, pop, go). */
+  readonly onNavigate?: () => void;
+}
+
+/** The document title of a page named `name`: the name, then the app's name. */
+export function documentTitle(name: string | undefined): string {
+  return name ? `${name} – Velmora` : 'Velmora';
 }
 
 function systemMotion(): boolean {
@@ -65,6 +75,8 @@ export class StackRouter implements Navigator {
   private readonly unsubscribeBack: () => void;
   private readonly motion: () => boolean;
   private readonly basePath: string;
+  /** Per covered page, what had the focus when a page was pushed over it. */
+  private readonly focusBefore = new Map<string, FocusMark>();
 
   constructor(private readonly options: StackRouterOptions) {
     this.routes = new Map(options.routes.map((r) => [r.path, r]));
@@ -75,6 +87,7 @@ export class StackRouter implements Navigator {
     this.pages = [this.namedEntry('/', undefined)];
     this.snapshot = this.makeSnapshot();
     this.syncHistory();
+    this.showTitle();
   }
 
   // Navigator
@@ -89,7 +102,8 @@ export class StackRouter implements Navigator {
       page.closed = true;
       this.complete(page.key, undefined);
     }
-    this.changed();
+    this.focusBefore.clear();
+    this.navigated();
   }
 
   pushNamed<T = unknown>(path: string, argument?: unknown): Promise<T | undefined> {
@@ -107,6 +121,7 @@ export class StackRouter implements Navigator {
       element: route.page,
       transition: route.transition,
       backHandlers: [],
+      titles: [],
     });
   }
 
@@ -124,8 +139,9 @@ export class StackRouter implements Navigator {
         this.changed();
       }, TRANSITION_MS);
     }
+    this.focusBefore.delete(page.key);
     this.complete(page.key, value);
-    this.changed();
+    this.navigated();
   }
 
   canPop(): boolean {
@@ -173,6 +189,21 @@ export class StackRouter implements Navigator {
 
   getSnapshot = (): StackSnapshot => this.snapshot;
 
+  /**
+   * What had the focus when a page was pushed over this one, taken once:
+   * where the focus goes back when the page is on top again.
+   */
+  takeFocusBefore(key: string): FocusMark | undefined {
+    const mark = this.focusBefore.get(key);
+    this.focusBefore.delete(key);
+    return mark;
+  }
+
+  /** A page's titles changed: the document shows the top page's. */
+  titleChanged = (page: PageScope): void => {
+    if (page === this.top) this.showTitle();
+  };
+
   /** Stops listening to the back button and the browser history. */
   dispose(): void {
     this.unsubscribeBack();
@@ -210,10 +241,13 @@ export class StackRouter implements Navigator {
       element,
       transition: 'none',
       backHandlers: [],
+      titles: [],
     };
   }
 
   private pushEntry<T>(entry: PageEntry): Promise<T | undefined> {
+    const mark = this.options.document && markFocus(this.options.document);
+    if (mark) this.focusBefore.set(this.top.key, mark);
     const result = new Promise<T | undefined>((resolve) => {
       this.completions.set(entry.key, resolve as (value: unknown) => void);
     });
@@ -226,7 +260,7 @@ export class StackRouter implements Navigator {
         this.changed();
       }, TRANSITION_MS);
     }
-    this.changed();
+    this.navigated();
     return result;
   }
 
@@ -245,6 +279,17 @@ export class StackRouter implements Navigator {
     this.snapshot = this.makeSnapshot();
     for (const listener of [...this.listeners]) listener();
     this.syncHistory();
+  }
+
+  private navigated(): void {
+    this.changed();
+    this.showTitle();
+    this.options.onNavigate?.();
+  }
+
+  private showTitle(): void {
+    const document = this.options.document;
+    if (document) document.title = documentTitle(this.top.titles.at(-1));
   }
 
   private syncHistory(): void {

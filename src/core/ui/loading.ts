@@ -63,7 +63,9 @@ function present(shown: LoadingShown | null): void {
 }
 
 function message(kind: LoadingKind, text: string, position: 'center' | 'bottom' = 'center') {
-  present({ kind, status: text, maskType: loadingStyle.get().maskType, position });
+  // A toast is a passing word: it neither dims nor holds the screen behind it.
+  const maskType = kind === 'toast' ? 'none' : loadingStyle.get().maskType;
+  present({ kind, status: text, maskType, position });
 }
 
 /** The app-wide modal loading overlay. Each call replaces what it shows. */

@@ -25,4 +25,5 @@ export const snackBars = {
   },
   hideCurrent: queue.hideCurrent,
   clear: queue.clear,
+  clearEarlier: queue.clearEarlier,
 };

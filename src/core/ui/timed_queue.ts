@@ -4,6 +4,8 @@ export interface Timed<T> {
   readonly id: number;
   readonly item: T;
   readonly durationMs: number;
+  /** The run of code that asked for it (see `currentTurn`). */
+  readonly turn: number;
 }
 
 export interface TimedQueueState<T> {
@@ -22,6 +24,27 @@ export interface TimedQueue<T> {
   hideCurrent(): void;
   /** Takes every entry away. */
   clear(): void;
+  /**
+   * Takes away every entry but those asked for in the run of code going on:
+   * a screen left behind takes its messages along, while one that says why
+   * the traveller is moved on goes with the move.
+   */
+  clearEarlier(): void;
+}
+
+let turn = 0;
+let turnOpen = false;
+
+/** A number for the run of synchronous code going on, shared by every queue. */
+function currentTurn(): number {
+  if (!turnOpen) {
+    turnOpen = true;
+    turn++;
+    queueMicrotask(() => {
+      turnOpen = false;
+    });
+  }
+  return turn;
 }
 
 export function createTimedQueue<T>(): TimedQueue<T> {
@@ -50,7 +73,7 @@ export function createTimedQueue<T>(): TimedQueue<T> {
   return {
     store,
     show(item, durationMs) {
-      const entry: Timed<T> = { id: nextId++, item, durationMs };
+      const entry: Timed<T> = { id: nextId++, item, durationMs, turn: currentTurn() };
       const { current, waiting } = store.get();
       if (current) store.set({ current, waiting: [...waiting, entry] });
       else present(entry, waiting);
@@ -59,6 +82,14 @@ export function createTimedQueue<T>(): TimedQueue<T> {
     clear() {
       stopTimer();
       store.set({ current: null, waiting: [] });
+    },
+    clearEarlier() {
+      const { current, waiting } = store.get();
+      const now = turnOpen ? turn : -1;
+      if (current?.turn === now && waiting.every((e) => e.turn === now)) return;
+      const kept = [current, ...waiting].filter((e): e is Timed<T> => e?.turn === now);
+      if (current?.turn === now) store.set({ current, waiting: kept.slice(1) });
+      else present(kept[0] ?? null, kept.slice(1));
     },
   };
 }

@@ -15,7 +15,7 @@ import { clock } from '../../../core/util/clock';
 import { getIt } from '../../../di/get_it';
 import { CustomerUseCase } from '../../../domain/usecase/customer/customer_use_case';
 import { lazyComponent } from '../../../route/lazy_component';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
 import { showGreenToast, showRedToast } from '../components/account_toasts';
 import { FaIcon } from '../components/fa_icon';
@@ -69,6 +69,7 @@ interface Row {
  * name and the date over the account menu.
  */
 export function AccountScreen(_props: AccountScreenProps) {
+  usePageTitle('Account');
   const navigator = useNavigator();
   const [useCase] = useState(() => getIt.get(CustomerUseCase));
   // The greeting is chosen once per life of the tab.

@@ -9,7 +9,7 @@ import { showAppDialog } from '../../../core/ui/app_dialog';
 import { withLoading } from '../../../core/ui/loading';
 import { getIt } from '../../../di/get_it';
 import { CustomerUseCase } from '../../../domain/usecase/customer/customer_use_case';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
 import { showCloseDialog } from '../components/account_dialogs';
 import { AccountField } from '../components/account_fields';
@@ -73,6 +73,7 @@ function OtpDialog({
 
 /** A new e-mail address for the account, confirmed by a code sent to it. */
 export function ChangeEmailScreen({ onEmailChanged }: ChangeEmailScreenProps) {
+  usePageTitle('Change e-mail address');
   const navigator = useNavigator();
   const [useCase] = useState(() => getIt.get(CustomerUseCase));
   const [email, setEmail] = useState('');

@@ -6,7 +6,7 @@ import { useListenable } from '../../../core/notifier/use_listenable';
 import { withLoading } from '../../../core/ui/loading';
 import { getIt } from '../../../di/get_it';
 import { CustomerUseCase } from '../../../domain/usecase/customer/customer_use_case';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
 import { showMessageDialog } from '../components/account_dialogs';
 import { PasswordField as PasswordInput } from '../components/account_fields';
@@ -25,6 +25,7 @@ const fields: readonly [PasswordField, string, string][] = [
 
 /** Replaces the signed-in traveller's password after the current one. */
 export function ChangePasswordScreen() {
+  usePageTitle('Change password');
   const navigator = useNavigator();
   const [useCase] = useState(() => getIt.get(CustomerUseCase));
   const [controller] = useState(() => new ChangePasswordController(useCase));

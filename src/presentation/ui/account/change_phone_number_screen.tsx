@@ -3,7 +3,7 @@ import { withLoading } from '../../../core/ui/loading';
 import { getIt } from '../../../di/get_it';
 import { CustomerUseCase } from '../../../domain/usecase/customer/customer_use_case';
 import { lazyComponent } from '../../../route/lazy_component';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { showCloseDialog } from '../components/account_dialogs';
 import { AccountPage } from '../components/account_page';
 import { showOtpLimitToast } from '../components/account_toasts';
@@ -14,6 +14,7 @@ const OTPScreen = lazyComponent(() => import('../otp_verfication/otp_screen'), '
 
 /** A new mobile number for the account: a code is sent to it and confirmed on the code screen. */
 export function ChangePhoneNumberScreen() {
+  usePageTitle('Change phone number');
   const navigator = useNavigator();
   const [useCase] = useState(() => getIt.get(CustomerUseCase));
 

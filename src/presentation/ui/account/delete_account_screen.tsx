@@ -12,7 +12,7 @@ import { showAppDialog } from '../../../core/ui/app_dialog';
 import { withLoading } from '../../../core/ui/loading';
 import { getIt } from '../../../di/get_it';
 import { CustomerUseCase } from '../../../domain/usecase/customer/customer_use_case';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
 import { showMessageDialog } from '../components/account_dialogs';
 import { showGreenToast } from '../components/account_toasts';
@@ -35,6 +35,7 @@ const lines = [
  * server confirms it; a refusal keeps the account and offers "Retry".
  */
 export function DeleteAccountScreen() {
+  usePageTitle('Delete Account');
   const navigator = useNavigator();
   const [useCase] = useState(() => getIt.get(CustomerUseCase));
   const [prompt, setPrompt] = useState(true);

@@ -11,7 +11,7 @@ import { withLoading } from '../../../core/ui/loading';
 import { getIt } from '../../../di/get_it';
 import { CustomerUseCase } from '../../../domain/usecase/customer/customer_use_case';
 import { lazyComponent } from '../../../route/lazy_component';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
 import { MyStyles } from '../../../utils/my_styles';
 import { showMessageDialog } from '../components/account_dialogs';
@@ -82,6 +82,7 @@ function EditButton({ label, onClick }: { label: string; onClick: () => void }) 
 
 /** The signed-in traveller's profile as the server holds it; the names can be changed here. */
 export function MyProfileScreen() {
+  usePageTitle('My profile');
   const navigator = useNavigator();
   const [useCase] = useState(() => getIt.get(CustomerUseCase));
   const [signedOut, setSignedOut] = useState(true);

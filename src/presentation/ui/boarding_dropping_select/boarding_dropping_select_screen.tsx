@@ -9,7 +9,7 @@ import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import { useMemo, useState } from 'react';
 import type { District } from '../../../data/model/search/district';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
 import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
@@ -44,6 +44,7 @@ function filterPoints(
  * `District`, or with nothing on back.
  */
 export function BoardingDroppingSelectScreen({ kind, points }: BoardingDroppingSelectScreenProps) {
+  usePageTitle(kind === 'dropping' ? 'Dropping point' : 'Boarding point');
   const navigator = useNavigator();
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');

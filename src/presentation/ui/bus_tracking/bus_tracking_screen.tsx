@@ -9,7 +9,7 @@ import { loading } from '../../../core/ui/loading';
 import { getIt } from '../../../di/get_it';
 import { BusTrackingUseCase } from '../../../domain/usecase/bus_tracking/bus_tracking_use_case';
 import { lazyComponent } from '../../../route/lazy_component';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { trackToast } from './track_toasts';
@@ -28,6 +28,7 @@ const fieldSlots = (icon: ReactNode) => ({
 
 /** The Tracker tab: a ticket's PNR and the phone or e-mail it was bought with find its bus. */
 export function BusTrackingScreen() {
+  usePageTitle('Where is my Bus?');
   const navigator = useNavigator();
   const [useCase] = useState(() => getIt.get(BusTrackingUseCase));
   // Kept as typed, without redrawing the form.

@@ -1,4 +1,4 @@
-import { ErrorType } from '../../../core/error/error_type';
+import { failureKind } from '../components/fail_to_load';
 import type { Either } from '../../../core/util/either';
 import type { ErrorMessage } from '../../../core/error/error_message';
 import type { District } from '../../../data/model/search/district';
@@ -14,9 +14,7 @@ export type CityLoadResult =
 
 function resultOf(answer: Either<ErrorMessage, District[]>): CityLoadResult {
   if (answer.isRight) return { ok: true, districts: answer.value };
-  const { type, message } = answer.value;
-  const kind = type === ErrorType.NO_INTERNET ? 0 : type === ErrorType.TIMEOUT ? 1 : 2;
-  return { ok: false, message, kind };
+  return { ok: false, message: answer.value.message, kind: failureKind(answer.value) };
 }
 
 /** An answer asked for by the list's opener. */

@@ -6,7 +6,7 @@ import type { ErrorMessage } from '../../../core/error/error_message';
 import type { EarlyAnswer } from '../../../core/util/early_answer';
 import type { Either } from '../../../core/util/either';
 import type { District } from '../../../data/model/search/district';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { FailToLoad } from '../components/fail_to_load';
 import { ProgressPopUp } from '../components/progress_pop_up';
 import {
@@ -43,6 +43,7 @@ const LOADING: View = { state: 'loading' };
 export function CitySelectScreen({ kind, fromId, first }: CitySelectScreenProps) {
   const navigator = useNavigator();
   const title = kind === 'from' ? 'Travel from' : 'Travel to';
+  usePageTitle(title);
   const [view, setView] = useState<View>(LOADING);
   const [searchText, setSearchText] = useState('');
   const started = useRef(false);

@@ -1,4 +1,6 @@
 import Button from '@mui/material/Button';
+import type { ErrorMessage } from '../../../core/error/error_message';
+import { ErrorType } from '../../../core/error/error_type';
 import { FailureHeadline, FailureLine, whiteColumn } from './failure_parts';
 import { failureImages } from './failure_images';
 import { rem } from '../../../utils/rem';
@@ -9,6 +11,13 @@ export interface FailToLoadProps {
   message?: string;
   /** The load-error kind: 0 no connection, 1 time-out, anything else a failure told by `message`. */
   kind: number;
+}
+
+/** The view's kind of a failure: 0 no connection, 1 time-out, 2 other. */
+export function failureKind(failure: Pick<ErrorMessage, 'type'>): number {
+  if (failure.type === ErrorType.NO_INTERNET) return 0;
+  if (failure.type === ErrorType.TIMEOUT) return 1;
+  return 2;
 }
 
 function lookOf(kind: number, message: string | undefined): [string, string, string] {

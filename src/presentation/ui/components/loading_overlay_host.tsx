@@ -33,7 +33,10 @@ export function LoadingOverlayHost() {
   const shown = useSyncExternalStore(loadingState.subscribe, loadingState.get);
   const style = useSyncExternalStore(loadingStyle.subscribe, loadingStyle.get);
   const layerRef = useRef<HTMLDivElement>(null);
-  const blocks = shown !== null && (shown.maskType !== 'none' || !style.userInteractions);
+  const blocks =
+    shown !== null &&
+    shown.kind !== 'toast' &&
+    (shown.maskType !== 'none' || !style.userInteractions);
   useEffect(() => (blocks ? makeRestInert(layerRef.current) : undefined), [blocks]);
   if (!shown) return null;
 
@@ -76,7 +79,7 @@ export function LoadingOverlayHost() {
           color: style.textColor,
           fontSize: rem(15),
           textAlign: 'center',
-          pointerEvents: 'auto',
+          pointerEvents: shown.kind === 'toast' ? 'none' : 'auto',
         }}
       >
         {shown.kind === 'loading' && (

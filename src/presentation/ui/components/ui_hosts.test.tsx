@@ -21,15 +21,21 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The hosts over a "Search" button; returns the button's click spy. */
+function renderWithButtonBehind() {
+  const behind = vi.fn();
+  render(
+    <>
+      <button onClick={behind}>Search</button>
+      <AppUiHosts />
+    </>,
+  );
+  return behind;
+}
+
 describe('LoadingOverlayHost', () => {
   it('covers the screen in the app look and blocks taps behind it', async () => {
-    const behind = vi.fn();
-    render(
-      <>
-        <button onClick={behind}>Search</button>
-        <AppUiHosts />
-      </>,
-    );
+    const behind = renderWithButtonBehind();
     act(() => {
       configLoading();
       loading.show('Checking...');
@@ -56,6 +62,21 @@ describe('LoadingOverlayHost', () => {
     act(() => loading.showToast('Ticket number copied to clipboard', 'bottom'));
     expect(screen.getByRole('alert')).toHaveTextContent('Ticket number copied to clipboard');
     expect(document.querySelector('[inert]')).toBeNull();
+  });
+
+  it('shows a toast in the app look without dimming or holding the screen', async () => {
+    const behind = renderWithButtonBehind();
+    act(() => {
+      configLoading();
+      loading.showToast('Ticket number copied to clipboard', 'bottom');
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Ticket number copied to clipboard');
+    expect(screen.getByTestId('loading-overlay')).toHaveStyle({
+      backgroundColor: 'rgba(0, 0, 0, 0)',
+      pointerEvents: 'none',
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(behind).toHaveBeenCalledOnce();
   });
 
   it('goes away when the work behind it fails', async () => {
@@ -101,6 +122,25 @@ describe('SnackBarHost and ToastHost', () => {
       toasts.cancel();
     });
     expect(screen.getByRole('status')).toHaveTextContent('');
+  });
+
+  it('leaves behind the messages of a screen left, but keeps those that tell why it was left', async () => {
+    render(<AppUiHosts />);
+    act(() => {
+      toasts.show('Please select from city first');
+      toasts.show('Please select from city first');
+      Constants.showSnackBar('No internet connection');
+    });
+    await act(() => Promise.resolve());
+    act(() => {
+      toasts.show('Please login to view your booking history');
+      toastQueue.clearEarlier();
+      snackBars.clearEarlier();
+    });
+    expect(screen.getByText('Please login to view your booking history')).toBeInTheDocument();
+    expect(screen.queryByText('Please select from city first')).toBeNull();
+    expect(screen.queryByText('No internet connection')).toBeNull();
+    expect(toastQueue.store.get().waiting).toHaveLength(0);
   });
 
   it('paints the required toast white on red', () => {

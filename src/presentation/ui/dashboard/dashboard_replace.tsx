@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import { useEffect, useState } from 'react';
 import bannerImage from '../../../../assets/images/dashreplace.png';
 import { clock } from '../../../core/util/clock';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
 import { LoginScreen } from '../components/login_entry';
 import { LogoAppBar } from '../components/logo_app_bar';
@@ -40,6 +40,7 @@ const benefits = [
  * clock over the banner, a way to the Book tab and to sign in.
  */
 export function DashboardReplace({ onBookNow }: DashboardReplaceProps) {
+  usePageTitle('Account');
   const navigator = useNavigator();
   const [{ time, date, greeting }, setClock] = useState(readClock);
 

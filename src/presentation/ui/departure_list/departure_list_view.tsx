@@ -9,6 +9,7 @@ import { MyStyles } from '../../../utils/my_styles';
 import { BackButton } from '../components/back_button';
 import { GreyPage } from '../components/grey_page';
 import { EmptyList } from '../components/empty_list';
+import { FailToLoad, failureKind } from '../components/fail_to_load';
 import { DepartureListItem } from './widgets/departure_list_item';
 import { MyDatePicker } from './widgets/my_date_picker';
 import { AppColors } from '../../../utils/app_colors';
@@ -82,10 +83,12 @@ interface DepartureListAreaProps {
   bookable: boolean;
   /** Stable across renders, so that cards are not redrawn needlessly. */
   onBook: (departure: Departure) => void;
+  /** Asks for the list again after a failure. */
+  onRetry: () => void;
 }
 
-/** The list area: progress, the failure text alone, the empty view or the cards. */
-export function DepartureListArea({ phase, bookable, onBook }: DepartureListAreaProps) {
+/** The list area: progress, the failure view with "Retry", the empty view or the cards. */
+export function DepartureListArea({ phase, bookable, onBook, onRetry }: DepartureListAreaProps) {
   switch (phase.kind) {
     case 'initial':
       return null;
@@ -97,8 +100,12 @@ export function DepartureListArea({ phase, bookable, onBook }: DepartureListArea
       );
     case 'error':
       return (
-        <div style={centred} role="alert">
-          {phase.message.message}
+        <div role="alert">
+          <FailToLoad
+            kind={failureKind(phase.message)}
+            message={phase.message.message}
+            onRetry={onRetry}
+          />
         </div>
       );
     case 'loaded':

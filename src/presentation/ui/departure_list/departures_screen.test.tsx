@@ -76,11 +76,18 @@ describe('DeparturesScreen, the list', () => {
       'Sales are closed',
     ],
     ['an unreadable answer', () => HttpResponse.text('{'), 'Something went wrong'],
-  ])('shows the failure text alone, with no retry, for %s', async (_, answer, text) => {
-    respond('getDepartureList', answer);
+  ])('shows the failure view for %s, whose Retry asks again', async (_, answer, text) => {
+    let failed = false;
+    respond('getDepartureList', () => {
+      if (failed) return HttpResponse.json({ status: 1, departures: [departureJson('d1')] });
+      failed = true;
+      return answer();
+    });
     open();
-    expect((await screen.findByRole('alert')).textContent).toBe(text);
-    expect(screen.queryByRole('button', { name: /retry/i })).not.toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Bus d1')).toBeInTheDocument();
+    expect(postsOf('getDepartureList')).toHaveLength(2);
   });
 
   it('a picked day is written into the search map and loads again', async () => {

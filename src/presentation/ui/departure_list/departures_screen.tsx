@@ -6,7 +6,7 @@ import type { Departure } from '../../../data/model/departure/departure';
 import type { SearchMap } from '../search/search_map';
 import { oneWayBookingMap } from './booking_map';
 import { getIt } from '../../../di/get_it';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { DepartureListBloc } from '../../bloc/departure_list/departure_list_bloc';
 import { GetDepartureListEvent } from '../../bloc/departure_list/departure_list_event';
 import {
@@ -37,6 +37,7 @@ function phaseOf(state: DepartureListState): ListPhase {
 
 /** The departures of a one-way search for one day, with the date strip and booking. */
 export function DeparturesScreen({ searchData }: DeparturesScreenProps) {
+  usePageTitle('Departures');
   const navigator = useNavigator();
   const [bloc, state] = useBloc(() => getIt.get(DepartureListBloc));
   const [today] = useState(() => new Date(clock.now()));
@@ -47,6 +48,7 @@ export function DeparturesScreen({ searchData }: DeparturesScreenProps) {
     writeDepartDay(searchData, day);
     bloc.add(new GetDepartureListEvent(searchData));
   };
+  const onRetry = () => bloc.add(new GetDepartureListEvent(searchData));
 
   // One passenger page at a time: a quick second tap opens nothing more.
   const opening = useRef(false);
@@ -73,7 +75,7 @@ export function DeparturesScreen({ searchData }: DeparturesScreenProps) {
       selectedDate={toDate(searchData.date)}
       onDateChange={onDateChange}
     >
-      <DepartureListArea phase={phaseOf(state)} bookable onBook={onBook} />
+      <DepartureListArea phase={phaseOf(state)} bookable onBook={onBook} onRetry={onRetry} />
     </DepartureListLayout>
   );
 }

@@ -5,7 +5,7 @@ import type { Departure } from '../../../data/model/departure/departure';
 import type { SearchMap } from '../search/search_map';
 import { onwardRecord, returnBookingMap, type OnwardRecord } from '../departure_list/booking_map';
 import { getIt } from '../../../di/get_it';
-import { createRoute, useNavigator } from '../../../route/navigator';
+import { createRoute, useNavigator, usePageTitle } from '../../../route/navigator';
 import { DepartureListWithReturnBloc } from '../../bloc/departure_list_with_return/departure_list_with_return_bloc';
 import { GetDepartureListEvent } from '../../bloc/departure_list_with_return/departure_list_with_return_event';
 import {
@@ -50,6 +50,7 @@ export function DepartureListWithReturnScreen({
   searchData,
   onward,
 }: DepartureListWithReturnScreenProps) {
+  usePageTitle('Departures');
   const isOnward = onward === undefined || onward === null;
   const navigator = useNavigator();
   const [bloc, state] = useBloc(() => getIt.get(DepartureListWithReturnBloc));
@@ -63,6 +64,7 @@ export function DepartureListWithReturnScreen({
     else writeReturnDay(searchData, day);
     bloc.add(new GetDepartureListEvent(searchData, isOnward));
   };
+  const onRetry = () => bloc.add(new GetDepartureListEvent(searchData, isOnward));
 
   // One page at a time: a quick second tap opens nothing more.
   const opening = useRef(false);
@@ -104,7 +106,12 @@ export function DepartureListWithReturnScreen({
       selectedDate={toDate(isOnward ? searchData.date : (searchData.rdate ?? searchData.date))}
       onDateChange={onDateChange}
     >
-      <DepartureListArea phase={phaseOf(state)} bookable={false} onBook={onBook} />
+      <DepartureListArea
+        phase={phaseOf(state)}
+        bookable={false}
+        onBook={onBook}
+        onRetry={onRetry}
+      />
     </DepartureListLayout>
   );
 }

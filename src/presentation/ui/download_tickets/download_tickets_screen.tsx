@@ -9,7 +9,7 @@ import { TextEditingController } from '../../../core/notifier/text_editing_contr
 import { loading } from '../../../core/ui/loading';
 import { getIt } from '../../../di/get_it';
 import { TicketDownloadUseCase } from '../../../domain/usecase/ticket_download/ticket_download_use_case';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
 import { MyStyles } from '../../../utils/my_styles';
 import { phoneLengthCheck } from '../../../utils/phone_length';
@@ -33,6 +33,7 @@ const errorStyle = { color: AppColors.errorRed, fontSize: rem(12), textAlign: 's
 
 /** Finds a ticket by its PNR and the mobile number it was bought with, and opens it. */
 export function DownloadTicketsScreen(_props: DownloadTicketsScreenProps) {
+  usePageTitle('Download tickets');
   const navigator = useNavigator();
   const [useCase] = useState(() => getIt.get(TicketDownloadUseCase));
   const [pnr, setPnr] = useState('');

@@ -6,7 +6,7 @@ import { useListenable } from '../../../core/notifier/use_listenable';
 import { toasts } from '../../../core/ui/toast';
 import { getIt } from '../../../di/get_it';
 import { AccountUseCase } from '../../../domain/usecase/account/account_use_case';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { AccountBack, AccountForm, AccountFrame } from '../components/account_frame';
 import { showMessageDialog } from '../components/account_dialogs';
 import { AccountField, PasswordField } from '../components/account_fields';
@@ -31,6 +31,7 @@ export interface NewPasswordScreenProps {
 
 /** Sets a new password with the code sent; can have the code sent again. */
 export function NewPasswordScreen({ identity }: NewPasswordScreenProps) {
+  usePageTitle('New password');
   const navigator = useNavigator();
   const [controller] = useState(
     () => new NewPasswordFormController(getIt.get(AccountUseCase), identity),

@@ -5,7 +5,7 @@ import { useListenable } from '../../../core/notifier/use_listenable';
 import { toasts } from '../../../core/ui/toast';
 import { getIt } from '../../../di/get_it';
 import { AccountUseCase } from '../../../domain/usecase/account/account_use_case';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { AccountBack, AccountForm, AccountFrame } from '../components/account_frame';
 import { AccountField } from '../components/account_fields';
 import { showOtpLimitToast } from '../components/account_toasts';
@@ -21,6 +21,7 @@ import { AppColors } from '../../../utils/app_colors';
 
 /** Has a password-reset code sent to the traveller's e-mail address or number. */
 export function SendOTPScreen() {
+  usePageTitle('Forgot password');
   const navigator = useNavigator();
   const [controller] = useState(() => new SendOtpFormController(getIt.get(AccountUseCase)));
   useListenable(controller);

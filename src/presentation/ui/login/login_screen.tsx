@@ -14,7 +14,7 @@ import {
   type SocialNames,
 } from '../../../domain/usecase/account/account_use_case';
 import { lazyComponent } from '../../../route/lazy_component';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
 import { AccountBack, AccountForm, AccountFrame } from '../components/account_frame';
 import { showMessageDialog } from '../components/account_dialogs';
@@ -59,6 +59,7 @@ export interface LoginScreenProps {
 
 /** Signs a traveller in with an e-mail address or a mobile number and a password. */
 export function LoginScreen({ showBack, backOnSignIn }: LoginScreenProps) {
+  usePageTitle('Sign in');
   const navigator = useNavigator();
   const signedIn = () => (backOnSignIn ? navigator.pop(true) : navigator.go('/', true));
   const [controller] = useState(() => new LoginFormController(getIt.get(AccountUseCase)));

@@ -3,7 +3,7 @@ import { withLoading } from '../../../core/ui/loading';
 import { getIt } from '../../../di/get_it';
 import { CustomerUseCase } from '../../../domain/usecase/customer/customer_use_case';
 import { lazyComponent } from '../../../route/lazy_component';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { showCloseDialog } from '../components/account_dialogs';
 import { AccountPage } from '../components/account_page';
 import { NewNumberForm, type NewNumberValue } from '../components/new_number_form';
@@ -27,6 +27,7 @@ export interface UpdatePhoneResult {
  * the code screen; closes with the confirmed dialling code.
  */
 export function UpdatePhoneNumberScreen() {
+  usePageTitle('Update phone number');
   const navigator = useNavigator();
   const [useCase] = useState(() => getIt.get(CustomerUseCase));
 

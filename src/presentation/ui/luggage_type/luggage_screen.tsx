@@ -9,7 +9,7 @@ import { useListenable } from '../../../core/notifier/use_listenable';
 import type { LType } from '../../../data/model/luggage_type/luggage_type_model';
 import { getIt } from '../../../di/get_it';
 import { LuggageTypeUseCase } from '../../../domain/usecase/luggage_type/luggage_type_use_case';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { moneyText } from '../../../utils/amount_text';
 import { MyStyles } from '../../../utils/my_styles';
 import { BackButton } from '../components/back_button';
@@ -157,6 +157,7 @@ function Chooser({ controller }: { controller: LuggageScreenController }) {
 
 /** Extra luggage for one leg: closes with every type offered and its quantity, or with nothing on back. */
 export function LuggageScreen({ luggage, crID, crSymbol }: LuggageScreenProps) {
+  usePageTitle('Luggage');
   const [controller] = useState(
     () => new LuggageScreenController(getIt.get(LuggageTypeUseCase), luggage, crID, crSymbol),
   );

@@ -12,6 +12,7 @@ import { LogoAppBar } from '../components/logo_app_bar';
 import { SafeHtmlView } from './safe_html_view';
 import { AppColors } from '../../../utils/app_colors';
 import { rem } from '../../../utils/rem';
+import { usePageTitle } from '../../../route/navigator';
 
 const aboutUsHtml =
   '<section class="helpcenter_section section-padding-desk section-padding-mobile"><div class="container">' +
@@ -30,6 +31,7 @@ const aboutUsHtml =
 
 /** The company presentation; its one link does nothing. */
 export function AboutUsScreen() {
+  usePageTitle('About Us');
   return (
     <main style={{ minHeight: '100dvh', background: AppColors.lightGrey }}>
       <LogoAppBar leading={<BackButton iconSize={30} />} />

@@ -9,7 +9,7 @@ import { isValidEmail } from '../../../core/util/email';
 import type { District } from '../../../data/model/search/district';
 import { getIt } from '../../../di/get_it';
 import { FILE_PICKER } from '../../../platform/file_picker/file_picker';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
 import { nationalDigits, phoneLengthCheck } from '../../../utils/phone_length';
 import { BackButton } from '../components/back_button';
@@ -278,6 +278,7 @@ export function ContactUs2() {
 
 /** The feedback form: each failure shown under its field. */
 export function ContactUsScreen() {
+  usePageTitle('Contact us');
   const [form, setForm] = useState({ name: '', email: '', message: '' });
   const [errors, setErrors] = useState({ name: '', email: '', message: '' });
   const phone = usePhone();
@@ -421,6 +422,7 @@ const partnerFields: readonly [keyof PartnerForm, string, string, string][] = [
 
 /** The partnership application, sent as a mail. */
 export function SubmitApplicatonScreen() {
+  usePageTitle('Submit application');
   const empty: PartnerForm = {
     companyName: '',
     contactPerson: '',

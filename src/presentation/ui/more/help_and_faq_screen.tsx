@@ -16,7 +16,13 @@ import { moreLinks, launchUrl } from '../../../config/more_links';
 import { showAppDialog } from '../../../core/ui/app_dialog';
 import { toasts } from '../../../core/ui/toast';
 import { lazyComponent } from '../../../route/lazy_component';
-import { createRoute, useNavigator, usePageShown, type Navigator } from '../../../route/navigator';
+import {
+  createRoute,
+  useNavigator,
+  usePageShown,
+  usePageTitle,
+  type Navigator,
+} from '../../../route/navigator';
 import { BackButton } from '../components/back_button';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { LogoAppBar } from '../components/logo_app_bar';
@@ -174,6 +180,7 @@ export async function linkClick(
 
 /** The help centre: ten topics, one open at a time, each with its bundled page. */
 export function HelpAndFaqScreen() {
+  usePageTitle('Help and FAQ');
   const navigator = useNavigator();
   const isShown = usePageShown();
   const [open, setOpen] = useState<number | null>(null);

@@ -32,7 +32,7 @@ import { getIt } from '../../../di/get_it';
 import { PACKAGE_INFO } from '../../../platform/package_info/package_info';
 import { SHARE } from '../../../platform/share/share';
 import { lazyComponent } from '../../../route/lazy_component';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
 import moreBackground from '../../../assets/images/more/more_bg.svg';
 import { AccountScreenItem } from '../account/account_screen_item';
@@ -128,6 +128,7 @@ function tileButtonStyle(): React.CSSProperties {
 
 /** The More tab: information, forms, the inbox, sharing, contact and the newsletter. */
 export function MoreScreen() {
+  usePageTitle('More');
   const navigator = useNavigator();
   const [email, setEmail] = useState('');
   const [touched, setTouched] = useState(false);

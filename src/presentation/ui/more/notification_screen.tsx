@@ -6,7 +6,7 @@ import type { Notifications } from '../../../data/model/notification/notificatio
 import { getIt } from '../../../di/get_it';
 import { NotificationUseCase } from '../../../domain/usecase/notification/notification_use_case';
 import { lazyComponent } from '../../../route/lazy_component';
-import { createRoute, useNavigator } from '../../../route/navigator';
+import { createRoute, useNavigator, usePageTitle } from '../../../route/navigator';
 import { BackButton } from '../components/back_button';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { EmptyList } from '../components/empty_list';
@@ -50,6 +50,7 @@ function errorToast(text: string): void {
 
 /** The signed-in traveller's notifications: pull to refresh, tap to read. */
 export function NotificationScreen() {
+  usePageTitle('Notifications');
   const navigator = useNavigator();
   const [state, setState] = useState<InboxState>({
     loading: true,

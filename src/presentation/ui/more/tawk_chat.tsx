@@ -5,6 +5,7 @@ import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { isChatNavigationAllowed } from './chat_host';
 import { AppColors } from '../../../utils/app_colors';
+import { usePageTitle } from '../../../route/navigator';
 
 const escapeAttribute = (text: string) =>
   text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
@@ -30,6 +31,7 @@ function chatHostPage(url: URL, domain: string): string {
  * no top-level navigation, nothing of it runs in the app's origin.
  */
 export function TawkChat() {
+  usePageTitle('Live chat');
   const [settings] = useState(chatSettings);
   // The frame keeps its own origin for the chat's storage, so it must never be the app's.
   const allowed =

@@ -14,7 +14,7 @@ import {
   type DateRange,
 } from '../../../domain/usecase/my_booking/my_booking_use_case';
 import { CLIPBOARD } from '../../../platform/clipboard/clipboard';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { BackButton } from '../components/back_button';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { showDateRangePicker } from '../components/date_range_picker_dialog';
@@ -48,6 +48,7 @@ const sameDays = (a: DateRange, b: DateRange) =>
 
 /** The signed-in traveller's bookings over a date range. */
 export function MyBookingScreen(_props: MyBookingScreenProps) {
+  usePageTitle('My bookings');
   const navigator = useNavigator();
   const [useCase] = useState(() => getIt.get(MyBookingUseCase));
   const [loadingFlag, setLoadingFlag] = useState(false);

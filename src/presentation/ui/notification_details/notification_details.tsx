@@ -6,6 +6,7 @@ import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { AppColors } from '../../../utils/app_colors';
 import { rem } from '../../../utils/rem';
+import { usePageTitle } from '../../../route/navigator';
 
 /** Action 2 of the inbox: this notification was read. */
 export const NOTIFICATION_READ = 2;
@@ -41,6 +42,7 @@ export async function readNotification(
 
 /** One notification in full; an unread one is marked read on the server once per opening. */
 export function NotificationDetails({ notification, onRead }: NotificationDetailsProps) {
+  usePageTitle('Notification');
   // Development effects run twice; the request goes out once.
   const started = useRef(false);
 

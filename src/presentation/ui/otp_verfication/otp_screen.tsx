@@ -3,7 +3,7 @@ import { useListenable } from '../../../core/notifier/use_listenable';
 import { toasts } from '../../../core/ui/toast';
 import { getIt } from '../../../di/get_it';
 import { AccountUseCase, type OtpChannel } from '../../../domain/usecase/account/account_use_case';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { showGreenToast } from '../components/account_toasts';
 import { chooseCodeChannel } from '../components/code_channel_choice';
 import { NewNumberCodeForm } from '../components/new_number_code_form';
@@ -31,6 +31,7 @@ export interface OTPScreenProps {
  * signs in; or of a new number, which closes the screen with true once confirmed.
  */
 export function OTPScreen(props: OTPScreenProps) {
+  usePageTitle('Verification code');
   if (props.otpType === 0) {
     return (
       <NewNumberCodeForm

@@ -7,7 +7,7 @@ import { SESSION_FLAG } from '../../../core/storage/session_flag';
 import type { ParcelDashBoardRes } from '../../../data/model/parcel/parcel_dash_board_res';
 import { getIt } from '../../../di/get_it';
 import { lazyComponent } from '../../../route/lazy_component';
-import { createRoute, useNavigator } from '../../../route/navigator';
+import { createRoute, useNavigator, usePageTitle } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
 import { ParcelDashboardBloc } from '../../bloc/parcel_dashboard/parcel_dashboard_bloc';
 import { GetDashboard } from '../../bloc/parcel_dashboard/parcel_dashboard_event';
@@ -124,6 +124,7 @@ function SignedOutView({ onSignIn }: { onSignIn: () => void }) {
 
 /** The Parcel tab: tracking for anyone; the customer's parcel counts once signed in. */
 export function ParcelDashboardScreen() {
+  usePageTitle('Parcels');
   const navigator = useNavigator();
   const [session] = useState(() => getIt.get(SESSION_FLAG));
   const [isLogin, setIsLogin] = useState(() => session.getLogin());

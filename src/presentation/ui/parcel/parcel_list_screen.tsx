@@ -7,7 +7,7 @@ import { ParcelDashBoardRes } from '../../../data/model/parcel/parcel_dash_board
 import type { ParcelListRes } from '../../../data/model/parcel/parcel_list_res';
 import { getIt } from '../../../di/get_it';
 import { lazyComponent } from '../../../route/lazy_component';
-import { createRoute, useNavigator } from '../../../route/navigator';
+import { createRoute, useNavigator, usePageTitle } from '../../../route/navigator';
 import { ParcelListBloc } from '../../bloc/parcel_list/parcel_list_bloc';
 import { GetParcelList } from '../../bloc/parcel_list/parcel_list_event';
 import {
@@ -51,6 +51,7 @@ export function ParcelListScreen({ data, handed }: ParcelListScreenProps) {
   const navigator = useNavigator();
   const status = text(data[0]);
   const title = text(data[1]);
+  usePageTitle(title || 'Parcels');
   const answer = data[2] instanceof ParcelDashBoardRes ? data[2] : undefined;
   const [first] = useState(() => firstQuery(status, clock.now()));
   const [expanded, setExpanded] = useState(false);

@@ -17,9 +17,11 @@ import { ParcelSpinner } from './widgets/parcel_state_view';
 import { TrackParcelItem } from './widgets/track_parcel_item';
 import { blurOutsideField, TrackingField } from './widgets/tracking_field';
 import { AppColors } from '../../../utils/app_colors';
+import { usePageTitle } from '../../../route/navigator';
 
 /** Public tracking of a parcel by its id; the id can be changed and tracked again. */
 export function TrackParcelScreen({ trackingId }: { trackingId: string }) {
+  usePageTitle('Parcel Information');
   const [bloc, state] = useBloc(() => getIt.get(TrackParcelBloc));
   useBlocEvent(bloc, () => new TrackParcel(trackingId), [trackingId]);
 

@@ -4,7 +4,7 @@ import { DepartureDetails } from '../../../data/model/departure/departure_detail
 import type { PassengerDetails } from '../../../data/model/passenger/passenger_detail';
 import { isSeatWithTypeList } from '../../../data/model/passenger/seat_with_type';
 import { getIt } from '../../../di/get_it';
-import { createRoute, useNavigator } from '../../../route/navigator';
+import { createRoute, useNavigator, usePageTitle } from '../../../route/navigator';
 import type { OneWayBookingMap } from '../departure_list/booking_map';
 import { PassengerDetailsBloc } from '../../bloc/passenger_details/passenger_details_bloc';
 import {
@@ -51,6 +51,7 @@ export interface PassengerDetailsScreenProps {
  * passengers, seats, points, payment method and consents for the sale.
  */
 export function PassengerDetailsScreen({ search, onProceed }: PassengerDetailsScreenProps) {
+  usePageTitle('Passenger details');
   const navigator = useNavigator();
   const sell = useTicketSale();
   const [bloc, state] = useBloc(() => getIt.get(PassengerDetailsBloc));

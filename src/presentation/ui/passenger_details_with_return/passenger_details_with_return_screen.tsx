@@ -4,7 +4,7 @@ import { DepartureDetails } from '../../../data/model/departure/departure_detail
 import { isSeatWithTypeList } from '../../../data/model/passenger/seat_with_type';
 import type { ReturnBookingMap } from '../departure_list/booking_map';
 import { getIt } from '../../../di/get_it';
-import { createRoute, useNavigator } from '../../../route/navigator';
+import { createRoute, useNavigator, usePageTitle } from '../../../route/navigator';
 import { PassengerDetailsWithReturnBloc } from '../../bloc/passenger_details_with_return/passenger_details_with_return_bloc';
 import {
   PassengerDetailsWithReturnInitialEvent,
@@ -50,6 +50,7 @@ export function PassengerDetailsWithReturnScreen({
   search,
   onProceed,
 }: PassengerDetailsWithReturnScreenProps) {
+  usePageTitle('Passenger details');
   const navigator = useNavigator();
   const sell = useTicketSale();
   const [bloc, state] = useBloc(() => getIt.get(PassengerDetailsWithReturnBloc));

@@ -21,7 +21,7 @@ import {
   zambianKwacha,
   type PaymentChannel,
 } from '../../../domain/usecase/ticket_sale/payment_channel';
-import { createRoute, useBackHandler, useNavigator } from '../../../route/navigator';
+import { createRoute, useBackHandler, useNavigator, usePageTitle } from '../../../route/navigator';
 import { firstScreen } from '../../../core/ui/first_screen';
 import { lazyComponent } from '../../../route/lazy_component';
 import { TicketSellBloc } from '../../bloc/ticket_sale/ticket_sell_bloc';
@@ -90,6 +90,7 @@ export function PaymentSelectionScreen({
   currency,
   crSymbol,
 }: PaymentSelectionScreenProps) {
+  usePageTitle('Payment method');
   const navigator = useNavigator();
   const [bloc, state] = useBloc(() => getIt.get(TicketSellBloc));
   const [allowed] = useState<PaymentChannel>(() => paymentChannelOf(currency));

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import errorImage from '../../../assets/images/error.svg';
-import { useBackHandler, useNavigator } from '../../../route/navigator';
+import { useBackHandler, useNavigator, usePageTitle } from '../../../route/navigator';
 import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { AppColors } from '../../../utils/app_colors';
@@ -8,6 +8,7 @@ import { rem } from '../../../utils/rem';
 
 /** The payment has not arrived: every way out leads to the start screen. */
 export function PaymentFail() {
+  usePageTitle('Payment failed');
   const navigator = useNavigator();
   const home = () => navigator.go('/');
   useBackHandler(() => {

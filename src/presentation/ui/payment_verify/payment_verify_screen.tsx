@@ -5,7 +5,7 @@ import { appDialogs, showAppDialog } from '../../../core/ui/app_dialog';
 import { clock } from '../../../core/util/clock';
 import { getIt } from '../../../di/get_it';
 import { TicketSellUseCase } from '../../../domain/usecase/ticket_sale/ticket_sell_use_case';
-import { useBackHandler, useNavigator } from '../../../route/navigator';
+import { useBackHandler, useNavigator, usePageTitle } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
 import { MyStyles } from '../../../utils/my_styles';
 import { BackButton } from '../components/back_button';
@@ -62,6 +62,7 @@ interface Round {
  * could not be confirmed, with a way to check again and a way home.
  */
 export function PaymentVerifyScreen({ remainingTime, otID, vHash }: PaymentVerifyScreenProps) {
+  usePageTitle('Payment');
   const navigator = useNavigator();
   const [unconfirmed, setUnconfirmed] = useState(false);
   const [attempt, setAttempt] = useState(0);

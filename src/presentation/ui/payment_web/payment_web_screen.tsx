@@ -10,7 +10,7 @@ import {
   IN_APP_WEB_VIEW,
   type WebViewSession,
 } from '../../../platform/in_app_web_view/in_app_web_view';
-import { useBackHandler, useNavigator } from '../../../route/navigator';
+import { useBackHandler, useNavigator, usePageTitle } from '../../../route/navigator';
 import { message } from '../../../core/error/message';
 import { BackButton } from '../components/back_button';
 import { LogoAppBar } from '../components/logo_app_bar';
@@ -41,6 +41,7 @@ export const webBackWarning = {
  * server once, and only a not-paid answer ends in "Payment Failed".
  */
 export function PaymentWebScreen({ url, vHash, payID, remainingTime }: PaymentWebScreenProps) {
+  usePageTitle('Payment');
   const navigator = useNavigator();
   const [created, setCreated] = useState(false);
   // Raised when the traveller closed the device's view and it is shown again.

@@ -1,6 +1,8 @@
 import { rem } from '../../../utils/rem';
+import { usePageTitle } from '../../../route/navigator';
 /** Stands in for a screen that is not built yet: its title only. */
 export function PlaceholderPage({ title }: { title: string }) {
+  usePageTitle(title);
   return (
     <main
       aria-label={title}

@@ -9,7 +9,7 @@ import { useListenable } from '../../../core/notifier/use_listenable';
 import { getIt } from '../../../di/get_it';
 import { AccountUseCase } from '../../../domain/usecase/account/account_use_case';
 import { lazyComponent } from '../../../route/lazy_component';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
 import { AccountBack, AccountForm, AccountFrame } from '../components/account_frame';
 import { showMessageDialog } from '../components/account_dialogs';
@@ -31,6 +31,7 @@ export interface RegistrationScreenProps {
 
 /** The sign-up form of a new customer; the account is signed in once its code is verified. */
 export function RegistrationScreen(_props: RegistrationScreenProps) {
+  usePageTitle('Register');
   const navigator = useNavigator();
   const [controller] = useState(() => new RegistrationFormController(getIt.get(AccountUseCase)));
   useListenable(controller);

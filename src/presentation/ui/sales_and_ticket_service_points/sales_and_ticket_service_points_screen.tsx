@@ -17,6 +17,7 @@ import { LogoAppBar } from '../components/logo_app_bar';
 import { dialHref } from './dial_link';
 import { AppColors } from '../../../utils/app_colors';
 import { rem } from '../../../utils/rem';
+import { usePageTitle } from '../../../route/navigator';
 
 interface LoadError {
   readonly kind: number;
@@ -82,6 +83,7 @@ function ServicePointCard({ counter }: { counter: Counter }) {
 
 /** The network's sales and ticket service points; a tap on one with a number calls it. */
 export function SalesAndTicketServicePointsScreen() {
+  usePageTitle('Sales and ticket service points');
   const [useCase] = useState(() => getIt.get(SalesAndServicePointsUseCase));
   const [counters, setCounters] = useState<readonly Counter[] | null>(null);
   const [loadingFlag, setLoadingFlag] = useState(true);

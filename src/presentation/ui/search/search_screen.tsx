@@ -6,7 +6,7 @@ import { formatForApi } from '../../../core/util/date_format';
 import type { FairType } from '../../../data/model/departure/fair_type';
 import type { District } from '../../../data/model/search/district';
 import { lazyComponent } from '../../../route/lazy_component';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { useListenable } from '../../../core/notifier/use_listenable';
 import { raisedButtonStyle } from '../../../utils/button_style';
 import { LogoAppBar } from '../components/logo_app_bar';
@@ -51,6 +51,7 @@ const loadCityPicker = async () => {
 
 /** The "Book" tab: cities, dates and passengers, and "Find my journey". */
 export function SearchScreen({ fairTypes }: SearchScreenProps) {
+  usePageTitle('Book a trip');
   const navigator = useNavigator();
   const [controller] = useState(() => new SearchFormController(fairTypes));
   const form = useListenable(controller);

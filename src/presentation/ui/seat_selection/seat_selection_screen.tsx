@@ -10,7 +10,7 @@ import type { SeatLayoutModel } from '../../../data/model/seat_layout/seat_layou
 import type { BusSeat } from '../../../data/model/seat_layout/bus_seat';
 import type { SeatWithType } from '../../../data/model/passenger/seat_with_type';
 import { getIt } from '../../../di/get_it';
-import { useBackHandler, useNavigator } from '../../../route/navigator';
+import { useBackHandler, useNavigator, usePageTitle } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
 import { MyStyles } from '../../../utils/my_styles';
 import { SeatSelectionBloc } from '../../bloc/seat_selection/seat_selection_bloc';
@@ -151,6 +151,7 @@ const SeatGrid = memo(function SeatGrid({ layout, selectedKey, onTap }: SeatGrid
  * every slot holds a seat again.
  */
 export function SeatSelectionScreen({ slots, params, route }: SeatSelectionScreenProps) {
+  usePageTitle('Seat map');
   const navigator = useNavigator();
   const [mapBloc, mapState] = useBloc(() => getIt.get(SeatSelectionBloc));
   const [seatBloc, seatState] = useBloc(() => getIt.get(SeatSelectionBloc));

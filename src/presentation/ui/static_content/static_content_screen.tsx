@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { moreLinks, launchUrl } from '../../../config/more_links';
 import type { EarlyAnswer } from '../../../core/util/early_answer';
 import type { StaticContentOutcome } from '../../../domain/usecase/more/info_use_case';
-import { useNavigator } from '../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { BackButton } from '../components/back_button';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { FailToLoad } from '../components/fail_to_load';
@@ -43,6 +43,7 @@ export function StaticContentScreen({
     failed: false,
     kind: 0,
   });
+  usePageTitle(state.title || 'Information');
   const mounted = useRef(true);
 
   const getData = useCallback(async () => {

@@ -72,7 +72,7 @@ function open(
   props: Partial<TicketDetails2Props> & Pick<TicketDetails2Props, 'paymentConfirmRes'>,
 ) {
   const navigator = fakeNavigator();
-  const page: PageScope = { key: 'ticket', argument: undefined, backHandlers: [] };
+  const page: PageScope = { key: 'ticket', argument: undefined, backHandlers: [], titles: [] };
   render(
     <WithNavigator navigator={navigator}>
       <PageContext.Provider value={page}>

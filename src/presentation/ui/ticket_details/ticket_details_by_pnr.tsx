@@ -6,6 +6,7 @@ import type { TicketDetail } from '../../../data/model/payment_selection/payment
 import { BackButton } from '../components/back_button';
 import { MyAppBarTitle } from '../components/my_app_bar_title';
 import { DownloadNowButton, TicketCard, TicketColumn } from './ticket_card';
+import { usePageTitle } from '../../../route/navigator';
 
 export interface TicketDetailsByPNRProps {
   /** The tickets of one booking, in order. */
@@ -14,6 +15,7 @@ export interface TicketDetailsByPNRProps {
 
 /** The tickets of one booking of the history; every card downloads the first ticket's file. */
 export function TicketDetailsByPNR({ ticketDetails }: TicketDetailsByPNRProps) {
+  usePageTitle('Ticket details');
   const [tickets] = useState(() => [...ticketDetails]);
   const pdfLink = tickets[0]?.pdfLink;
 

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { useRef, useState, type ReactNode } from 'react';
-import { useNavigator } from '../../../../route/navigator';
+import { useNavigator, usePageTitle } from '../../../../route/navigator';
 import { MyStyles } from '../../../../utils/my_styles';
 import { BackButton } from '../../components/back_button';
 import { LogoAppBar } from '../../components/logo_app_bar';
@@ -34,6 +34,7 @@ export function PassengerInputPage({
   processFee = () => 0,
   extra,
 }: PassengerInputPageProps) {
+  usePageTitle('Passenger information');
   const navigator = useNavigator();
   const [forms] = useState(() =>
     controller.passengers.map(
