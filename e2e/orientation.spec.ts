@@ -87,3 +87,14 @@ test('a refused search offers Retry, which asks again', async ({ page, fail }) =
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('button', { name: 'Book Now' }).first()).toBeVisible();
 });
+
+test('the toast a tap brings leaves the tapped control in sight', async ({ page }) => {
+  await openApp(page);
+  await expectTabs(page);
+  const find = page.getByRole('button', { name: 'Find my journey' });
+  await find.click();
+  const toast = page.getByText('Select travel from and travel to');
+  await expect(toast).toBeVisible();
+  const [own, control] = [await toast.boundingBox(), await find.boundingBox()];
+  expect(own!.y + own!.height).toBeLessThanOrEqual(control!.y);
+});

@@ -166,8 +166,13 @@ describe('origin picker and its one-hour cache', () => {
     expect(await shownTitles()).toEqual(['Kitale', 'kisumu']);
     await userEvent.type(field, 'x');
     expect(await shownTitles()).toEqual([]);
+    // A text that matches nothing says so and what to do.
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'No city matches "kIx". Check the spelling or try another city.',
+    );
     await userEvent.clear(field);
     expect(await shownTitles()).toEqual(['Kitale', 'Nairobi', 'kisumu']);
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('pops with the tapped city of the filtered list, or with nothing on back', async () => {

@@ -116,6 +116,11 @@ export function CitySelectScreen({ kind, fromId, first }: CitySelectScreenProps)
               aria-label={title}
             />
           </div>
+          {filteredDistricts.length === 0 && searchText !== '' && (
+            <p role="status" className="city-search__none">
+              {`No city matches "${searchText}". Check the spelling or try another city.`}
+            </p>
+          )}
           <CityCards districts={filteredDistricts} onTap={_sendDataBack} />
         </div>
       )}

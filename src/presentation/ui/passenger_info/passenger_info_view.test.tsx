@@ -12,7 +12,7 @@ import {
   preloadPassengerDialog,
   showPassengerInformation,
 } from '../search/widgets/passenger_dialog';
-import { PassengerInfoView } from './passenger_info_view';
+import { PassengerInfoView, seatLimitText } from './passenger_info_view';
 
 const adult = new FairType({ tftID: '0', tftTitle: 'Adult' });
 const child = new FairType({ tftID: '2', tftTitle: 'Child' });
@@ -50,11 +50,17 @@ describe('PassengerInfoView', () => {
     const { callback, info } = await show([1, 0, 0], [adult, child, senior], 4);
     await tap('Add one Child');
     await tap('Add one Child');
+    expect(screen.queryByText(seatLimitText(4))).toBeNull();
     await tap('Add one Senior');
     expect(screen.getByRole('button', { name: 'Add one Adult' })).toHaveAttribute(
       'aria-disabled',
       'true',
     );
+    // The grey plus says why.
+    expect(screen.getByRole('button', { name: 'Add one Adult' })).toHaveAccessibleDescription(
+      'One booking takes at most 4 passengers. For more, make a second booking.',
+    );
+    expect(screen.getByText(seatLimitText(4))).toBeVisible();
     await tap('Add one Adult');
     await ok();
     expect(callback).toHaveBeenCalledWith([1, 2, 1]);

@@ -24,6 +24,12 @@ export interface PassengerInfoViewProps {
 }
 
 const ROW_HEIGHT = 65;
+const LIMIT_NOTE_ID = 'passenger-limit-note';
+
+/** Why every plus is grey once the counts reach the seat limit. */
+export function seatLimitText(maxSeat: number): string {
+  return `One booking takes at most ${maxSeat} passengers. For more, make a second booking.`;
+}
 const active = AppColors.accent;
 const inactive = AppColors.grey;
 
@@ -69,6 +75,7 @@ export function PassengerInfoView({ passengerInfo, callback }: PassengerInfoView
   }, []);
 
   const plusOn = isPlusActive(counts, maxSeat);
+  const atLimit = maxSeat > 0 && !plusOn;
   return (
     <div>
       <div style={{ minHeight: ROW_HEIGHT * fairTypes.length }}>
@@ -109,6 +116,7 @@ export function PassengerInfoView({ passengerInfo, callback }: PassengerInfoView
                 <IconButton
                   aria-label={`Add one ${title}`}
                   aria-disabled={!plusOn}
+                  aria-describedby={atLimit ? LIMIT_NOTE_ID : undefined}
                   onClick={() => setCounts((c) => increaseCount(c, i, maxSeat))}
                 >
                   <Badge on={plusOn}>
@@ -120,6 +128,13 @@ export function PassengerInfoView({ passengerInfo, callback }: PassengerInfoView
           );
         })}
       </div>
+      <p
+        id={LIMIT_NOTE_ID}
+        aria-live="polite"
+        style={{ ...MyStyles.textStyleBlack14Bold, margin: atLimit ? '0 12px 8px' : 0 }}
+      >
+        {atLimit ? seatLimitText(maxSeat) : ''}
+      </p>
       <div style={{ padding: '0 8px' }}>
         <Button
           variant="contained"

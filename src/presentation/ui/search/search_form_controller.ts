@@ -25,6 +25,8 @@ export const SELECT_BOTH_CITIES = 'Select travel from and travel to';
 export const SELECT_FROM_FIRST = 'Please select from city first';
 export const RETURN_BEFORE_DEPART = 'Booking date must be smaller than Return date';
 export const NO_BUSES = 'No buses found on this route. Please select a different route.';
+export const RETURN_CLEARED =
+  'Your return date was cleared because the departure date changed. Pick a return date again if you travel back.';
 
 const unsetFromCity = (): District =>
   new District({ distID: NO_CITY_ID, distTitle: 'Depart From', topDistrict: 0 });
@@ -61,6 +63,8 @@ export class SearchFormController extends ChangeNotifier {
   passengerInfo: PassengerInfo;
   /** Toggled by each swap; the swap button's turn follows it. */
   swapped = false;
+  /** Whether a new depart date took the return date away, until one is picked again. */
+  returnCleared = false;
 
   // A city the traveller chose before the stored one was read is kept.
   private fromChosenByTraveller = false;
@@ -173,6 +177,7 @@ export class SearchFormController extends ChangeNotifier {
   setDepartDate(date: Date): void {
     if (date.getTime() === this.departDate.getTime()) return;
     this.departDate = date;
+    if (this.returnDate !== null) this.returnCleared = true;
     this.returnDate = null;
     this.notifyListeners();
   }
@@ -180,6 +185,7 @@ export class SearchFormController extends ChangeNotifier {
   setReturnDate(date: Date | null): void {
     if (date?.getTime() === this.returnDate?.getTime()) return;
     this.returnDate = date;
+    this.returnCleared = false;
     this.notifyListeners();
   }
 

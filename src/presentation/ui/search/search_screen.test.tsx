@@ -6,6 +6,7 @@ import { postsOf, respond, settledPosts } from '../../../core/api_client/api_tes
 import { EarlyAnswer } from '../../../core/util/early_answer';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import { SearchScreen } from './search_screen';
+import { RETURN_CLEARED } from './search_form_controller';
 import {
   adult,
   child,
@@ -299,6 +300,13 @@ describe('searching', () => {
     await userEvent.click(within(calendar).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(boxValue('Departure')).toBe('09-03-2024'));
     expect(boxValue('Return (Optional)')).toBe('Pick Up a Date');
+    // The traveller is told, until a return date is picked again.
+    expect(screen.getByText(RETURN_CLEARED)).toHaveAttribute('role', 'status');
+    await userEvent.click(box('Return (Optional)'));
+    calendar = await findCalendar();
+    await userEvent.click(within(calendar).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(boxValue('Return (Optional)')).toBe('09-03-2024'));
+    expect(screen.queryByText(RETURN_CLEARED)).toBeNull();
   });
 
   it('the passengers dialog\'s "Ok" replaces the counts the next search carries', async () => {

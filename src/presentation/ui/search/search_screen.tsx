@@ -13,7 +13,12 @@ import { LogoAppBar } from '../components/logo_app_bar';
 import { AppBackGround } from '../components/app_back_ground';
 import { IconPath, PlainIcon } from '../components/plain_icon';
 import { getPassengerString } from './passenger_counts';
-import { SearchFormController, type OpenDepartures, type PickCity } from './search_form_controller';
+import {
+  RETURN_CLEARED,
+  SearchFormController,
+  type OpenDepartures,
+  type PickCity,
+} from './search_form_controller';
 import { preloadDatePicker, showDatePickerDialog } from './widgets/date_picker_dialog';
 import { FieldBox } from './widgets/field_box';
 import { preloadPassengerDialog, showPassengerInformation } from './widgets/passenger_dialog';
@@ -141,6 +146,11 @@ export function SearchScreen({ fairTypes }: SearchScreenProps) {
             )
           }
         />
+        {form.returnCleared && (
+          <p role="status" className="search-card__note">
+            {RETURN_CLEARED}
+          </p>
+        )}
         <FieldBox
           label="Passengers"
           icon={groupIcon}
