@@ -12,7 +12,7 @@ import { failure, unauthorized, type ApiAnswer } from './envelope';
 import { overLongField } from './field_limits';
 import { encodeJson } from './json_text';
 import { registerCheckoutRoutes } from './sales/checkout_routes';
-import { prepareSeededAccounts } from './accounts/account_book';
+import { prepareSeededAccounts, type SentCode } from './accounts/account_book';
 import { issueSocialToken, providerOfMedia } from './accounts/social_tokens';
 import { loadServerSettings, type ServerSettings } from './settings';
 import { StandInState } from './state';
@@ -94,12 +94,21 @@ function sendAnswer(reply: FastifyReply, answer: ApiAnswer): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(encodeJson(answer));
 }
 
+/** The development code log: the code and where it went, one line each. */
+function logCode(sent: SentCode): void {
+  console.log(`one-time code ${sent.code} (${sent.purpose}) sent to ${sent.to}`);
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = options.settings ?? loadServerSettings();
   const data = options.data ?? loadSeedData();
   const nowMs = options.nowMs ?? Date.now;
   await prepareSeededAccounts();
-  const state = new StandInState({ scopedBooks: options.testControls === true, nowMs });
+  const state = new StandInState({
+    scopedBooks: options.testControls === true,
+    nowMs,
+    onCodeSent: settings.devShowCodes ? logCode : undefined,
+  });
   const tokens = new TokenAuthority(settings, nowMs);
   const controls = options.testControls ? new TestControls() : null;
 

@@ -28,8 +28,10 @@ describe('settings', () => {
       tokenLifetimeSeconds: 60,
       socialLogin: expect.objectContaining({ audience: expect.any(String) }),
       devSocialLogin: false,
+      devShowCodes: false,
     });
     expect(loadServerSettings({ VELMORA_DEV_SOCIAL_LOGIN: '1' }).devSocialLogin).toBe(true);
+    expect(loadServerSettings({ VELMORA_DEV_SHOW_CODES: '1' }).devShowCodes).toBe(true);
   });
 
   it.each([

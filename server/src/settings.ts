@@ -24,6 +24,11 @@ export interface ServerSettings {
    * so only in development and the browser tests (VELMORA_DEV_SOCIAL_LOGIN=1).
    */
   devSocialLogin: boolean;
+  /**
+   * Whether each one-time code "sent" is printed in the stand-in's log, so that registration,
+   * password resets and contact changes can be finished locally (VELMORA_DEV_SHOW_CODES=1).
+   */
+  devShowCodes?: boolean;
 }
 
 export const defaultDevSettingsPath = fileURLToPath(
@@ -102,7 +107,7 @@ export function parseSocialLoginSettings(
 
 /**
  * Settings from the environment: VELMORA_DEV_SETTINGS, VELMORA_TOKEN_LIFETIME,
- * VELMORA_SOCIAL_LOGIN_SETTINGS, VELMORA_DEV_SOCIAL_LOGIN.
+ * VELMORA_SOCIAL_LOGIN_SETTINGS, VELMORA_DEV_SOCIAL_LOGIN, VELMORA_DEV_SHOW_CODES.
  */
 export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   return {
@@ -113,5 +118,6 @@ export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): Server
       return parseSocialLoginSettings(readFileSync(file, 'utf8'), file);
     })(),
     devSocialLogin: env.VELMORA_DEV_SOCIAL_LOGIN === '1',
+    devShowCodes: env.VELMORA_DEV_SHOW_CODES === '1',
   };
 }

@@ -1,4 +1,4 @@
-import { AccountBook } from './accounts/account_book';
+import { AccountBook, type SentCode } from './accounts/account_book';
 import { ClientLimits } from './client_limits';
 import { SaleBook, type Sale } from './sales/sale_book';
 import { SeatBook } from './trips/seat_book';
@@ -40,6 +40,8 @@ export interface StandInStateOptions {
    */
   scopedBooks: boolean;
   nowMs: () => number;
+  /** Told of every one-time code sent (the development code log). */
+  onCodeSent?: (sent: SentCode) => void;
 }
 
 export class StandInState {
@@ -86,7 +88,9 @@ export class StandInState {
   accountBook(scope: string | null): AccountBook {
     const key = this.keyOf(scope);
     let book = this.accountBooks.get(key);
-    if (book === undefined) this.accountBooks.set(key, (book = new AccountBook()));
+    if (book === undefined) {
+      this.accountBooks.set(key, (book = new AccountBook(undefined, this.options.onCodeSent)));
+    }
     return book;
   }
 

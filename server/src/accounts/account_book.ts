@@ -186,7 +186,11 @@ export class AccountBook {
   /** The last code sent, for the test controls. */
   lastSent: SentCode | null = null;
 
-  constructor(private readonly limits: AccountLimits = accountLimits) {
+  /** `onSent` hears of every code sent (the development code log). */
+  constructor(
+    private readonly limits: AccountLimits = accountLimits,
+    private readonly onSent?: (sent: SentCode) => void,
+  ) {
     this.accounts = seededAccounts().map((seed, i) => ({
       ...seed,
       id: i + 1,
@@ -307,6 +311,7 @@ export class AccountBook {
       attemptsLeft: attemptsPerCode,
     });
     this.lastSent = { to, channel, purpose, code };
+    this.onSent?.(this.lastSent);
     return null;
   }
 

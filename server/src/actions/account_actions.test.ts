@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   codesPerAccountPerDay,
   codesPerClientPerDay,
@@ -9,7 +9,7 @@ import { wrongPasswordsPerAccount, wrongPasswordsPerClient } from '../client_lim
 import { customerOf } from '../accounts/customer_session';
 import { loadSeedData } from '../../data/seed_data';
 import { StandInState } from '../state';
-import { postAction, testServer } from '../test_support';
+import { postAction, testServer, testSettings } from '../test_support';
 
 type Form = Record<string, string>;
 const scope = 'accounts';
@@ -355,6 +355,24 @@ describe('customerOf', () => {
     }
     book.closeSessions(account);
     expect(customerOf(context({ authcode: code })).refusal).toBeDefined();
+  });
+
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('prints each code sent in the log only with the development code log %s', async (_, on) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const { app } = await testServer({ settings: { ...testSettings, devShowCodes: on } });
+      await post(app, { module: 'customerForgetPassword', cEmail: amina.cEmail });
+      const lines = log.mock.calls.map((call) => String(call[0]));
+      const printed = lines.filter((line) => /^one-time code \d{6} /.test(line));
+      expect(printed).toEqual(
+        on ? [expect.stringMatching(/\(reset\) sent to amina@example\.com$/)] : [],
+      );
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('last code is a test control only', async () => {
