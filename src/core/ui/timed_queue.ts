@@ -4,7 +4,7 @@ export interface Timed<T> {
   readonly id: number;
   readonly item: T;
   readonly durationMs: number;
-  /** The run of code that asked for it (see `currentTurn`). */
+  /** The traveller's input it followed (see `travellerInput`). */
   readonly turn: number;
 }
 
@@ -25,27 +25,25 @@ export interface TimedQueue<T> {
   /** Takes every entry away. */
   clear(): void;
   /**
-   * Takes away every entry but those asked for in the run of code going on:
-   * a screen left behind takes its messages along, while one that says why
-   * the traveller is moved on goes with the move.
+   * Takes away every entry asked for before the traveller's latest tap or key:
+   * a screen left behind takes the messages they have moved past along, while
+   * one that answers what they just did (a sign-in, and then the move it makes)
+   * goes with them.
    */
   clearEarlier(): void;
 }
 
 let turn = 0;
-let turnOpen = false;
 
-/** A number for the run of synchronous code going on, shared by every queue. */
-function currentTurn(): number {
-  if (!turnOpen) {
-    turnOpen = true;
+/** Counts the traveller's taps and keys; the app root calls `note` on each. */
+export const travellerInput = {
+  get count(): number {
+    return turn;
+  },
+  note(): void {
     turn++;
-    queueMicrotask(() => {
-      turnOpen = false;
-    });
-  }
-  return turn;
-}
+  },
+};
 
 export function createTimedQueue<T>(): TimedQueue<T> {
   const store = createUiStore<TimedQueueState<T>>({ current: null, waiting: [] });
@@ -73,7 +71,7 @@ export function createTimedQueue<T>(): TimedQueue<T> {
   return {
     store,
     show(item, durationMs) {
-      const entry: Timed<T> = { id: nextId++, item, durationMs, turn: currentTurn() };
+      const entry: Timed<T> = { id: nextId++, item, durationMs, turn };
       const { current, waiting } = store.get();
       if (current) store.set({ current, waiting: [...waiting, entry] });
       else present(entry, waiting);
@@ -85,9 +83,10 @@ export function createTimedQueue<T>(): TimedQueue<T> {
     },
     clearEarlier() {
       const { current, waiting } = store.get();
-      const now = turnOpen ? turn : -1;
-      if (current?.turn === now && waiting.every((e) => e.turn === now)) return;
-      const kept = [current, ...waiting].filter((e): e is Timed<T> => e?.turn === now);
+      const now = turn;
+      const all = current ? [current, ...waiting] : waiting;
+      const kept = all.filter((e) => e.turn === now);
+      if (kept.length === all.length) return;
       if (current?.turn === now) store.set({ current, waiting: kept.slice(1) });
       else present(kept[0] ?? null, kept.slice(1));
     },

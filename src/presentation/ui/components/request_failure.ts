@@ -30,7 +30,12 @@ export function withClearLoading<T>(work: () => Promise<T>): Promise<T> {
   return withLoading(work, undefined, { maskType: 'clear' });
 }
 
-/** Takes the focus off every field, so the keyboard closes. */
+/** Takes the focus off every field, so the keyboard closes; a button or heading keeps it. */
 export function blurFields(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  const active = document.activeElement;
+  const typing =
+    active instanceof HTMLInputElement ||
+    active instanceof HTMLTextAreaElement ||
+    (active instanceof HTMLElement && active.isContentEditable);
+  if (typing) active.blur();
 }

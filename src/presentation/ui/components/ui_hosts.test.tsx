@@ -124,19 +124,22 @@ describe('SnackBarHost and ToastHost', () => {
     expect(screen.getByRole('status')).toHaveTextContent('');
   });
 
-  it('leaves behind the messages of a screen left, but keeps those that tell why it was left', async () => {
+  it('leaves behind the messages shown before the last tap when the screen is left, not the one it brought', async () => {
     render(<AppUiHosts />);
     act(() => {
       toasts.show('Please select from city first');
       toasts.show('Please select from city first');
       Constants.showSnackBar('No internet connection');
     });
-    await act(() => Promise.resolve());
-    act(() => {
-      toasts.show('Please login to view your booking history');
-      toastQueue.clearEarlier();
-      snackBars.clearEarlier();
-    });
+    await userEvent.click(document.body);
+    act(() => toasts.show('Please login to view your booking history'));
+    // Two moves in a row (a sign-in goes to the start, which opens home) keep it.
+    for (let move = 0; move < 2; move++) {
+      act(() => {
+        toastQueue.clearEarlier();
+        snackBars.clearEarlier();
+      });
+    }
     expect(screen.getByText('Please login to view your booking history')).toBeInTheDocument();
     expect(screen.queryByText('Please select from city first')).toBeNull();
     expect(screen.queryByText('No internet connection')).toBeNull();
