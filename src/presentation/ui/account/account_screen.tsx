@@ -9,6 +9,7 @@ import Person from '@mui/icons-material/Person';
 import PrivacyTip from '@mui/icons-material/PrivacyTip';
 import { faClipboardList } from '@fortawesome/free-solid-svg-icons';
 import { useEffect, useState, type ReactNode } from 'react';
+import { firstScreen } from '../../../core/ui/first_screen';
 import { toasts } from '../../../core/ui/toast';
 import { withLoading } from '../../../core/ui/loading';
 import { clock } from '../../../core/util/clock';
@@ -82,6 +83,9 @@ export function AccountScreen(_props: AccountScreenProps) {
     const { firstName, lastName } = await useCase.storedNames();
     setName(`${firstName} ${lastName}`);
   };
+
+  // The booking history is fetched in idle time, ahead of "My Bookings".
+  useEffect(() => firstScreen.fetchAhead(MyBookingScreen.preload), []);
 
   useEffect(() => {
     const timer = setInterval(() => setNow(clock.now()), 1000);

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { firstScreen } from '../../../core/ui/first_screen';
 import { HandedBloc, useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
 import { clock } from '../../../core/util/clock';
 import { SESSION_FLAG } from '../../../core/storage/session_flag';
@@ -74,6 +75,8 @@ interface SignedInViewProps {
 /** The counts: loaded on the first build, again on a pull and on Retry. */
 function SignedInView({ open }: SignedInViewProps) {
   const [bloc, state] = useBloc(() => getIt.get(ParcelDashboardBloc));
+  // The lists behind the counts are fetched in idle time, ahead of the first tap.
+  useEffect(() => firstScreen.fetchAhead(ParcelListScreen.preload), []);
   useBlocEvent(bloc, () => new GetDashboard(), []);
   const reload = () => bloc.add(new GetDashboard());
   return (
