@@ -35,9 +35,10 @@ const DepartureListWithReturnScreen = lazyComponent(
     ),
   'DepartureListWithReturnScreen',
 );
-const loadPassengerDetails = () =>
-  withFeatures(() => import('../presentation/ui/passenger_details/passenger_details_screen'));
-const PassengerDetailsScreen = lazyComponent(loadPassengerDetails, 'PassengerDetailsScreen');
+const PassengerDetailsScreen = lazyComponent(
+  () => withFeatures(() => import('../presentation/ui/passenger_details/passenger_details_screen')),
+  'PassengerDetailsScreen',
+);
 const PaymentVerifyScreen = lazyComponent(
   () => withFeatures(() => import('../presentation/ui/payment_verify/payment_verify_screen')),
   'PaymentVerifyScreen',
@@ -101,8 +102,7 @@ export const routeTable: readonly RouteDefinition[] = [
     build: (argument) => (
       <PassengerDetailsScreen search={readBookingMap('/passenger_details', argument)} />
     ),
-    // The passenger forms, with the phone field, come along with the screen.
-    preload: () => loadPassengerDetails().then((module) => module.preloadPassengerForms()),
+    preload: PassengerDetailsScreen.preload,
     next: ['/paymentSelectionScreen'],
   },
   {
