@@ -1,3 +1,4 @@
+import { firstScreen } from '../core/ui/first_screen';
 import type { TicketSaleRes } from '../data/model/ticket_sale/ticket_sale_res';
 import { withFeatures } from '../di/load_features';
 import { HomeScreen } from '../presentation/ui/home/home_screen';
@@ -35,10 +36,9 @@ const DepartureListWithReturnScreen = lazyComponent(
     ),
   'DepartureListWithReturnScreen',
 );
-const PassengerDetailsScreen = lazyComponent(
-  () => withFeatures(() => import('../presentation/ui/passenger_details/passenger_details_screen')),
-  'PassengerDetailsScreen',
-);
+const loadPassengerDetails = () =>
+  withFeatures(() => import('../presentation/ui/passenger_details/passenger_details_screen'));
+const PassengerDetailsScreen = lazyComponent(loadPassengerDetails, 'PassengerDetailsScreen');
 const PaymentVerifyScreen = lazyComponent(
   () => withFeatures(() => import('../presentation/ui/payment_verify/payment_verify_screen')),
   'PaymentVerifyScreen',
@@ -102,7 +102,9 @@ export const routeTable: readonly RouteDefinition[] = [
     build: (argument) => (
       <PassengerDetailsScreen search={readBookingMap('/passenger_details', argument)} />
     ),
-    preload: PassengerDetailsScreen.preload,
+    // Its passenger forms, with the phone field, are queued to follow the screen's code.
+    preload: () =>
+      loadPassengerDetails().then((module) => firstScreen.fetchAhead(module.preloadPassengerForms)),
     next: ['/paymentSelectionScreen'],
   },
   {

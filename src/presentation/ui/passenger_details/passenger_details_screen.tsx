@@ -30,6 +30,8 @@ import {
   PassengerDetailsLayoutOneWay,
   preloadPassengerForms,
 } from './widgets/passenger_details_layout_one_way';
+
+export { preloadPassengerForms };
 import { PassengersSeatsLayoutOneWay } from './widgets/passenger_seat_layout_one_way';
 import { StoppageLayoutOneWay } from './widgets/stoppage_layout_one_way';
 import { LuggageAllowanceControllerOneWay } from './widgets/luggage_allowance_controller_one_way';
