@@ -261,8 +261,12 @@ async function tapUntil(
   }, condition);
 }
 
+/** A box of the search form, named by its label and then what it shows. */
+const searchBox = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label} `) });
+
 async function pickCity(page: Page, box: string, search: string, city: string) {
-  await page.getByRole('button', { name: box, exact: true }).click();
+  await searchBox(page, box).click();
   const field = page.getByRole('textbox', { name: box });
   await field.fill(search);
   await page
@@ -275,7 +279,7 @@ async function pickCity(page: Page, box: string, search: string, city: string) {
 /** Picks tomorrow (Nairobi time) as the departure day: today's later buses may be gone. */
 async function pickTomorrow(page: Page) {
   const tomorrow = new Date(Date.now() + 3 * 3_600_000 + 86_400_000);
-  await page.getByRole('button', { name: 'Departure', exact: true }).click();
+  await searchBox(page, 'Departure').click();
   const calendar = page.getByRole('dialog', { name: 'Select date' });
   await calendar.waitFor({ timeout: 120_000 });
   if (tomorrow.getUTCDate() === 1) {
@@ -339,7 +343,7 @@ async function earlyCities(opened: Opened, homeAt: number, samples: Samples) {
   const { page } = opened;
   const since = await page.evaluate((at) => performance.now() - at, homeAt);
   await page.waitForTimeout(Math.max(0, 1_000 - since));
-  const from = page.getByRole('button', { name: 'Travel from', exact: true });
+  const from = searchBox(page, 'Travel from');
   await opens(opened, samples, 'city list 1 s after home', from, 'getDistrictList', 'cities');
   await page.getByRole('textbox', { name: 'Travel from' }).fill('nai');
   await page
@@ -403,10 +407,7 @@ async function pay(opened: Opened, samples: Samples) {
 async function travel(page: Page, answers: WebApiTiming[], samples: Samples) {
   // A traveller's first tap comes after the page has settled (its idle-time fetching done).
   await page.waitForLoadState('networkidle');
-  const cities = await tapUntil(
-    page.getByRole('button', { name: 'Travel from', exact: true }),
-    'cities',
-  );
+  const cities = await tapUntil(searchBox(page, 'Travel from'), 'cities');
   add(samples, 'city list again: tap → shown', cities.ms);
   const list = answerWithin(answers, 'getDistrictList', cities.at - 1);
   if (list) {
