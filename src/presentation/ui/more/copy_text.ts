@@ -19,17 +19,27 @@ export async function copyWithNotice(text: string, notices: CopyNotices): Promis
       position: 'bottom',
     });
   } else {
-    toasts.show(notices.refused, {
-      backgroundColor: AppColors.errorRed,
-      textColor: AppColors.white,
-      length: 'long',
-      position: 'bottom',
-    });
+    showCopyRefused(notices.refused);
   }
   return copied;
 }
 
+/** The red toast of a copy the clipboard refused. */
+export function showCopyRefused(message: string): void {
+  toasts.show(message, {
+    backgroundColor: AppColors.errorRed,
+    textColor: AppColors.white,
+    length: 'long',
+    position: 'bottom',
+  });
+}
+
+/** What a refused copy says: the text, so it can still be copied by hand. */
+export function refusedText(text: string): string {
+  return `Could not copy to the clipboard: ${text}`;
+}
+
 /** The notices of copying an e-mail address. */
 export function addressNotices(address: string): CopyNotices {
-  return { copied: 'Copied to clipboard', refused: `Could not copy to the clipboard: ${address}` };
+  return { copied: 'Copied to clipboard', refused: refusedText(address) };
 }

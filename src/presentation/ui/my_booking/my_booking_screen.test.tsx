@@ -12,6 +12,7 @@ import {
   testApiClient,
   withApiServer,
 } from '../../../core/api_client/api_test_support';
+import { loading } from '../../../core/ui/loading';
 import { toasts } from '../../../core/ui/toast';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import { PreferencesStore } from '../../../data/local/preferences_store';
@@ -221,5 +222,19 @@ describe('MyBookingScreen', () => {
     );
     expect(navigator.push).toHaveBeenCalledTimes(1);
     expect(await cards()).toHaveLength(1);
+  });
+
+  it.each([
+    [true, 'Ticket number copied to clipboard', 'Could not copy to the clipboard: AB12345'],
+    [false, 'Could not copy to the clipboard: AB12345', 'Ticket number copied to clipboard'],
+  ])('says whether the PNR reached the clipboard (copied: %s)', async (copied, shown, hidden) => {
+    loading.dismiss(); // an earlier test's toast may still be up
+    clipboard.write.mockResolvedValueOnce(copied);
+    respond('customerSaleInfo', () => HttpResponse.json({ status: 1, sale: [sale('AB12345')] }));
+    open();
+    const [card] = await cards();
+    await userEvent.click(within(card).getByRole('button', { name: 'Copy AB12345' }));
+    expect(await screen.findByText(shown)).toBeVisible();
+    expect(screen.queryByText(hidden)).toBeNull();
   });
 });

@@ -25,6 +25,7 @@ import { MyBookingItem } from '../components/my_booking_item';
 import { NoDataLayout } from '../components/no_data_layout';
 import { ProgressPopUp } from '../components/progress_pop_up';
 import { TicketDetailsByPNR } from '../components/ticket_pages';
+import { refusedText, showCopyRefused } from '../more/copy_text';
 import { AppColors } from '../../../utils/app_colors';
 import { rem } from '../../../utils/rem';
 
@@ -123,9 +124,12 @@ export function MyBookingScreen(_props: MyBookingScreenProps) {
     await navigator.push(<TicketDetailsByPNR ticketDetails={tickets} />);
   };
 
-  const copy = (pnr: string) => {
-    void getIt.get(CLIPBOARD).write(pnr);
-    loading.showToast('Ticket number copied to clipboard', 'bottom');
+  const copy = async (pnr: string) => {
+    if (await getIt.get(CLIPBOARD).write(pnr)) {
+      loading.showToast('Ticket number copied to clipboard', 'bottom');
+    } else {
+      showCopyRefused(refusedText(pnr));
+    }
   };
 
   let content;
@@ -151,7 +155,7 @@ export function MyBookingScreen(_props: MyBookingScreenProps) {
           <div role="listitem" key={i}>
             <MyBookingItem
               sale={sale}
-              onCopy={copy}
+              onCopy={(pnr) => void copy(pnr)}
               onView={() => void getTicketDetailsByPNR(String(sale.pnr ?? ''))}
             />
           </div>
