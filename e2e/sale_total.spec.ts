@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app';
+import { enterLead, kenya } from './support/booking';
 import {
   day,
   nextAnswer,
   onSearchClock,
-  passengerDetails as main,
   SEARCH_NOW,
   searchTrip,
   type Trip,
@@ -20,27 +20,10 @@ test.beforeEach(() => {
   test.setTimeout(60_000);
 });
 
-const nairobi: [string, string] = ['nai', 'Nairobi'];
-const mombasa: [string, string] = ['MOM', 'Mombasa'];
-
 /** The text of the summary line labelled `label`, without its currency symbol. */
 async function amountOf(summary: Locator, label: string): Promise<string> {
   const line = summary.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
   return ((await line.textContent()) ?? '').replace(/^KSh /, '');
-}
-
-/** Fills the lead passenger, agrees to the terms and proceeds to pay. */
-async function proceedToPay(page: Page) {
-  await main(page).getByRole('button', { name: 'ADD', exact: true }).first().click();
-  const lead = page.getByRole('group', { name: 'Passenger 1' });
-  await lead.getByLabel('First Name').fill('Amina');
-  await lead.getByLabel('Last Name').fill('Otieno');
-  await lead.getByLabel('Mobile Number').fill('712345678');
-  await lead.getByLabel('Email').fill('amina@example.com');
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await main(page).getByRole('checkbox', { name: 'I agree to the policies and terms' }).check();
-  await page.getByRole('button', { name: 'PROCEED TO PAY' }).click();
-  await expect(page.getByRole('heading', { name: 'Choose Payment Method' })).toBeVisible();
 }
 
 interface Listed {
@@ -61,7 +44,7 @@ const total = (summary: Locator) => amountOf(summary, 'Total Payable');
 const bookings: Booking[] = [
   {
     name: 'one way, two passengers, with a percentage charge',
-    trip: { from: nairobi, to: mombasa, depart: day(2040, 3, 10), passengers: { Adult: 2 } },
+    trip: { ...kenya, depart: day(2040, 3, 10), passengers: { Adult: 2 } },
     choose: async (summary) => {
       await expect(summary.getByText('2% Insurance', { exact: true })).toBeVisible();
       return total(summary);
@@ -69,7 +52,7 @@ const bookings: Booking[] = [
   },
   {
     name: 'a return trip',
-    trip: { from: nairobi, to: mombasa, depart: day(2040, 3, 10), back: day(2040, 3, 12) },
+    trip: { ...kenya, depart: day(2040, 3, 10), back: day(2040, 3, 12) },
     choose: async (summary) => {
       await expect(summary.getByText('2% Insurance (Onward)', { exact: true })).toBeVisible();
       return total(summary);
@@ -77,7 +60,7 @@ const bookings: Booking[] = [
   },
   {
     name: 'one way with luggage and a voucher',
-    trip: { from: nairobi, to: mombasa, depart: day(2040, 3, 11) },
+    trip: { ...kenya, depart: day(2040, 3, 11) },
     choose: async (summary, page) => {
       const luggage = page.getByRole('region', { name: 'Luggage Allowances' });
       await luggage.getByRole('button', { name: /^Add extra luggage/ }).click();
@@ -93,7 +76,7 @@ const bookings: Booking[] = [
   },
   {
     name: 'paying part on the bus',
-    trip: { from: nairobi, to: mombasa, depart: day(2040, 3, 10) },
+    trip: { ...kenya, depart: day(2040, 3, 10) },
     pick: (departures) => departures.findIndex((d) => d.payNow !== '0'),
     choose: async (summary) => {
       await summary.getByRole('checkbox', { name: '(Pay on bus)' }).check();
@@ -120,7 +103,9 @@ async function expectOneAmount(page: Page, { trip, choose, pick }: Booking) {
     page,
     trip.back ? 'ticketSaleWithReturn' : 'ticketSale',
   );
-  await proceedToPay(page);
+  await enterLead(page, 'amina@example.com', '712345678');
+  await page.getByRole('button', { name: 'PROCEED TO PAY' }).click();
+  await expect(page.getByRole('heading', { name: 'Choose Payment Method' })).toBeVisible();
   expect((await sale).body.total).toBe(shown);
   await expect(page.getByText(`Total amount : KSh ${shown}`, { exact: true })).toBeVisible();
 }

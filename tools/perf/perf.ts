@@ -267,13 +267,18 @@ const searchBox = (page: Page, label: string) =>
 
 async function pickCity(page: Page, box: string, search: string, city: string) {
   await searchBox(page, box).click();
+  await chooseCity(page, box, search, city, 120_000);
+}
+
+/** In the open city picker of `box`: searches, picks `city` and waits for the picker to close. */
+async function chooseCity(page: Page, box: string, search: string, city: string, timeout?: number) {
   const field = page.getByRole('textbox', { name: box });
   await field.fill(search);
   await page
     .getByRole('list', { name: 'Cities' })
     .getByRole('button', { name: city, exact: true })
     .click();
-  await field.waitFor({ state: 'detached', timeout: 120_000 });
+  await field.waitFor({ state: 'detached', timeout });
 }
 
 /** Picks tomorrow (Nairobi time) as the departure day: today's later buses may be gone. */
@@ -345,12 +350,7 @@ async function earlyCities(opened: Opened, homeAt: number, samples: Samples) {
   await page.waitForTimeout(Math.max(0, 1_000 - since));
   const from = searchBox(page, 'Travel from');
   await opens(opened, samples, 'city list 1 s after home', from, 'getDistrictList', 'cities');
-  await page.getByRole('textbox', { name: 'Travel from' }).fill('nai');
-  await page
-    .getByRole('list', { name: 'Cities' })
-    .getByRole('button', { name: 'Nairobi', exact: true })
-    .click();
-  await page.getByRole('textbox', { name: 'Travel from' }).waitFor({ state: 'detached' });
+  await chooseCity(page, 'Travel from', 'nai', 'Nairobi');
 }
 
 /** The More tab's pages, each opened for the first time, after the page has settled. */
@@ -413,12 +413,7 @@ async function travel(page: Page, answers: WebApiTiming[], samples: Samples) {
   if (list) {
     add(samples, 'city list again: answer arrived → shown', cities.at + cities.ms - list.end);
   }
-  await page.getByRole('textbox', { name: 'Travel from' }).fill('nai');
-  await page
-    .getByRole('list', { name: 'Cities' })
-    .getByRole('button', { name: 'Nairobi', exact: true })
-    .click();
-  await page.getByRole('textbox', { name: 'Travel from' }).waitFor({ state: 'detached' });
+  await chooseCity(page, 'Travel from', 'nai', 'Nairobi');
   await pickCity(page, 'Travel to', 'mom', 'Mombasa');
   await pickTomorrow(page);
 
