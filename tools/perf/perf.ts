@@ -529,7 +529,12 @@ function printProfile(profile: Profile, samples: Samples) {
   }
   for (const [key, values] of samples) {
     if (key.startsWith('app: ') || key.startsWith('blank: ')) continue;
-    console.log(`| ${key} | ${spread(values, key.includes('KB') ? 'KB' : 'ms')} | | |`);
+    // A tap's row says how long it showed after its answer, as a ratio to that answer.
+    const answer = key.endsWith(': shown')
+      ? median(samples.get(key.replace(/: shown$/, ': its answer')))
+      : undefined;
+    const ratio = answer ? `${(median(values)! / answer).toFixed(2)}× its answer` : '';
+    console.log(`| ${key} | ${spread(values, key.includes('KB') ? 'KB' : 'ms')} | | ${ratio} |`);
   }
   const first = median(samples.get('Search → list shown, first'));
   const again = median(samples.get('Search → list shown, again'));
