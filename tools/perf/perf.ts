@@ -318,7 +318,7 @@ async function opens(
   target: ReturnType<Page['getByRole']>,
   module: string | null,
   condition = 'page',
-) {
+): Promise<{ ms: number; at: number }> {
   const tap = await tapUntil(target, condition);
   add(samples, `${label}: shown`, tap.ms);
   const answer = module ? answerWithin(opened.answers, module, tap.at - 1) : undefined;
@@ -330,6 +330,7 @@ async function opens(
     .filter((c) => c.at >= tap.at && c.at <= tap.at + tap.ms)
     .reduce((sum, c) => sum + c.bytes, 0);
   add(samples, `${label}: code fetched, KB sent`, fetched / 1024);
+  return tap;
 }
 
 /** Waits until no request has been under way for half a second: the page's fetching ahead done. */
@@ -381,8 +382,8 @@ async function morePages(opened: Opened, samples: Samples) {
 async function pay(opened: Opened, samples: Samples) {
   const { page } = opened;
   const details = page.getByRole('main', { name: 'Passenger details' });
-  const add = details.getByRole('button', { name: 'ADD', exact: true }).first();
-  await opens(opened, samples, 'ADD → passenger form', add, null);
+  const addPassenger = details.getByRole('button', { name: 'ADD', exact: true }).first();
+  await opens(opened, samples, 'ADD → passenger form', addPassenger, null);
   const lead = page.getByRole('group', { name: 'Passenger 1' });
   await lead.getByLabel('First Name').fill('Amina');
   await lead.getByLabel('Last Name').fill('Otieno');
@@ -399,8 +400,29 @@ async function pay(opened: Opened, samples: Samples) {
     'ticketSale',
     'summary',
   );
+  // The payment page waits for two answers in a row: the invoice, then the hosted page's
+  // own document in the frame. Its answer is their sum.
+  const hosted = page.waitForEvent('requestfinished', {
+    predicate: (request) =>
+      request.resourceType() === 'document' &&
+      request.frame() !== page.mainFrame() &&
+      new URL(request.url()).pathname.startsWith('/checkout/'),
+    timeout: 120_000,
+  });
+  // A tap that fails is the error to report, not this wait's end with the page.
+  hosted.catch(() => undefined);
+  const label = 'Pay Now → payment page';
   const payNow = page.getByRole('button', { name: 'Pay Now' });
-  await opens(opened, samples, 'Pay Now → payment page', payNow, 'tinggInvoiceCreate', 'checkout');
+  const tap = await opens(opened, samples, label, payNow, null, 'checkout');
+  const timing = (await hosted).timing();
+  const hostedMs = timing.responseEnd - Math.max(timing.requestStart, 0);
+  const invoice = answerWithin(opened.answers, 'tinggInvoiceCreate', tap.at - 1);
+  if (invoice) {
+    add(samples, `${label}: its answer`, invoice.end - invoice.start + hostedMs);
+    add(samples, `${label}: invoice answer`, invoice.end - invoice.start);
+    add(samples, `${label}: request leaves after the tap`, invoice.start - tap.at);
+  }
+  add(samples, `${label}: hosted page answer`, hostedMs);
 }
 
 /** The traveller's road after the first screen: first city list, two searches, Book Now. */
