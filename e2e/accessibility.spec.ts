@@ -9,7 +9,8 @@ onSearchClock(SEARCH_NOW, { ownScope: true });
 /**
  * Texts drawn in the colours the design fixes, which stay as it names them even under
  * 4.5:1: the grey, orange and blue text styles and the light green ones (matched by the
- * inline colour they set), and the selected tab's light green label.
+ * inline colour they set), the selected tab's light green label, and the selected day's
+ * white number on light green in the departure screens' row of days.
  */
 const DESIGN_COLOURS = [
   '[style*="color: rgb(158, 158, 158)"]',
@@ -17,6 +18,7 @@ const DESIGN_COLOURS = [
   '[style*="color: rgb(33, 150, 243)"]',
   '[style*="color: rgb(0, 189, 0)"]',
   '.home-tabs__item[aria-current="page"]',
+  '.my-date-picker__day--selected > .my-date-picker__circle',
 ];
 
 /** Contrast faults and names that do not begin with the visible text, one line each. */

@@ -157,7 +157,7 @@ describe('start-up load', () => {
     respond('getPassengersType', () => HttpResponse.json(FARE_TYPES));
     startHome();
     const retry = async () =>
-      userEvent.click(within(await dialog()).getByRole('button', { name: 'Retry' }));
+      userEvent.click(await within(await dialog()).findByRole('button', { name: 'Retry' }));
 
     await retry();
     await vi.waitFor(() => expect(fetchAndActivate).toHaveBeenCalledTimes(1));
@@ -193,7 +193,7 @@ describe('start-up load', () => {
     expect(screen.getByRole('img', { hidden: true, name: 'Velmora' })).toBeInTheDocument();
     expect(screen.queryByRole('navigation', { hidden: true, name: 'Tabs' })).toBeNull();
 
-    await userEvent.click(within(shown).getByRole('button', { name: 'Retry' }));
+    await userEvent.click(await within(shown).findByRole('button', { name: 'Retry' }));
     await tabs();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(postsOf('getPassengersType')).toHaveLength(2);

@@ -20,7 +20,7 @@ import { isSignedIn, requestPassengersType, SOMETHING_WENT_WRONG } from './passe
 import { BetaRibbon } from './widgets/beta_ribbon';
 import { HomeBottomBar } from './widgets/home_bottom_bar';
 import { HomeLoadingView } from './widgets/home_loading_view';
-import { showRetryDialog } from './widgets/retry_dialog';
+import { preloadRetryDialog, showRetryDialog } from './widgets/retry_dialog';
 
 // The tabs but the first are loaded when first chosen.
 const DashboardReplace = lazyComponent(
@@ -127,6 +127,7 @@ export function HomeScreen() {
           MoreScreen.preload,
           AccountScreen.preload,
           BusTrackingScreen.preload,
+          preloadRetryDialog,
         ),
       );
     })();

@@ -1,5 +1,3 @@
-import CloseIcon from '@mui/icons-material/Close';
-import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import { firstScreen } from '../../../core/ui/first_screen';
 import { formatForApi } from '../../../core/util/date_format';
@@ -39,13 +37,18 @@ const groupIcon = <PlainIcon path={IconPath.group} />;
 const arrowTurned = { transform: 'rotate(270deg)' } as const;
 const arrowStraight = { transform: 'rotate(90deg)' } as const;
 const findButtonStyle = { ...raisedButtonStyle, borderRadius: 25 } as const;
-const clearButtonStyle = { alignSelf: 'center', marginRight: 4 } as const;
 
 // The city picker, the calendar and the passenger counters have chunks of their own, fetched in idle
 // time once the form is drawn, or when first opened.
 const CitySelectScreen = lazyComponent(
   () => import('../city_select/city_select_screen'),
   'CitySelectScreen',
+);
+
+// Shown once a return date is picked, by when MUI's buttons have come with the calendar.
+const ClearReturnButton = lazyComponent(
+  () => import('./widgets/clear_return_button'),
+  'ClearReturnButton',
 );
 
 // Warms the city database too: its engine is the largest download of all.
@@ -67,7 +70,12 @@ export function SearchScreen({ fairTypes }: SearchScreenProps) {
     started.current = true;
     void controller.getToCity();
     void controller.getFromCity();
-    firstScreen.fetchAhead(loadCityPicker, preloadDatePicker, preloadPassengerDialog);
+    firstScreen.fetchAhead(
+      loadCityPicker,
+      preloadDatePicker,
+      ClearReturnButton.preload,
+      preloadPassengerDialog,
+    );
   }, [controller]);
 
   const pickCity: PickCity = (kind, fromId) =>
@@ -83,7 +91,10 @@ export function SearchScreen({ fairTypes }: SearchScreenProps) {
   };
   const _selectReturnDate = async () => {
     const picked = await showDatePickerDialog(controller.returnDatePicker());
-    if (picked) controller.setReturnDate(picked);
+    if (!picked) return;
+    // Its cross is drawn with the date (a failed load shows the failure view in its place).
+    await ClearReturnButton.preload().catch(() => {});
+    controller.setReturnDate(picked);
   };
   const showPassengers = async () => {
     const counts = await showPassengerInformation(controller.passengerInfo);
@@ -135,15 +146,7 @@ export function SearchScreen({ fairTypes }: SearchScreenProps) {
           value={form.returnDate ? formatForApi(form.returnDate) : 'Pick Up a Date'}
           onTap={() => void _selectReturnDate()}
           trailing={
-            form.returnDate && (
-              <IconButton
-                aria-label="Clear return date"
-                onClick={() => controller.setReturnDate(null)}
-                style={clearButtonStyle}
-              >
-                <CloseIcon fontSize="small" />
-              </IconButton>
-            )
+            form.returnDate && <ClearReturnButton onClear={() => controller.setReturnDate(null)} />
           }
         />
         {form.returnCleared && (

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getIt } from '../../../di/get_it';
 import { SplashUseCase } from '../../../domain/usecase/splash/splash_use_case';
@@ -7,10 +6,10 @@ import { APP_UPDATE } from '../../../platform/app_update/app_update';
 import { CRASH_REPORTING } from '../../../platform/crash_reporting/crash_reporting';
 import { REMOTE_CONFIG } from '../../../platform/remote_config/remote_config';
 import { SPLASH } from '../../../platform/splash/splash';
+import { lazyComponent } from '../../../route/lazy_component';
 import { useNavigator } from '../../../route/navigator';
 import { checkForUpdate } from './splash_start';
 import { AppColors } from '../../../utils/app_colors';
-import { rem } from '../../../utils/rem';
 
 export interface SplashScreenProps {
   /** True skips the start sequence and goes straight on home. */
@@ -18,6 +17,9 @@ export interface SplashScreenProps {
 }
 
 const green = AppColors.primary;
+
+// Only a failed store update shows it: fetched while the update runs.
+const UpdateFailedView = lazyComponent(() => import('./update_failed_view'), 'UpdateFailedView');
 
 /**
  * The first screen, under the launch splash: resets the one-time-code counter
@@ -42,6 +44,8 @@ export function SplashScreen({ skipStart }: SplashScreenProps) {
       start();
       return;
     }
+    // A failed load shows the lost-connection view in its place.
+    const failedView = UpdateFailedView.preload().catch(() => {});
     try {
       if ((await appUpdate.performImmediateUpdate()) === 'ok') {
         start();
@@ -50,6 +54,7 @@ export function SplashScreen({ skipStart }: SplashScreenProps) {
     } catch {
       // A failed update flow shows the failure view like a refused one.
     }
+    await failedView;
     setShowLoading(false);
     void getIt.get(SPLASH).hide();
   }, [start]);
@@ -76,35 +81,5 @@ export function SplashScreen({ skipStart }: SplashScreenProps) {
   if (showLoading) {
     return <div aria-busy="true" style={{ height: '100%', backgroundColor: green }} />;
   }
-  return (
-    <main
-      aria-label="Update"
-      style={{
-        height: '100%',
-        backgroundColor: green,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <p style={{ margin: 0, color: AppColors.white, fontSize: rem(20) }}>
-        Update failed. Please try again.
-      </p>
-      <Button
-        variant="contained"
-        onClick={() => void checkUpdate()}
-        style={{
-          marginTop: 25,
-          backgroundColor: AppColors.white,
-          color: green,
-          fontSize: rem(18),
-          padding: '10px 25px',
-        }}
-      >
-        Retry
-      </Button>
-    </main>
-  );
+  return <UpdateFailedView onRetry={() => void checkUpdate()} />;
 }

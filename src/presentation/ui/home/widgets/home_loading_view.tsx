@@ -1,6 +1,8 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import splashImage from '../../../../../assets/images/splash.png';
 import { AppColors } from '../../../../utils/app_colors';
+import { PlainProgress } from '../../components/plain_progress';
+
+const spinnerStyle = { color: AppColors.white } as const;
 
 /** The start-up view under the launch splash: the logo with a small white spinner. */
 export function HomeLoadingView() {
@@ -16,12 +18,7 @@ export function HomeLoadingView() {
       }}
     >
       <img src={splashImage} width={148} height={148} alt="Velmora" />
-      <CircularProgress
-        size={20}
-        thickness={4}
-        aria-label="Loading"
-        style={{ color: AppColors.white }}
-      />
+      <PlainProgress size={20} thickness={4} aria-label="Loading" style={spinnerStyle} />
     </div>
   );
 }

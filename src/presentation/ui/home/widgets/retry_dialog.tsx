@@ -1,9 +1,13 @@
-import Button from '@mui/material/Button';
 import { showAppDialog } from '../../../../core/ui/app_dialog';
-import { AppColors } from '../../../../utils/app_colors';
+import { lazyComponent } from '../../../../route/lazy_component';
 import { rem } from '../../../../utils/rem';
 
-const green = AppColors.primary;
+// Only a failed start shows it: fetched as the dialog is asked for, beside the dialog's host.
+const RetryButton = lazyComponent(() => import('./retry_button'), 'RetryButton');
+
+/** Fetches the dialog's button ahead, so that a later start that fails offline has it. */
+export const preloadRetryDialog = (): Promise<void> => RetryButton.preload();
+
 let opened = 0;
 
 /**
@@ -12,6 +16,8 @@ let opened = 0;
  */
 export function showRetryDialog(text: string, onRetry: () => void): void {
   const titleId = `retry-dialog-title-${++opened}`;
+  // A failed load shows the lost-connection view in its place.
+  RetryButton.preload().catch(() => {});
   void showAppDialog(
     (close) => (
       <>
@@ -32,22 +38,12 @@ export function showRetryDialog(text: string, onRetry: () => void): void {
         >
           {text}
         </p>
-        <Button
-          fullWidth
+        <RetryButton
           onClick={() => {
             close();
             onRetry();
           }}
-          style={{
-            height: 40,
-            minHeight: 40,
-            borderRadius: 0,
-            backgroundColor: green,
-            color: AppColors.white,
-          }}
-        >
-          Retry
-        </Button>
+        />
       </>
     ),
     { labelledBy: titleId, barrierDismissible: false, paperStyle: { borderRadius: 8 } },

@@ -1,19 +1,17 @@
-import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
-import IconButton from '@mui/material/IconButton';
 import { showAppDialog } from '../../../../core/ui/app_dialog';
 import type { PassengerInfo } from '../../../../data/model/search/passenger_info';
 import { lazyComponent } from '../../../../route/lazy_component';
-import { AppColors } from '../../../../utils/app_colors';
 import { rem } from '../../../../utils/rem';
 
-// The counters are a chunk of their own, loaded in idle time or when the dialog first opens.
-const PassengerInfoView = lazyComponent(
-  () => import('../../passenger_info/passenger_info_view'),
-  'PassengerInfoView',
+// The close button and the counters are a chunk of their own, loaded in idle time or when the
+// dialog first opens.
+const PassengerDialogBody = lazyComponent(
+  () => import('./passenger_dialog_body'),
+  'PassengerDialogBody',
 );
 
-/** Fetches the counters' chunk ahead of the dialog's first opening. */
-export const preloadPassengerDialog = (): Promise<void> => PassengerInfoView.preload();
+/** Fetches the dialog's chunk ahead of its first opening. */
+export const preloadPassengerDialog = (): Promise<void> => PassengerDialogBody.preload();
 
 const TITLE_ID = 'passengers-dialog-title';
 
@@ -41,16 +39,7 @@ export function showPassengerInformation(
         <div id={TITLE_ID} style={titleStyle}>
           Passengers
         </div>
-        <IconButton
-          aria-label="Close"
-          onClick={() => close()}
-          style={{ position: 'absolute', right: 0, top: 0, padding: 7 }}
-        >
-          <CancelOutlinedIcon style={{ fontSize: 30, color: AppColors.red }} />
-        </IconButton>
-        <div style={{ marginTop: 4 }}>
-          <PassengerInfoView passengerInfo={passengerInfo} callback={(counts) => close(counts)} />
-        </div>
+        <PassengerDialogBody passengerInfo={passengerInfo} close={close} />
       </div>
     ),
     {
