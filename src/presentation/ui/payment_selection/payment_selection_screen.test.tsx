@@ -7,6 +7,13 @@ import { renderPage, withBookingDoubles } from '../departure_list/departure_test
 import { PaymentVerifyScreen } from '../payment_verify/payment_verify_screen';
 import { PaymentSelectionScreen } from './payment_selection_screen';
 
+// Tells when the hosted page's screen is first loaded.
+const webScreenLoaded = vi.hoisted(() => vi.fn());
+vi.mock('../payment_web/payment_web_screen', async (importOriginal) => {
+  webScreenLoaded();
+  return importOriginal();
+});
+
 const store = withBookingDoubles();
 afterEach(() => vi.useRealTimers());
 
@@ -38,6 +45,25 @@ const kenya = 'Hosted checkout (Kenya)';
 const zambia = 'Mobile money (Zambia)';
 
 describe('PaymentSelectionScreen', () => {
+  // First in the file: a module is loaded once per file.
+  it('fetches the hosted page screen at "Pay Now", while the invoice is on its way', async () => {
+    const link = `${location.origin}/checkout/0123456789abcdef01234567`;
+    let answer: (() => void) | undefined;
+    respond(
+      'tinggInvoiceCreate',
+      () =>
+        new Promise((resolve) => (answer = () => resolve(HttpResponse.json({ status: 1, link })))),
+    );
+    const { navigator } = await open('2');
+    expect(webScreenLoaded).not.toHaveBeenCalled();
+    payNow();
+    await vi.waitFor(() => expect(webScreenLoaded).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    expect(navigator.push).not.toHaveBeenCalled();
+    answer?.();
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledOnce());
+  });
+
   it.each([
     ['2', kenya, zambia],
     ['4', zambia, kenya],

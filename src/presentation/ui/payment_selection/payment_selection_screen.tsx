@@ -202,6 +202,8 @@ export function PaymentSelectionScreen({
         phone: `260${channel === 2 ? phone : ''}`,
       }),
     );
+    // The hosted page's screen follows the invoice: its code is fetched meanwhile.
+    if (channel === 1) firstScreen.onDemand(PaymentWebScreen.preload()).catch(() => undefined);
   };
 
   const busy = state instanceof TicketSellLoading;
