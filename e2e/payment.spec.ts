@@ -29,9 +29,18 @@ test('a KSh booking paid on the hosted page opens its ticket', async ({ page }) 
   await expect(page.getByRole('radio', { name: 'Hosted checkout (Kenya)' })).toBeChecked();
   await expect(page.getByText(`Total amount : KSh ${total}`)).toBeVisible();
 
+  // The hosted page is held on its way: meanwhile the frame shows the waiting page.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/checkout\/[0-9a-f]{24}$/, async (route) => {
+    await held;
+    await route.continue();
+  });
   const invoice = nextForm(page, 'tinggInvoiceCreate');
   await page.getByRole('button', { name: 'Pay Now' }).click();
   expect((await invoice).get('payID')).toBe((await sale).body.payID);
+  await expect(checkout(page).getByRole('heading', { name: 'Please wait...' })).toBeVisible();
+  release();
   await expect(checkout(page).getByRole('heading', { name: 'Checkout' })).toBeVisible();
   const confirm = nextAnswer<{ status: number; diPNR: string[] }>(page, 'paymentConfirm');
   await checkout(page).getByRole('button', { name: 'Pay' }).click();

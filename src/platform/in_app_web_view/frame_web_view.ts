@@ -26,23 +26,25 @@ export class FrameWebView implements InAppWebView {
     frame.setAttribute('sandbox', 'allow-forms allow-scripts allow-same-origin');
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
-    frame.srcdoc = waitingPage;
-    let started = false;
+    host.appendChild(frame);
+    // A frame's first document, an empty "about:blank", is there as soon as the frame is: the
+    // waiting page is written into it, and the real page is asked for at once.
+    const waiting = frame.contentDocument;
+    if (waiting) {
+      waiting.open();
+      waiting.write(waitingPage);
+      waiting.close();
+    }
+    listener.onCreated();
     frame.addEventListener('load', () => {
       if (!open) return;
-      if (!started) {
-        started = true;
-        listener.onCreated();
-        // Replacing the waiting page adds no history entry, so back stays with the app.
-        const inner = frame.contentWindow;
-        if (inner) inner.location.replace(url);
-        else frame.src = url;
-        return;
-      }
       const address = addressOf(frame);
       if (address !== undefined) listener.onAddress(address);
     });
-    host.appendChild(frame);
+    // Replacing the waiting page adds no history entry, so back stays with the app.
+    const inner = frame.contentWindow;
+    if (inner) inner.location.replace(url);
+    else frame.src = url;
     return {
       close() {
         open = false;
