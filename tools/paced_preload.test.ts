@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import type { Plugin, ResolvedConfig } from 'vite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LINKS_PER_TASK, pacedPreload, pacedPreloadCode } from './paced_preload.ts';
+import { FETCHING_AHEAD } from '../src/core/ui/first_screen.ts';
+import { LINKS_AHEAD, LINKS_PER_TASK, pacedPreload, pacedPreloadCode } from './paced_preload.ts';
 
 type Preload = (load: () => Promise<unknown>, deps?: string[]) => Promise<unknown>;
 
@@ -15,13 +16,16 @@ function helper(): Preload {
 
 const linked = () => [...document.head.querySelectorAll('link')].map((l) => l.href);
 const chunk = (name: string) => new URL(`/assets/${name}`, location.href).href;
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+const linkOf = (name: string) =>
+  [...document.head.querySelectorAll('link')].find((l) => l.href === chunk(name))!;
 
 afterEach(() => {
   document.head.innerHTML = '';
 });
 
 describe('the paced preload helper', () => {
-  it('adds a few links in the asking task, the rest in later tasks, and imports once all are in', async () => {
+  it('adds no link in the asking task, a few per task after, and imports once all are in', async () => {
     const preload = helper();
     const names = Array.from({ length: 2 * LINKS_PER_TASK + 3 }, (_, i) => `c${i}.js`);
     const load = vi.fn(async () => 'module');
@@ -29,12 +33,54 @@ describe('the paced preload helper', () => {
       load,
       names.map((n) => `assets/${n}`),
     );
+    // The requests the asking task starts go before the code.
+    expect(linked()).toEqual([]);
+    await nextTask();
     expect(linked()).toEqual(names.slice(0, LINKS_PER_TASK).map(chunk));
     expect(load).not.toHaveBeenCalled();
     expect(await loaded).toBe('module');
     expect(linked()).toEqual(names.map(chunk));
     expect(load).toHaveBeenCalledOnce();
-    expect(document.head.querySelector('link')).toMatchObject({ as: 'script', crossOrigin: '' });
+    expect(document.head.querySelector('link')).toMatchObject({
+      as: 'script',
+      crossOrigin: '',
+      fetchPriority: 'low',
+    });
+  });
+
+  it('keeps a few links of a fetch ahead in flight, and an import asked meanwhile adds its own at once', async () => {
+    const preload = helper();
+    const flags = globalThis as Record<string, unknown>;
+    const names = Array.from({ length: LINKS_AHEAD + 3 }, (_, i) => `c${i}.js`);
+    const loadAhead = vi.fn(async () => 'ahead');
+    flags[FETCHING_AHEAD] = true;
+    const ahead = preload(
+      loadAhead,
+      names.map((n) => `assets/${n}`),
+    );
+    flags[FETCHING_AHEAD] = false;
+    await nextTask();
+    expect(linked()).toEqual(names.slice(0, LINKS_AHEAD).map(chunk));
+    // One loads: the next held one takes its place.
+    linkOf('c0.js').dispatchEvent(new Event('load'));
+    expect(linked()).toEqual(names.slice(0, LINKS_AHEAD + 1).map(chunk));
+
+    // The traveller asks for the last two and another chunk: added at once, imported without waiting.
+    const held = names.slice(LINKS_AHEAD + 1);
+    const loadNow = vi.fn(async () => 'now');
+    const now = preload(
+      loadNow,
+      [...held, 'd.js'].map((n) => `assets/${n}`),
+    );
+    expect(await now).toBe('now');
+    expect(linked()).toEqual([...names, 'd.js'].map(chunk));
+    // The fetch ahead imports once every link of it has loaded, or failed.
+    expect(loadAhead).not.toHaveBeenCalled();
+    for (const name of names.slice(1, -1)) linkOf(name).dispatchEvent(new Event('load'));
+    await nextTask();
+    expect(loadAhead).not.toHaveBeenCalled();
+    linkOf(names[names.length - 1]).dispatchEvent(new Event('error'));
+    expect(await ahead).toBe('ahead');
   });
 
   it('adds each chunk once across imports, and none the page already links', async () => {
@@ -52,6 +98,7 @@ describe('the paced preload helper', () => {
     const preload = helper();
     const load = vi.fn(async () => 'module');
     const loaded = preload(load, ['assets/x.css']);
+    await nextTask();
     const sheet = document.head.querySelector('link')!;
     expect(sheet.rel).toBe('stylesheet');
     await Promise.resolve();
@@ -60,6 +107,7 @@ describe('the paced preload helper', () => {
     expect(await loaded).toBe('module');
 
     const failing = preload(load, ['assets/y.css']);
+    await nextTask();
     document.head.querySelectorAll('link')[1].dispatchEvent(new Event('error'));
     await expect(failing).rejects.toThrow('Unable to preload CSS');
     expect(load).toHaveBeenCalledOnce();

@@ -73,4 +73,20 @@ describe('lazyComponent', () => {
     expect(screen.queryByText('loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('asks the loader again when rendered while a fetch ahead of its code is on its way', async () => {
+    let aheadDone!: (module: { Greeting: typeof Greeting }) => void;
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockReturnValueOnce(new Promise((resolve) => (aheadDone = resolve)))
+      .mockResolvedValue({ Greeting });
+    const Lazy = lazyComponent(load, 'Greeting');
+    const ahead = Lazy.preload();
+    mount(<Lazy name="Achieng" />);
+    // The build's preload helper hurries the chunks the fetch ahead holds back for this ask.
+    expect(await screen.findByText('Hello Achieng')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+    aheadDone({ Greeting });
+    await ahead;
+  });
 });

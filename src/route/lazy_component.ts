@@ -36,18 +36,18 @@ export function lazyComponent<M extends Record<K, AnyComponent>, K extends keyof
   name: K,
 ): LazyComponent<M[K]> {
   let loaded: M[K] | null = null;
-  let pending: Promise<M[K]> | null = null;
-  const fetchModule = (): Promise<M[K]> => {
-    pending ??= load().then(
-      (module) => (loaded = module[name]),
-      (error: unknown) => {
-        // A failed load is tried again by the next render or preload.
-        pending = null;
-        throw new ModuleLoadError(error);
-      },
-    );
-    return pending;
-  };
+  // Every ask until the code is in goes to `load` (the browser fetches each chunk once): a
+  // render asks anew while a fetch ahead is on its way, so that the chunks that fetch holds
+  // back are fetched at once. A failed load is tried again by the next render or preload.
+  const fetchModule = (): Promise<M[K]> =>
+    loaded
+      ? Promise.resolve(loaded)
+      : load().then(
+          (module) => (loaded = module[name]),
+          (error: unknown) => {
+            throw new ModuleLoadError(error);
+          },
+        );
   function Content({ props }: { props: ComponentProps<M[K]> }) {
     const loadingView = useContext(LoadingView);
     const [state, setState] = useState<{ component: AnyComponent | null; error?: unknown }>(() => ({

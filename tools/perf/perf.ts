@@ -350,6 +350,8 @@ async function earlyCities(opened: Opened, homeAt: number, samples: Samples) {
   const since = await page.evaluate((at) => performance.now() - at, homeAt);
   await page.waitForTimeout(Math.max(0, 1_000 - since));
   const from = searchBox(page, 'Travel from');
+  // Fetches ahead that fill a host's six connections hold the list's request back.
+  add(samples, 'city list 1 s after home: requests in flight at the tap', opened.network.inFlight);
   await opens(opened, samples, 'city list 1 s after home', from, 'getDistrictList', 'cities');
   await chooseCity(page, 'Travel from', 'nai', 'Nairobi');
 }

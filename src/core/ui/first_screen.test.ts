@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreen } from './first_screen';
+import { FETCHING_AHEAD, firstScreen } from './first_screen';
 
 describe('firstScreen', () => {
   it('holds idle work until the first screen is drawn, then runs one task per idle period', () => {
@@ -58,5 +58,30 @@ describe('firstScreen fetching ahead', () => {
     await Promise.resolve();
     runIdle();
     expect(started).toEqual(['a', 'b', 'c']);
+  });
+
+  it('puts a first fetch before the queued ones, and marks the imports each makes before its first wait', async () => {
+    const idle: (() => void)[] = [];
+    firstScreen.setIdleScheduler((run) => idle.push(run));
+    const flags = globalThis as Record<string, unknown>;
+    const seen: [string, unknown][] = [];
+    const load = (name: string) => async () => {
+      seen.push([name, flags[FETCHING_AHEAD]]);
+      await Promise.resolve();
+      seen.push([`${name} later`, flags[FETCHING_AHEAD]]);
+    };
+    firstScreen.fetchAhead(load('queued'));
+    firstScreen.fetchAheadFirst(load('first'));
+    firstScreen.markDrawn();
+    for (let i = 0; i < 4; i++) {
+      idle.shift()?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(seen).toEqual([
+      ['first', true],
+      ['first later', false],
+      ['queued', true],
+      ['queued later', false],
+    ]);
   });
 });

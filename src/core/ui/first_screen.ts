@@ -6,6 +6,26 @@
  */
 type Task = () => unknown;
 
+/**
+ * The global flag that is true while a fetch ahead asks for its code: the
+ * build's preload helper keeps fewer of those chunks in flight at once.
+ */
+export const FETCHING_AHEAD = '__velmoraFetchingAhead';
+
+/** Calls `load` with the flag up: the imports it makes before its first wait are fetches ahead. */
+function askAhead(load: () => Promise<unknown>): Promise<unknown> {
+  const flags = globalThis as Record<string, unknown>;
+  flags[FETCHING_AHEAD] = true;
+  try {
+    return load();
+  } finally {
+    flags[FETCHING_AHEAD] = false;
+  }
+}
+
+/** A queued fetch ahead; a failure is left for the fetch on demand to meet. */
+const aheadTask = (load: () => Promise<unknown>) => () => askAhead(load).catch(() => {});
+
 /** Longest wait for an idle period before a task runs anyway. */
 const IDLE_TIMEOUT_MS = 2_000;
 
@@ -80,7 +100,12 @@ export const firstScreen = {
   },
   /** Fetches ahead in idle time, one by one; a failure is left for the fetch on demand to meet. */
   fetchAhead(...loads: (() => Promise<unknown>)[]): void {
-    for (const load of loads) firstScreen.whenIdle(() => load().catch(() => {}));
+    for (const load of loads) firstScreen.whenIdle(aheadTask(load));
+  },
+  /** Fetches ahead before the work already queued: what the traveller most likely taps first. */
+  fetchAheadFirst(...loads: (() => Promise<unknown>)[]): void {
+    waiting.unshift(...loads.map(aheadTask));
+    drain();
   },
   /** A fetch the traveller waits for: no idle task starts until it has settled. */
   onDemand<T>(work: Promise<T>): Promise<T> {

@@ -122,17 +122,25 @@ describe('MyApp', () => {
     );
   });
 
-  it('fetches the hosts once the first screen is drawn, or when something is asked of them', async () => {
+  it('fetches the hosts ahead behind the work queued for the first screen, or at once when something is asked of them', async () => {
     getIt.registerSingleton(PUSH_MESSAGING, pushWithToken(null));
     const idle: (() => void)[] = [];
     firstScreen.setIdleScheduler((run) => idle.push(run));
+    const runIdle = () => act(() => void idle.splice(0).forEach((run) => run()));
     const status = () => document.querySelector('[role="status"][aria-live="polite"]');
     const first = render(<MyApp />);
     await screen.findByRole('main', { name: 'First' });
+    let queuedDone!: () => void;
+    firstScreen.fetchAhead(() => new Promise<void>((resolve) => (queuedDone = resolve)));
     expect(status()).toBeNull();
     expect(idle).toHaveLength(0);
     act(() => firstScreen.markDrawn());
-    act(() => idle.shift()?.());
+    runIdle();
+    runIdle();
+    await act(async () => {});
+    expect(status()).toBeNull();
+    await act(async () => queuedDone());
+    runIdle();
     await vi.waitFor(() => expect(status()).not.toBeNull());
     first.unmount();
 

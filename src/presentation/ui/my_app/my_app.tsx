@@ -59,8 +59,9 @@ function useUiHostsWanted(): boolean {
     const want = () => setWanted(true);
     const stops = [loadingState, appDialogs, snackBars.store].map((store) => store.subscribe(want));
     if (somethingAsked()) want();
-    // Not behind the fetching ahead: a dialog may be asked for at any time.
-    firstScreen.afterDrawn(want);
+    // Fetched ahead behind what the first screen queued (the city picker first), so that the
+    // traveller's first tap finds a connection free; a dialog asked for before loads them at once.
+    firstScreen.afterDrawn(() => firstScreen.fetchAhead(() => AppUiHosts.preload().then(want)));
     return () => stops.forEach((stop) => stop());
   }, [wanted]);
   return wanted;

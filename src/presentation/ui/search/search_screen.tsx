@@ -70,12 +70,9 @@ export function SearchScreen({ fairTypes }: SearchScreenProps) {
     started.current = true;
     void controller.getToCity();
     void controller.getFromCity();
-    firstScreen.fetchAhead(
-      loadCityPicker,
-      preloadDatePicker,
-      ClearReturnButton.preload,
-      preloadPassengerDialog,
-    );
+    // "Travel from" is the first tap on the form: its picker goes before what is queued.
+    firstScreen.fetchAheadFirst(loadCityPicker);
+    firstScreen.fetchAhead(preloadDatePicker, ClearReturnButton.preload, preloadPassengerDialog);
   }, [controller]);
 
   const pickCity: PickCity = (kind, fromId) =>
