@@ -24,6 +24,7 @@ import {
   type Navigator,
 } from '../../../route/navigator';
 import { BackButton } from '../components/back_button';
+import { LoginScreen } from '../components/login_entry';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { LogoAppBar } from '../components/logo_app_bar';
 import { MyBookingScreen, SalesAndTicketServicePointsScreen } from '../components/ticket_pages';
@@ -35,7 +36,6 @@ import { SafeHtmlView } from './safe_html_view';
 import { AppColors } from '../../../utils/app_colors';
 import { rem } from '../../../utils/rem';
 
-const LoginScreen = lazyComponent(() => import('../login/login_screen'), 'LoginScreen');
 const RegistrationScreen = lazyComponent(
   () => import('../registration/registration_screen'),
   'RegistrationScreen',

@@ -5,9 +5,9 @@ import { toasts } from '../../../core/ui/toast';
 import type { Notifications } from '../../../data/model/notification/notifications';
 import { getIt } from '../../../di/get_it';
 import { NotificationUseCase } from '../../../domain/usecase/notification/notification_use_case';
-import { lazyComponent } from '../../../route/lazy_component';
 import { createRoute, useNavigator, usePageTitle } from '../../../route/navigator';
 import { BackButton } from '../components/back_button';
+import { LoginScreen } from '../components/login_entry';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { EmptyList } from '../components/empty_list';
 import { FailToLoad } from '../components/fail_to_load';
@@ -21,8 +21,6 @@ import {
 import { failureKind } from './info_request';
 import { AppColors } from '../../../utils/app_colors';
 import { rem } from '../../../utils/rem';
-
-const LoginScreen = lazyComponent(() => import('../login/login_screen'), 'LoginScreen');
 
 const somethingWrong = 'Something Went Wrong';
 const failureTexts = [

@@ -115,8 +115,10 @@ export function MyApp() {
           <AppRouter router={router} />
           {hostsWanted && (
             <Suspense fallback={null}>
-              <AppUiHosts />
-              <ReplayEarlyToasts />
+              {/* Replayed once the hosts' code is in and the toast host listens. */}
+              <AppUiHosts>
+                <ReplayEarlyToasts />
+              </AppUiHosts>
             </Suspense>
           )}
         </AppLocalizationsScope>
