@@ -93,6 +93,17 @@ function pageProbe() {
         )
       );
     },
+    // The parcel dashboard's counts, drawn in the Parcel tab.
+    parcels: () =>
+      [...document.querySelectorAll('main[aria-label="Parcel"] button[aria-label^="Sent "]')].some(
+        (el) => el.checkVisibility(),
+      ),
+    // The ticket history's bookings, drawn on the top page.
+    bookings: () => {
+      const pages = document.querySelectorAll('.app-router__page');
+      const list = pages[pages.length - 1]?.querySelector('[role="list"][aria-label="Bookings"]');
+      return !!list && list.querySelector('[role="listitem"]') !== null && list.checkVisibility();
+    },
     cities: () => {
       const list = document.querySelector('[aria-label="Cities"]');
       return !!list && list.querySelector('button') !== null && list.checkVisibility();
@@ -427,6 +438,62 @@ async function pay(opened: Opened, samples: Samples) {
   add(samples, `${label}: hosted page answer`, hostedMs);
 }
 
+/** Signs in through the sign-in screen, as a traveller with sent parcels and bookings. */
+async function signIn(page: Page) {
+  const tabs = page.getByRole('navigation', { name: 'Tabs' });
+  await tabs.getByRole('button', { name: 'My Trips' }).click();
+  await page.getByRole('button', { name: 'SIGN IN / REGISTER' }).click({ timeout: 120_000 });
+  const form = page.getByRole('main', { name: 'Sign in' });
+  await form.getByLabel('Email or Mobile').fill('amina@example.com', { timeout: 120_000 });
+  await form.getByLabel('Password', { exact: true }).fill('Safari#2026');
+  await form.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await form.waitFor({ state: 'detached', timeout: 120_000 });
+}
+
+/**
+ * A signed-in traveller's screens, on a start of their own (the sale left unpaid would
+ * check its payment on a new start): the parcel dashboard, its Sent list, the ticket history.
+ */
+async function signedIn(browser: Browser, profile: Profile, url: string, samples: Samples) {
+  const opened = await openPage(browser, profile);
+  try {
+    const { page } = opened;
+    await loadFirstScreen(page, url, opened.bytes);
+    await signIn(page);
+    const tabs = page.getByRole('navigation', { name: 'Tabs' });
+    await settle(opened);
+    const parcelTab = tabs.getByRole('button', { name: 'Parcel' });
+    await opens(
+      opened,
+      samples,
+      'Parcel tab → parcel dashboard',
+      parcelTab,
+      'parcelDashboard',
+      'parcels',
+    );
+    await settle(opened);
+    const parcels = page.getByRole('main', { name: 'Parcel' });
+    const sent = parcels.getByRole('button', { name: /^Sent / });
+    await opens(opened, samples, 'Sent card → parcels list', sent, 'parcelList');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await tabs.getByRole('button', { name: 'My Trips' }).click();
+    const account = page.getByRole('main', { name: 'Account' });
+    await account.waitFor({ timeout: 120_000 });
+    await settle(opened);
+    const bookings = account.getByRole('button', { name: 'My Bookings' });
+    await opens(
+      opened,
+      samples,
+      'My Bookings → ticket history',
+      bookings,
+      'customerSaleInfo',
+      'bookings',
+    );
+  } finally {
+    await opened.context.close();
+  }
+}
+
 /** The traveller's road after the first screen: first city list, two searches, Book Now. */
 async function travel(page: Page, answers: WebApiTiming[], samples: Samples) {
   // A traveller's first tap comes after the page has settled (its idle-time fetching done).
@@ -502,6 +569,7 @@ async function measure(
   } finally {
     await context?.close();
   }
+  if (kind === 'app') await signedIn(browser, profile, url, samples);
 }
 
 /** The gzip size of the served files at these paths, as the build's report counts them. */
