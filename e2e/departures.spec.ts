@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, expectTabs, openApp, test } from './support/app';
 import {
   apiForm,
@@ -155,4 +155,53 @@ test('the point picker hands back the tapped point, and nothing on back', async 
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(dropping).toHaveText(before);
   await expect(boarding).toHaveText(picked);
+});
+
+test('the list’s pictures load a few at a time, every one near the screen shows, and no icon is asked for', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  // Pictures are held until let go, so that those asked for at once can be counted.
+  const held: (() => Promise<void>)[] = [];
+  let holding = true;
+  await page.route('**/media/**', async (route) => {
+    if (holding) held.push(() => route.continue());
+    else await route.continue();
+  });
+  await search(page);
+  const departures = page.locator('.MuiCard-root').filter({ has: cards(page) });
+  const amenities = (card: Locator) =>
+    card.getByRole('list', { name: 'Amenities' }).getByRole('listitem').count();
+  /** Whether each of the card's pictures has loaded: its amenities, then its operator. */
+  const pictures = (card: Locator) =>
+    card
+      .locator('img')
+      .evaluateAll((images) =>
+        (images as HTMLImageElement[])
+          .filter((img) => img.src.includes('/media/'))
+          .map((img) => img.complete && img.naturalWidth > 0),
+      );
+  const allShown = async (card: Locator) => Array((await amenities(card)) + 1).fill(true);
+
+  const first = departures.first();
+  await expect(first).toBeVisible();
+  // The first card alone has more pictures than may load at once.
+  expect(await amenities(first)).toBeGreaterThanOrEqual(3);
+  await expect.poll(() => held.length).toBe(3);
+  // The page has asked for three addresses; other pictures of those addresses share their loads.
+  const addresses = () =>
+    page
+      .locator('img[src*="/media/"]')
+      .evaluateAll((images) => new Set(images.map((img) => img.getAttribute('src'))).size);
+  expect(await addresses()).toBe(3);
+
+  holding = false;
+  await Promise.all(held.splice(0).map((go) => go()));
+  await expect.poll(() => pictures(first)).toEqual(await allShown(first));
+  // The last card's pictures come once it is scrolled near the screen.
+  const last = departures.last();
+  await last.scrollIntoViewIfNeeded();
+  await expect.poll(() => pictures(last)).toEqual(await allShown(last));
+  expect(asked.filter((path) => path.endsWith('favicon.ico'))).toEqual([]);
 });
