@@ -36,8 +36,14 @@ const DepartureListWithReturnScreen = lazyComponent(
     ),
   'DepartureListWithReturnScreen',
 );
+type PassengerDetailsModule =
+  typeof import('../presentation/ui/passenger_details/passenger_details_screen');
+// Once its code is in, the screen's first answer is asked for where the page is pushed.
+let passengerDetails: PassengerDetailsModule | null = null;
 const loadPassengerDetails = () =>
-  withFeatures(() => import('../presentation/ui/passenger_details/passenger_details_screen'));
+  withFeatures(() => import('../presentation/ui/passenger_details/passenger_details_screen')).then(
+    (module) => (passengerDetails = module),
+  );
 const PassengerDetailsScreen = lazyComponent(loadPassengerDetails, 'PassengerDetailsScreen');
 const PaymentVerifyScreen = lazyComponent(
   () => withFeatures(() => import('../presentation/ui/payment_verify/payment_verify_screen')),
@@ -99,9 +105,12 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     path: '/passenger_details',
     name: 'passenger_details',
-    build: (argument) => (
-      <PassengerDetailsScreen search={readBookingMap('/passenger_details', argument)} />
-    ),
+    build: (argument) => {
+      const search = readBookingMap('/passenger_details', argument);
+      return (
+        <PassengerDetailsScreen search={search} first={passengerDetails?.askFirstAnswer(search)} />
+      );
+    },
     // Its passenger forms, with the phone field, are queued to follow the screen's code.
     preload: () =>
       loadPassengerDetails().then((module) => firstScreen.fetchAhead(module.preloadPassengerForms)),

@@ -97,6 +97,20 @@ describe('one-way load and hold', () => {
     expect(slots[0].fairType).toBe(slots[1].fairType);
   });
 
+  it('takes a departure asked for at the tap: one request for it, the seats held only once the load runs', async () => {
+    respond('loadDepartureDetails', json(detailsJson()));
+    respond('newTicketReserve', hold(1, { vuHash: 'h1' }));
+    const useCase = getIt.get(PassengerDetailsUseCase);
+    const asked = useCase.askDepartureDetails(oneWay());
+    await asked;
+    expect(postsOf('loadDepartureDetails')).toHaveLength(1);
+    expect(postsOf('newTicketReserve')).toHaveLength(0);
+    const result = await useCase.getDeparturesAndReserveSeats(oneWay(), asked);
+    expect(result.isRight).toBe(true);
+    expect(postsOf('loadDepartureDetails')).toHaveLength(1);
+    expect(postsOf('newTicketReserve').map((p) => p.form.dsIDComma)).toEqual(['2,3,4']);
+  });
+
   // [case, details answer, hold answer, result, stored hash afterwards]
   it.each<[string, () => Response, (() => Response) | null, ErrorMessage, string]>([
     ['details without an answer', noAnswer, null, plain, 'h0'],

@@ -7,7 +7,11 @@ import type {
 } from '../../../data/local/my_shared_preferences';
 import { PassengerDetails } from '../../../data/model/passenger/passenger_detail';
 import { PassengerInfo } from '../../../data/model/search/passenger_info';
-import type { DepartureDetailsRepository } from '../../../data/repositories/departure_details/departure_details_repository';
+import type { DepartureDetails } from '../../../data/model/departure/departure_details';
+import type {
+  DepartureDetailsRepository,
+  DepartureDetailsRequest,
+} from '../../../data/repositories/departure_details/departure_details_repository';
 import type { OneWayBookingMap } from '../../booking/booking_map';
 import type { SeatHoldUseCase } from '../ticket_sale/seat_hold_use_case';
 import { dealSeats, dsIDCommaOf, hashExpired, loadLeg, plainFailure } from './seat_dealing';
@@ -18,7 +22,16 @@ export abstract class PassengerDetailsUseCase {
   /** Loads the departure, holds its first free seats under the booking hash and deals them. */
   abstract getDeparturesAndReserveSeats(
     search: OneWayBookingMap,
+    asked?: Promise<Either<ErrorMessage, DepartureDetails>> | null,
   ): Promise<Either<ErrorMessage, PassengerDetails>>;
+
+  /**
+   * Asks for the departure alone, where "Book Now" is tapped: its answer goes to
+   * `getDeparturesAndReserveSeats`, which holds the seats once the screen is open.
+   */
+  abstract askDepartureDetails(
+    search: OneWayBookingMap,
+  ): Promise<Either<ErrorMessage, DepartureDetails>>;
 
   /** The signed-in customer's stored details, which the passenger records start from. */
   abstract customerDetails(): CustomerDetails | null;
@@ -37,22 +50,32 @@ export class PassengerDetailsUseCaseImpl extends PassengerDetailsUseCase {
     return this.sharedPreferences.getCustomerDetails();
   }
 
+  private departureRequest(search: OneWayBookingMap): DepartureDetailsRequest {
+    return {
+      from: search.from,
+      to: search.to,
+      date: search.date,
+      dID: search.did,
+      vuHash: this.holds.storedHash(),
+      crID: search.crID,
+    };
+  }
+
+  askDepartureDetails(search: OneWayBookingMap): Promise<Either<ErrorMessage, DepartureDetails>> {
+    return this.departureDetailsRepository.getDepartureDetails(this.departureRequest(search));
+  }
+
   async getDeparturesAndReserveSeats(
     search: OneWayBookingMap,
+    asked?: Promise<Either<ErrorMessage, DepartureDetails>> | null,
   ): Promise<Either<ErrorMessage, PassengerDetails>> {
     try {
       const info = PassengerInfo.fromJson(search.passenger_info);
       const leg = await loadLeg(
         this.departureDetailsRepository,
-        {
-          from: search.from,
-          to: search.to,
-          date: search.date,
-          dID: search.did,
-          vuHash: this.holds.storedHash(),
-          crID: search.crID,
-        },
+        this.departureRequest(search),
         info,
+        asked,
       );
       if (leg.isLeft) return leg;
       const { details, seats } = leg.value;

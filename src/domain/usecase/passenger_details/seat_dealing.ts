@@ -31,8 +31,10 @@ export async function loadLeg(
   repository: DepartureDetailsRepository,
   request: DepartureDetailsRequest,
   info: PassengerInfo,
+  /** The departure's answer when it was asked for already (at the tap). */
+  asked?: Promise<Either<ErrorMessage, DepartureDetails>> | null,
 ): Promise<Either<ErrorMessage, { details: DepartureDetails; seats: Seat[] }>> {
-  const loaded = await repository.getDepartureDetails(request);
+  const loaded = await (asked ?? repository.getDepartureDetails(request));
   if (loaded.isLeft) return left(plainFailure());
   const details = loaded.value;
   if (details.status !== 1) return left(ErrorMessage.getErrorFromMsg(details.m));

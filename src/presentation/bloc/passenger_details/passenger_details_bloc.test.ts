@@ -47,7 +47,11 @@ describe('seat changes', () => {
     const { clock, pauses } = heldClock();
     const getDeparturesAndReserveSeats = vi.fn();
     const bloc = new PassengerDetailsBloc(
-      { getDeparturesAndReserveSeats, customerDetails: () => null } as PassengerDetailsUseCase,
+      {
+        getDeparturesAndReserveSeats,
+        askDepartureDetails: vi.fn(),
+        customerDetails: () => null,
+      } as PassengerDetailsUseCase,
       clock,
     );
     const states = recorded(bloc);
@@ -100,6 +104,7 @@ it('the initial event ends in the loaded record', async () => {
   const bloc = new PassengerDetailsBloc(
     {
       getDeparturesAndReserveSeats: () => Promise.resolve(right(details)),
+      askDepartureDetails: vi.fn(),
       customerDetails: () => null,
     } as PassengerDetailsUseCase,
     heldClock().clock,

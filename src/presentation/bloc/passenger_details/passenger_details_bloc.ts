@@ -1,5 +1,10 @@
 import { Bloc } from '../../../core/bloc/bloc';
+import type { ErrorMessage } from '../../../core/error/error_message';
 import type { Clock } from '../../../core/util/clock';
+import { EarlyAnswer } from '../../../core/util/early_answer';
+import type { Either } from '../../../core/util/either';
+import type { DepartureDetails } from '../../../data/model/departure/departure_details';
+import type { OneWayBookingMap } from '../../ui/departure_list/booking_map';
 import type {
   CustomerDetails,
   PassengerDetailsUseCase,
@@ -17,6 +22,14 @@ import {
   type PassengerDetailsState,
 } from './passenger_details_state';
 
+/** The departure asked for where "Book Now" is tapped, for the screen's first load to take. */
+export function askDepartureDetails(
+  useCase: PassengerDetailsUseCase,
+  search: OneWayBookingMap,
+): EarlyAnswer<Either<ErrorMessage, DepartureDetails>> {
+  return new EarlyAnswer(() => useCase.askDepartureDetails(search));
+}
+
 /** How long a seat change shows the loading state before the page comes back. */
 export const seatChangeDelayMs = 300;
 
@@ -29,7 +42,7 @@ export class PassengerDetailsBloc extends Bloc<PassengerDetailsEvent, PassengerD
     super(new PassengerDetailsInitial());
     this.on(PassengerDetailsInitialEvent, async (event, emit) => {
       emit(new PassengerDetailsLoading());
-      const result = await this.useCase.getDeparturesAndReserveSeats(event.search);
+      const result = await this.useCase.getDeparturesAndReserveSeats(event.search, event.asked);
       emit(
         result.isLeft
           ? new PassengerDetailsError(result.value)

@@ -6,7 +6,14 @@ import { isSeatWithTypeList } from '../../../data/model/passenger/seat_with_type
 import { getIt } from '../../../di/get_it';
 import { createRoute, useNavigator, usePageTitle } from '../../../route/navigator';
 import type { OneWayBookingMap } from '../departure_list/booking_map';
-import { PassengerDetailsBloc } from '../../bloc/passenger_details/passenger_details_bloc';
+import {
+  askDepartureDetails,
+  PassengerDetailsBloc,
+} from '../../bloc/passenger_details/passenger_details_bloc';
+import type { ErrorMessage } from '../../../core/error/error_message';
+import type { EarlyAnswer } from '../../../core/util/early_answer';
+import type { Either } from '../../../core/util/either';
+import { PassengerDetailsUseCase } from '../../../domain/usecase/passenger_details/passenger_details_use_case';
 import {
   PassengerDetailsInitialEvent,
   SeatChangeEventOneWay,
@@ -32,6 +39,10 @@ import {
 } from './widgets/passenger_details_layout_one_way';
 
 export { preloadPassengerForms };
+
+/** The departure of a booking about to open, asked for at the tap (the route table's build). */
+export const askFirstAnswer = (search: OneWayBookingMap) =>
+  askDepartureDetails(getIt.get(PassengerDetailsUseCase), search);
 import { PassengersSeatsLayoutOneWay } from './widgets/passenger_seat_layout_one_way';
 import { StoppageLayoutOneWay } from './widgets/stoppage_layout_one_way';
 import { LuggageAllowanceControllerOneWay } from './widgets/luggage_allowance_controller_one_way';
@@ -42,6 +53,8 @@ import { PaymentSummaryLayoutOneWay } from './widgets/payment_summary_layout_one
 export interface PassengerDetailsScreenProps {
   /** The one-way booking map, kept as this very object. */
   search: OneWayBookingMap;
+  /** The departure, asked for where "Book Now" was tapped; the first load takes it. */
+  first?: EarlyAnswer<Either<ErrorMessage, DepartureDetails>> | null;
   /** Takes the checked booking on to the sale. */
   onProceed?: ProceedToPay;
 }
@@ -50,12 +63,12 @@ export interface PassengerDetailsScreenProps {
  * The one-way booking: holds seats at once, counts the hold down, and gathers the
  * passengers, seats, points, payment method and consents for the sale.
  */
-export function PassengerDetailsScreen({ search, onProceed }: PassengerDetailsScreenProps) {
+export function PassengerDetailsScreen({ search, first, onProceed }: PassengerDetailsScreenProps) {
   usePageTitle('Passenger details');
   const navigator = useNavigator();
   const sell = useTicketSale();
   const [bloc, state] = useBloc(() => getIt.get(PassengerDetailsBloc));
-  useBlocEvent(bloc, () => new PassengerDetailsInitialEvent(search), []);
+  useBlocEvent(bloc, () => new PassengerDetailsInitialEvent(search, first?.take()), []);
   const { terms, passengers, paymentMethod, voucher, formRef, failed, loaded } = useBooking(
     () => new PassengerController(),
     onProceed ?? sell,
