@@ -11,7 +11,13 @@ import type { SearchMap } from '../search/search_map';
 import { withApiAndPreferences } from '../../../data/repositories/departure_list/preferences_test_support';
 import { registerFeatures } from '../../../di/feature_registrations';
 import { getIt } from '../../../di/get_it';
-import { NavigatorContext, PageRoute, type Navigator } from '../../../route/navigator';
+import {
+  NavigatorContext,
+  PageContext,
+  PageRoute,
+  type Navigator,
+  type PageScope,
+} from '../../../route/navigator';
 import { AppUiHosts } from '../components/app_ui_hosts';
 
 export const adult = new FairType({ tftID: '1', tftTitle: 'Adult' });
@@ -95,6 +101,17 @@ export function renderPage(ui: ReactElement, navigator = recordingNavigator()) {
     </NavigatorContext.Provider>,
   );
   return { navigator, view };
+}
+
+/** Renders `ui` as a page of the stack; setting the page's `closed` takes it off the stack. */
+export function renderOnPage(ui: ReactElement) {
+  const page: { -readonly [K in keyof PageScope]: PageScope[K] } = {
+    key: 'page',
+    argument: undefined,
+    backHandlers: [],
+    titles: [],
+  };
+  return { page, ...renderPage(<PageContext.Provider value={page}>{ui}</PageContext.Provider>) };
 }
 
 /** The props of the page pushed at `index`, checked to be a `component`. */

@@ -5,6 +5,7 @@ import { postsOf, respond, settledPosts } from '../../../core/api_client/api_tes
 import {
   departureJson,
   oneWaySearch,
+  renderOnPage,
   renderPage,
   withBookingDoubles,
 } from './departure_test_support';
@@ -172,6 +173,20 @@ describe('DeparturesScreen, booking', () => {
     await settledPosts('getDepartureList', 2);
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: 'Book Now' })).toHaveLength(1);
+  });
+
+  it('asks for nothing more when the booking went on and took the list off the stack', async () => {
+    servesByDate({ '05-03-2027': [departureJson('d1', { seatAvail: 12 })] });
+    let leave!: (value: unknown) => void;
+    const { navigator, page } = renderOnPage(<DeparturesScreen searchData={oneWaySearch()} />);
+    navigator.pushNamed.mockImplementationOnce(() => new Promise((resolve) => (leave = resolve)));
+    await screen.findByText('12 Seats Left');
+    book(0);
+    await waitFor(() => expect(navigator.pushNamed).toHaveBeenCalledOnce());
+    // The stack replaced on the way to the payment: the list's page has left it.
+    page.closed = true;
+    leave(undefined);
+    expect(await settledPosts('getDepartureList', 1)).toHaveLength(1);
   });
 
   it('opens "/passenger_details" with the search entries and the five departure keys', async () => {

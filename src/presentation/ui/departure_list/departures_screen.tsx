@@ -6,7 +6,7 @@ import type { Departure } from '../../../data/model/departure/departure';
 import type { SearchMap } from '../search/search_map';
 import { oneWayBookingMap } from './booking_map';
 import { getIt } from '../../../di/get_it';
-import { useNavigator, usePageTitle } from '../../../route/navigator';
+import { useNavigator, usePageShown, usePageTitle } from '../../../route/navigator';
 import { DepartureListBloc } from '../../bloc/departure_list/departure_list_bloc';
 import { GetDepartureListEvent } from '../../bloc/departure_list/departure_list_event';
 import {
@@ -39,6 +39,7 @@ function phaseOf(state: DepartureListState): ListPhase {
 export function DeparturesScreen({ searchData }: DeparturesScreenProps) {
   usePageTitle('Departures');
   const navigator = useNavigator();
+  const shown = usePageShown();
   const [bloc, state] = useBloc(() => getIt.get(DepartureListBloc));
   const [today] = useState(() => new Date(clock.now()));
 
@@ -60,11 +61,12 @@ export function DeparturesScreen({ searchData }: DeparturesScreenProps) {
         .pushNamed('/passenger_details', oneWayBookingMap(searchData, departure))
         .finally(() => {
           opening.current = false;
-          // Back from the booking: the seats it held or let go change the counts.
-          bloc.add(new GetDepartureListEvent(searchData, true));
+          // Back from the booking: the seats it held or let go change the counts. A booking
+          // that went on to its payment has taken the list off the stack: nothing to refresh.
+          if (shown()) bloc.add(new GetDepartureListEvent(searchData, true));
         });
     },
-    [navigator, searchData, bloc],
+    [navigator, shown, searchData, bloc],
   );
 
   return (

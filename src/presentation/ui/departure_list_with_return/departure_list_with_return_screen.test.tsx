@@ -10,6 +10,7 @@ import {
   departureJson,
   pushedProps,
   recordingNavigator,
+  renderOnPage,
   renderPage,
   returnSearch,
   withBookingDoubles,
@@ -102,6 +103,18 @@ describe('DepartureListWithReturnScreen, onward then return leg', () => {
       ['1', '101', '05-03-2027', undefined],
       ['1', '101', '05-03-2027', undefined],
     ]);
+  });
+
+  it('reloads nothing once the booking went on and took the leg off the stack', async () => {
+    const { navigator, page } = renderOnPage(
+      <DepartureListWithReturnScreen searchData={returnSearch()} />,
+    );
+    await screen.findByText(bus(1, '05-03-2027'));
+    bookFirst();
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledOnce());
+    page.closed = true;
+    act(() => navigator.close());
+    expect(await settledPosts('getDepartureList', 1)).toHaveLength(1);
   });
 
   it('refuses a departure without enough seats and stores nothing', async () => {

@@ -5,7 +5,7 @@ import type { Departure } from '../../../data/model/departure/departure';
 import type { SearchMap } from '../search/search_map';
 import { onwardRecord, returnBookingMap, type OnwardRecord } from '../departure_list/booking_map';
 import { getIt } from '../../../di/get_it';
-import { createRoute, useNavigator, usePageTitle } from '../../../route/navigator';
+import { createRoute, useNavigator, usePageShown, usePageTitle } from '../../../route/navigator';
 import { DepartureListWithReturnBloc } from '../../bloc/departure_list_with_return/departure_list_with_return_bloc';
 import { GetDepartureListEvent } from '../../bloc/departure_list_with_return/departure_list_with_return_event';
 import {
@@ -53,6 +53,7 @@ export function DepartureListWithReturnScreen({
   usePageTitle('Departures');
   const isOnward = onward === undefined || onward === null;
   const navigator = useNavigator();
+  const shown = usePageShown();
   const [bloc, state] = useBloc(() => getIt.get(DepartureListWithReturnBloc));
   // The onward day when this leg was set up: no earlier day may be picked.
   const [firstDate] = useState(() => toDate(searchData.date));
@@ -77,6 +78,7 @@ export function DepartureListWithReturnScreen({
       opening.current = false;
     }
   };
+  // A booking that went on to its payment has taken this leg off the stack: nothing to reload.
   const openNext = async (departure: Departure) => {
     if (onward === undefined || onward === null) {
       const record = onwardRecord(searchData, departure);
@@ -84,11 +86,11 @@ export function DepartureListWithReturnScreen({
       await navigator.push(
         createRoute(<DepartureListWithReturnScreen searchData={searchData} onward={record} />),
       );
-      bloc.add(new GetDepartureListEvent(searchData, true));
+      if (shown()) bloc.add(new GetDepartureListEvent(searchData, true));
     } else {
       const booking = returnBookingMap(searchData, onward, departure);
       await navigator.push(createRoute(<PassengerDetailsWithReturnScreen search={booking} />));
-      bloc.add(new GetDepartureListEvent(searchData, false));
+      if (shown()) bloc.add(new GetDepartureListEvent(searchData, false));
     }
   };
   // The cards keep one booking action; it always runs the latest `book`.
