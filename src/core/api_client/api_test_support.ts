@@ -86,6 +86,21 @@ async function idle(): Promise<void> {
   }
 }
 
+/**
+ * What `probe` gives at each moment the app hands a post of `module` to fetch: what the
+ * screen showed, or had done, when the request left.
+ */
+export function whenPosted<T>(module: string, probe: () => T): T[] {
+  const seen: T[] = [];
+  const fetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const form = new URLSearchParams(init?.body instanceof URLSearchParams ? init.body : '');
+    if (form.get('module') === module) seen.push(probe());
+    return fetch(input, init);
+  });
+  return seen;
+}
+
 export function postsOf(module: string): Post[] {
   return posts.filter((post) => post.form.module === module);
 }

@@ -19,3 +19,13 @@ export class EarlyAnswer<T> {
     return pending;
   }
 }
+
+/**
+ * Opens the screen an early answer or handed state holder is for in the next
+ * task: the request started at the tap reaches the network through a chain of
+ * awaits, and the new screen's first render, which React does before them,
+ * would otherwise hold it back.
+ */
+export function openOnceAsked(open: () => void): void {
+  setTimeout(open, 0);
+}

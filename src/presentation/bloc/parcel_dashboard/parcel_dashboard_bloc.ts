@@ -15,11 +15,11 @@ export class ParcelDashboardBloc extends NewestAnswerBloc<
 > {
   constructor(readonly useCase: ParcelDashboardUseCase) {
     super(new ParcelDashboardInitial());
-    this.on(GetDashboard, (_, emit) =>
+    this.on(GetDashboard, (event, emit) =>
       this.load(
         emit,
         new ParcelDashboardLoading(),
-        () => this.useCase.getParcelDashboard(),
+        () => event.first?.take() ?? this.useCase.getParcelDashboard(),
         (outcome) => new ParcelDashboardLoaded(outcome),
         (error) => new ParcelDashboardError(error),
       ),

@@ -1,10 +1,27 @@
-import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  respond,
+  settledPosts,
+  setUpApi,
+  testApiClient,
+  whenPosted,
+  withApiServer,
+} from '../../../core/api_client/api_test_support';
+import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
+import { PreferencesStore } from '../../../data/local/preferences_store';
+import { MyBookingRepositoryImpl } from '../../../data/repositories/my_booking/my_booking_repository';
 import { getIt } from '../../../di/get_it';
 import { CustomerUseCase } from '../../../domain/usecase/customer/customer_use_case';
+import { MyBookingUseCase } from '../../../domain/usecase/my_booking/my_booking_use_case';
+import type { MyBookingScreenProps } from '../my_booking/my_booking_screen';
 import { fakeNavigator, WithNavigator } from '../components/test_navigator';
 import { AccountScreen } from './account_screen';
+
+withApiServer();
 
 let signedIn: boolean;
 beforeEach(() => {
@@ -23,13 +40,15 @@ afterEach(() => {
 });
 
 function show() {
+  const navigator = fakeNavigator();
   render(
     <StrictMode>
-      <WithNavigator navigator={fakeNavigator()}>
+      <WithNavigator navigator={navigator}>
         <AccountScreen showBack={false} />
       </WithNavigator>
     </StrictMode>,
   );
+  return navigator;
 }
 
 const rowTitles = () =>
@@ -67,4 +86,36 @@ describe('AccountScreen', () => {
       'Privacy Policy',
     ]);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    '"My Bookings" asks for the bookings before the history is pushed (signed in: %s)',
+    async (isLogin, asked) => {
+      PreferencesStore.resetInstance();
+      setUpApi();
+      getIt.registerFactory(
+        MyBookingUseCase,
+        () =>
+          new MyBookingUseCase(new MyBookingRepositoryImpl(testApiClient()), BusSharedPreferences),
+      );
+      await BusSharedPreferences.setAuthCode('cust-1');
+      await BusSharedPreferences.setIsLogin(isLogin);
+      respond('customerSaleInfo', () => HttpResponse.json({ status: 1, sale: [] }));
+      signedIn = isLogin;
+      const navigator = show();
+      const pushesBefore = whenPosted('customerSaleInfo', () => navigator.push.mock.calls.length);
+      await userEvent.click(await screen.findByRole('button', { name: 'My Bookings' }));
+      await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
+      expect(await settledPosts('customerSaleInfo', asked)).toHaveLength(asked);
+      expect(pushesBefore).toEqual(asked ? [0] : []);
+      const [[page]] = navigator.push.mock.calls as unknown as [
+        [ReactElement<MyBookingScreenProps>],
+      ];
+      expect(await page.props.first?.answer.take()).toEqual(
+        isLogin ? { kind: 'loaded', sales: [] } : null,
+      );
+    },
+  );
 });

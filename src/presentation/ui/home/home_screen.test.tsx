@@ -10,7 +10,9 @@ import {
   postsOf,
   respond,
   setUpApi,
+  settledPosts,
   SIGNING_KEY,
+  whenPosted,
   withApiServer,
 } from '../../../core/api_client/api_test_support';
 import { remoteValues } from '../../../core/config/remote_values';
@@ -43,7 +45,7 @@ import { AppRouter } from '../../../route/app_router';
 import { StackRouter } from '../../../route/stack_router';
 import { NotificationService } from '../../../utils/notification_service';
 import { AppUiHosts } from '../components/app_ui_hosts';
-import { HomeScreen } from './home_screen';
+import { HomeScreen, parcelCountsAsk } from './home_screen';
 // The chunks the tabs and a notification open, compiled ahead so that their first request here is quick.
 import '../dashboard/dashboard_replace';
 import '../notification_details/notification_details';
@@ -273,6 +275,32 @@ describe('tabs', () => {
     for (const id of clockTimers) expect(cleared).toHaveBeenCalledWith(id);
     // Four tab screens drawn in turn: on a loaded machine this takes longer than one.
   }, 60_000);
+
+  it.each([
+    [true, [false]],
+    [false, []],
+  ])(
+    "the Parcel tab asks for a signed-in traveller's counts before it is drawn, for nobody else (signed in: %s)",
+    async (signedIn, drawnAtPosts) => {
+      getIt.registerSingleton(PreferencesStore, await PreferencesStore.getInstance());
+      // As fetched ahead with the tab's code.
+      await Promise.all([parcelCountsAsk.preload(), loadFeatures()]);
+      await BusSharedPreferences.setIsLogin(signedIn);
+      respond('parcelDashboard', () => HttpResponse.json({ status: 1, totalSent: 5 }));
+      startHome();
+      const bar = await tabs();
+      const drawn = whenPosted(
+        'parcelDashboard',
+        () => screen.queryByRole('main', { name: 'Parcel' }) !== null,
+      );
+      await userEvent.click(within(bar).getByRole('button', { name: 'Parcel' }));
+      expect(await screen.findByRole('main', { name: 'Parcel' })).toBeVisible();
+      if (signedIn) expect(await screen.findByRole('button', { name: 'Sent 5' })).toBeVisible();
+      // Its answer is the tab's: the tab asks no more.
+      await settledPosts('parcelDashboard', drawnAtPosts.length);
+      expect(drawn).toEqual(drawnAtPosts);
+    },
+  );
 
   it('shows the account on My Trips when signed in', async () => {
     // The tab's code and the features it uses are fetched ahead, so the wait is for the tab alone.

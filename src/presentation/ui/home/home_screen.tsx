@@ -5,7 +5,10 @@ import { devLog } from '../../../core/log/dev_log';
 import { firstScreen } from '../../../core/ui/first_screen';
 import { loading } from '../../../core/ui/loading';
 import { clock } from '../../../core/util/clock';
+import { EarlyAnswer, openOnceAsked } from '../../../core/util/early_answer';
+import { lazyModule } from '../../../core/util/lazy_module';
 import type { FairType } from '../../../data/model/departure/fair_type';
+import type { DashboardAnswer } from '../../bloc/parcel_dashboard/parcel_dashboard_event';
 import { getIt } from '../../../di/get_it';
 import { withFeatures } from '../../../di/load_features';
 import { REMOTE_CONFIG } from '../../../platform/remote_config/remote_config';
@@ -40,6 +43,11 @@ const ParcelDashboardScreen = lazyComponent(
   'ParcelDashboardScreen',
 );
 const MoreScreen = lazyComponent(() => import('../more/more_screen'), 'MoreScreen');
+const PARCEL_TAB = 3;
+/** What the Parcel tab asks for first, in a chunk of its own so that it need not wait for the tab's. */
+export const parcelCountsAsk = lazyModule(() =>
+  withFeatures(() => import('../parcel/parcel_dashboard_first')),
+);
 
 async function rereadRemoteConfig(): Promise<void> {
   try {
@@ -63,10 +71,12 @@ export function HomeScreen() {
   const [fairTypes, setFairTypes] = useState<readonly FairType[]>([]);
   const [loadingFlag, setLoadingFlag] = useState(true);
   const [isLogin, setIsLogin] = useState(false);
+  const [parcelCounts, setParcelCounts] = useState<EarlyAnswer<DashboardAnswer>>();
   const [createdAt] = useState(() => clock.now());
   const currentBackPressTime = useRef(createdAt);
   const mounted = useRef(false);
   const started = useRef(false);
+  const chosenTab = useRef(0);
 
   useHomeNotifications(navigator);
 
@@ -124,6 +134,7 @@ export function HomeScreen() {
         firstScreen.fetchAhead(
           DashboardReplace.preload,
           ParcelDashboardScreen.preload,
+          parcelCountsAsk.preload,
           MoreScreen.preload,
           AccountScreen.preload,
           BusTrackingScreen.preload,
@@ -147,6 +158,18 @@ export function HomeScreen() {
   const selectTab = (index: number) => {
     void isSignedIn().then((signedIn) => {
       if (!mounted.current) return;
+      // A signed-in traveller's parcel counts leave now, while the tab's code loads.
+      const switching = index !== chosenTab.current;
+      chosenTab.current = index;
+      if (index === PARCEL_TAB && switching && signedIn) {
+        const counts = new EarlyAnswer(() => parcelCountsAsk.run((ask) => ask.askDashboard()));
+        openOnceAsked(() => {
+          setParcelCounts(counts);
+          setIsLogin(signedIn);
+          setSelectedIndex(index);
+        });
+        return;
+      }
       setIsLogin(signedIn);
       setSelectedIndex(index);
     });
@@ -170,12 +193,17 @@ export function HomeScreen() {
         return isLogin ? (
           <AccountScreen showBack={false} />
         ) : (
-          <DashboardReplace onBookNow={() => setSelectedIndex(0)} />
+          <DashboardReplace
+            onBookNow={() => {
+              chosenTab.current = 0;
+              setSelectedIndex(0);
+            }}
+          />
         );
       case 2:
         return <BusTrackingScreen />;
       case 3:
-        return <ParcelDashboardScreen />;
+        return <ParcelDashboardScreen first={parcelCounts} />;
       case 4:
         return <MoreScreen />;
       default:

@@ -23,6 +23,7 @@ import { CLIPBOARD } from '../../../platform/clipboard/clipboard';
 import { AppUiHosts } from '../components/app_ui_hosts';
 import { tapDay } from '../components/date_range';
 import { fakeNavigator, WithNavigator } from '../components/test_navigator';
+import { askFirstBookings, type FirstBookings } from './my_booking_first';
 import { MyBookingScreen } from './my_booking_screen';
 
 withApiServer();
@@ -63,12 +64,12 @@ const sale = (pnr: string, dDate = '01-03-2024') => ({
   cMobile: '712345678',
 });
 
-function open() {
+function open(first?: FirstBookings) {
   const navigator = fakeNavigator();
   render(
     <StrictMode>
       <WithNavigator navigator={navigator}>
-        <MyBookingScreen showBack />
+        <MyBookingScreen showBack first={first} />
         <AppUiHosts />
       </WithNavigator>
     </StrictMode>,
@@ -125,6 +126,34 @@ describe('MyBookingScreen', () => {
       to: '15-03-2024',
       authcode: 'cust-1',
     });
+  });
+
+  it("shows its opener's answer over its opener's range, asking no more; Retry asks anew", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 15, 10, 0));
+    respond('customerSaleInfo', () => HttpResponse.error());
+    const first = askFirstBookings();
+    await settledPosts('customerSaleInfo', 1);
+    vi.setSystemTime(new Date(2024, 2, 16, 10, 0));
+    open(first);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByLabelText('Date Range')).toHaveValue('08-03-2024 - 15-03-2024');
+    expect(postsOf('customerSaleInfo')).toHaveLength(1);
+    respond('customerSaleInfo', () => HttpResponse.json({ status: 1, sale: [sale('A1')] }));
+    await userEvent.click(retry);
+    expect(await cards()).toHaveLength(1);
+    const posts = await settledPosts('customerSaleInfo', 2);
+    expect(posts).toHaveLength(2);
+    expect(posts[1].form).toEqual(posts[0].form);
+  });
+
+  it('asks nothing at the tap of a traveller signed out', async () => {
+    await BusSharedPreferences.setIsLogin(false);
+    const first = askFirstBookings();
+    expect(await first.answer.take()).toBeNull();
+    open(first);
+    expect(await screen.findByText('Please login to access this content')).toBeVisible();
+    expect(await settledPosts('customerSaleInfo', 0)).toEqual([]);
   });
 
   it('loads again when the screen changes size, and no more once closed', async () => {

@@ -28,10 +28,13 @@ import { TicketDetailsByPNR } from '../components/ticket_pages';
 import { refusedText, showCopyRefused } from '../more/copy_text';
 import { AppColors } from '../../../utils/app_colors';
 import { rem } from '../../../utils/rem';
+import type { FirstBookings } from './my_booking_first';
 
 export interface MyBookingScreenProps {
   /** True from the account tab; the back arrow shows in every case. */
   showBack: boolean;
+  /** The first range's bookings, asked for by the opener while this screen's code loaded. */
+  first?: FirstBookings;
 }
 
 /** The first day the picker offers. */
@@ -48,7 +51,7 @@ const sameDays = (a: DateRange, b: DateRange) =>
   formatForApi(a.start) === formatForApi(b.start) && formatForApi(a.end) === formatForApi(b.end);
 
 /** The signed-in traveller's bookings over a date range. */
-export function MyBookingScreen(_props: MyBookingScreenProps) {
+export function MyBookingScreen({ first }: MyBookingScreenProps) {
   usePageTitle('My bookings');
   const navigator = useNavigator();
   const [useCase] = useState(() => getIt.get(MyBookingUseCase));
@@ -56,7 +59,9 @@ export function MyBookingScreen(_props: MyBookingScreenProps) {
   const [signInRequired, setSignInRequired] = useState(true);
   const [failure, setFailure] = useState<Failure | null>(null);
   const [sales, setSales] = useState<readonly Sale[]>([]);
-  const [range, setRange] = useState<DateRange>(() => lastSevenDays(new Date(clock.now())));
+  const [range, setRange] = useState<DateRange>(
+    () => first?.range ?? lastSevenDays(new Date(clock.now())),
+  );
   const rangeRef = useRef(range);
   const authCode = useRef('');
   const mounted = useRef(true);
@@ -66,13 +71,15 @@ export function MyBookingScreen(_props: MyBookingScreenProps) {
     async (code: string) => {
       setLoadingFlag(true);
       setFailure(null);
-      const outcome = await useCase.getMyBookings(code, rangeRef.current);
+      // The opener's answer the first time; a retry or a search asks anew.
+      const outcome =
+        (await first?.answer.take()) ?? (await useCase.getMyBookings(code, rangeRef.current));
       if (!mounted.current) return;
       setLoadingFlag(false);
       if (outcome.kind === 'loaded') setSales(outcome.sales);
       else setFailure({ kind: outcome.errorKind, text: outcome.text });
     },
-    [useCase],
+    [useCase, first],
   );
 
   useEffect(() => {

@@ -8,8 +8,10 @@ import {
   setUpApi,
   settledPosts,
   testApiClient,
+  whenPosted,
   withApiServer,
 } from '../../../core/api_client/api_test_support';
+import { EarlyAnswer } from '../../../core/util/early_answer';
 import { SESSION_FLAG } from '../../../core/storage/session_flag';
 import { MySharedPreferencesImpl } from '../../../data/local/my_shared_preferences';
 import { PreferencesStore } from '../../../data/local/preferences_store';
@@ -100,13 +102,33 @@ describe('ParcelDashboardScreen', () => {
     fireEvent.touchMove(list, { touches: [{ clientY: 90 }] });
     fireEvent.touchEnd(list);
     await waitFor(() => expect(postsOf('parcelDashboard')).toHaveLength(2));
+    const pushesBefore = whenPosted('parcelList', () => navigator.push.mock.calls.length);
     fireEvent.click(await screen.findByRole('button', { name: 'Sent 5' }));
+    // The list's request left with the tap, before its page was pushed and drawn.
+    const [listPost] = await settledPosts('parcelList', 1);
+    expect(listPost.form.status).toBe('-4');
+    expect(pushesBefore).toEqual([0]);
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
     const { data } = pushed(navigator, 0).props as { data: unknown[] };
     expect(data.slice(0, 2)).toEqual(['-4', 'Sent']);
     expect(data[2]).toBeInstanceOf(ParcelDashBoardRes);
-    // The list's page has not been drawn: its request left with the tap.
-    const [listPost] = await settledPosts('parcelList', 1);
-    expect(listPost.form.status).toBe('-4');
+  });
+
+  it('shows the counts its opener asked for, asking no more, and Retry asks anew', async () => {
+    await store.setBool('is_login', true);
+    respond('parcelDashboard', () => HttpResponse.error());
+    const useCase = new ImplParcelDashboardUseCase(
+      new ParcelDashBoardRepositoryImpl(testApiClient()),
+    );
+    const first = new EarlyAnswer(() => useCase.getParcelDashboard());
+    await settledPosts('parcelDashboard', 1);
+    show(<ParcelDashboardScreen first={first} />);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(postsOf('parcelDashboard')).toHaveLength(1);
+    respond('parcelDashboard', () => HttpResponse.json({ status: 1, totalSent: 7 }));
+    fireEvent.click(retry);
+    expect(await screen.findByRole('button', { name: 'Sent 7' })).toBeVisible();
+    expect(await settledPosts('parcelDashboard', 2)).toHaveLength(2);
   });
 
   it('"Track" asks for an id, then opens tracking with the text as typed', async () => {

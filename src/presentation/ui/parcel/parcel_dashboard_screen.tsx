@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { firstScreen } from '../../../core/ui/first_screen';
 import { HandedBloc, useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
 import { clock } from '../../../core/util/clock';
+import { openOnceAsked, type EarlyAnswer } from '../../../core/util/early_answer';
 import { SESSION_FLAG } from '../../../core/storage/session_flag';
 import type { ParcelDashBoardRes } from '../../../data/model/parcel/parcel_dash_board_res';
 import { getIt } from '../../../di/get_it';
@@ -11,7 +12,10 @@ import { lazyComponent } from '../../../route/lazy_component';
 import { createRoute, useNavigator, usePageTitle } from '../../../route/navigator';
 import { MyStyles } from '../../../utils/my_styles';
 import { ParcelDashboardBloc } from '../../bloc/parcel_dashboard/parcel_dashboard_bloc';
-import { GetDashboard } from '../../bloc/parcel_dashboard/parcel_dashboard_event';
+import {
+  GetDashboard,
+  type DashboardAnswer,
+} from '../../bloc/parcel_dashboard/parcel_dashboard_event';
 import { ParcelListBloc } from '../../bloc/parcel_list/parcel_list_bloc';
 import {
   ParcelDashboardError,
@@ -70,14 +74,15 @@ export function dashboardPhase(state: ParcelDashboardState): ParcelPhase<ParcelD
 
 interface SignedInViewProps {
   open: (statusCode: string, title: string, answer: ParcelDashBoardRes) => void;
+  first?: EarlyAnswer<DashboardAnswer>;
 }
 
-/** The counts: loaded on the first build, again on a pull and on Retry. */
-function SignedInView({ open }: SignedInViewProps) {
+/** The counts: loaded on the first build (the opener's answer, if any), again on a pull and on Retry. */
+function SignedInView({ open, first }: SignedInViewProps) {
   const [bloc, state] = useBloc(() => getIt.get(ParcelDashboardBloc));
   // The lists behind the counts are fetched in idle time, ahead of the first tap.
   useEffect(() => firstScreen.fetchAhead(ParcelListScreen.preload), []);
-  useBlocEvent(bloc, () => new GetDashboard(), []);
+  useBlocEvent(bloc, () => new GetDashboard(first), []);
   const reload = () => bloc.add(new GetDashboard());
   return (
     <ParcelStateView phase={dashboardPhase(state)} retry={reload} loadingLabel="Loading parcels">
@@ -125,8 +130,13 @@ function SignedOutView({ onSignIn }: { onSignIn: () => void }) {
   );
 }
 
+export interface ParcelDashboardScreenProps {
+  /** The counts, asked for by the opener while this screen's code loaded. */
+  first?: EarlyAnswer<DashboardAnswer>;
+}
+
 /** The Parcel tab: tracking for anyone; the customer's parcel counts once signed in. */
-export function ParcelDashboardScreen() {
+export function ParcelDashboardScreen({ first }: ParcelDashboardScreenProps) {
   usePageTitle('Parcels');
   const navigator = useNavigator();
   const [session] = useState(() => getIt.get(SESSION_FLAG));
@@ -145,8 +155,11 @@ export function ParcelDashboardScreen() {
     if (active instanceof HTMLElement) active.blur();
     // The list's request leaves now, while the list's code loads.
     const handed = new HandedBloc(getIt.get(ParcelListBloc), firstQuery(statusCode, clock.now()));
-    void navigator.push(
-      createRoute(<ParcelListScreen data={[statusCode, title, answer]} handed={handed} />),
+    openOnceAsked(
+      () =>
+        void navigator.push(
+          createRoute(<ParcelListScreen data={[statusCode, title, answer]} handed={handed} />),
+        ),
     );
   };
 
@@ -168,7 +181,7 @@ export function ParcelDashboardScreen() {
       </Card>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {isLogin ? (
-          <SignedInView open={openList} />
+          <SignedInView open={openList} first={first} />
         ) : (
           <SignedOutView onSignIn={() => void signIn()} />
         )}
