@@ -24,6 +24,9 @@ import '../components/plain_button.css';
 import './city_select_screen.css';
 import { AppColors } from '../../../utils/app_colors';
 
+// The form warms the city database through this module: the loader then travels in its chunk.
+export { warmCityDatabase } from './city_loader';
+
 export interface CitySelectScreenProps {
   kind: CityKind;
   /** The chosen origin's `distID`; needed for "to". */

@@ -54,7 +54,7 @@ const ClearReturnButton = lazyComponent(
 // Warms the city database too: its engine is the largest download of all.
 const loadCityPicker = async () => {
   await CitySelectScreen.preload();
-  (await import('../city_select/city_loader')).warmCityDatabase();
+  (await import('../city_select/city_select_screen')).warmCityDatabase();
 };
 
 /** The "Book" tab: cities, dates and passengers, and "Find my journey". */
