@@ -9,6 +9,7 @@ import { NotificationService } from './utils/notification_service';
 
 export { configureInjection } from './di/injection';
 export { configLoading } from './utils/config_loading';
+export { askStartAnswers } from './presentation/ui/splash/start_answers';
 
 /** Creates the notification service and starts its set-up. */
 export function initializePlatformNotifications(): Promise<void> {

@@ -29,6 +29,7 @@ export function trapErrors(crash: CrashReporting): () => void {
 export interface AppSteps {
   initializePlatformNotifications(): Promise<void>;
   configureInjection(platform: PlatformLayers): Promise<void>;
+  askStartAnswers(): void;
   configLoading(): void;
   showApp(): void;
 }
@@ -49,10 +50,10 @@ function prefetchTokenTimesOnceLoaded(): void {
 /**
  * The guarded start: traps escaping errors, then starts Firebase, installs the
  * web settings, sends the remote configuration's read and the token times on
- * their way, starts the notification service, fills the locator, styles the
- * loading overlay and shows the app. A failing step ends the start there: it
- * is reported and the launch splash stays on display. Gives true when the app
- * was shown.
+ * their way, starts the notification service, fills the locator, begins the
+ * splash's and home's first steps, styles the loading overlay and shows the
+ * app. A failing step ends the start there: it is reported and the launch
+ * splash stays on display. Gives true when the app was shown.
  */
 export async function myMain(
   platform: PlatformLayers = createPlatformLayers(),
@@ -77,6 +78,8 @@ export async function myMain(
     // Its set-up is not awaited: a failure goes to the error traps.
     void steps.initializePlatformNotifications();
     await steps.configureInjection(platform);
+    // Home's first request need not wait for the app to draw.
+    steps.askStartAnswers();
     steps.configLoading();
     steps.showApp();
     return true;

@@ -7,7 +7,10 @@ import { getIt } from './di/get_it';
 import { PreferencesStore } from './data/local/preferences_store';
 import { myMain, type AppSteps } from './my_main';
 import { createPlatformLayers } from './platform/platform_layers';
-import type { RemoteConfig } from './platform/remote_config/remote_config';
+import { APP_UPDATE } from './platform/app_update/app_update';
+import { REMOTE_CONFIG, type RemoteConfig } from './platform/remote_config/remote_config';
+import { takePushIdSetting } from './presentation/ui/my_app/push_id_early';
+import { takeUpdateCheck } from './presentation/ui/splash/splash_start';
 
 withApiServer();
 
@@ -16,25 +19,36 @@ afterEach(() => {
   PreferencesStore.resetInstance();
 });
 
+/** Starts the app with its code held back until `arrive` is called; `showApp` draws nothing. */
+function startHeld(setup: Record<string, unknown> = {}) {
+  document.body.innerHTML = '<div id="native-splash"></div><div id="root"></div>';
+  (window as unknown as { __velmoraSetup?: object }).__velmoraSetup = setup;
+  AppConfig.shared.environment = { baseUrl: 'https://api.test/', payMood: '3' };
+  const reads: string[] = [];
+  const remoteConfig: RemoteConfig = {
+    setConfigSettings: async () => void reads.push('settings'),
+    fetchAndActivate: async () => void reads.push('fetch'),
+    getString: () => 'value',
+    getInt: () => 3,
+  };
+  const platform = { ...createPlatformLayers({ native: false, firebase: null }), remoteConfig };
+  let arrive!: () => void;
+  const codeArrived = new Promise<void>((resolve) => (arrive = resolve));
+  const showApp = vi.fn();
+  const started = myMain(platform, async () => {
+    await codeArrived;
+    return { ...(await import('./app_steps')), showApp } satisfies AppSteps;
+  });
+  return { reads, arrive, started, showApp };
+}
+
+afterEach(() => {
+  delete (window as unknown as { __velmoraSetup?: object }).__velmoraSetup;
+});
+
 describe("myMain while the app's code is on its way", () => {
   it("has already sent the remote configuration's read and the token times", async () => {
-    document.body.innerHTML = '<div id="native-splash"></div><div id="root"></div>';
-    AppConfig.shared.environment = { baseUrl: 'https://api.test/', payMood: '3' };
-    const reads: string[] = [];
-    const remoteConfig: RemoteConfig = {
-      setConfigSettings: async () => void reads.push('settings'),
-      fetchAndActivate: async () => void reads.push('fetch'),
-      getString: () => 'value',
-      getInt: () => 3,
-    };
-    const platform = { ...createPlatformLayers({ native: false, firebase: null }), remoteConfig };
-    let arrive!: () => void;
-    const codeArrived = new Promise<void>((resolve) => (arrive = resolve));
-    const showApp = vi.fn();
-    const started = myMain(platform, async () => {
-      await codeArrived;
-      return { ...(await import('./app_steps')), showApp } satisfies AppSteps;
-    });
+    const { reads, arrive, started, showApp } = startHeld({ push: { token: 'push-7' } });
 
     await vi.waitFor(() => {
       expect(reads).toEqual(['settings', 'fetch']);
@@ -44,6 +58,23 @@ describe("myMain while the app's code is on its way", () => {
     arrive();
     expect(await started).toBe(true);
     expect(showApp).toHaveBeenCalledOnce();
-    expect(posts).toHaveLength(1);
+    // Home's fare types leave before the app draws, with the push token stored first.
+    await vi.waitFor(() =>
+      expect(posts.map((post) => post.form)).toEqual([
+        { get_jwt_exp_time: '1' },
+        { module: 'getPassengersType', pushID: 'push-7' },
+      ]),
+    );
+  });
+
+  it("leaves home's fare types to home when an update is offered", async () => {
+    const { arrive, started } = startHeld({ appUpdate: { available: true } });
+    arrive();
+    expect(await started).toBe(true);
+    expect(await takeUpdateCheck(getIt.get(REMOTE_CONFIG), getIt.get(APP_UPDATE))).toBe(true);
+    // Home's own request would come once the token is stored and home has drawn.
+    await takePushIdSetting();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(posts.map((post) => post.form)).toEqual([{ get_jwt_exp_time: '1' }]);
   });
 });

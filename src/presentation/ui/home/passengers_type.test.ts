@@ -10,7 +10,13 @@ import {
 } from '../../../core/api_client/api_test_support';
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import { PreferencesStore } from '../../../data/local/preferences_store';
-import { readPassengersType, requestPassengersType } from './passengers_type';
+import { getIt } from '../../../di/get_it';
+import { HomeUseCase } from '../../../domain/usecase/home/home_use_case';
+import {
+  readPassengersType,
+  requestPassengersType,
+  requestPassengersTypeEarly,
+} from './passengers_type';
 
 withApiServer();
 
@@ -85,6 +91,16 @@ describe('readPassengersType', () => {
 });
 
 describe('requestPassengersType', () => {
+  it('takes the load started early the first time, and posts anew after', async () => {
+    respond('getPassengersType', () => HttpResponse.json({ status: 1, maxSeat: 3, type: [adult] }));
+    requestPassengersTypeEarly(getIt.get(HomeUseCase));
+    await vi.waitFor(() => expect(postsOf('getPassengersType')).toHaveLength(1));
+    expect((await requestPassengersType()).kind).toBe('loaded');
+    expect(postsOf('getPassengersType')).toHaveLength(1);
+    expect((await requestPassengersType()).kind).toBe('loaded');
+    expect(postsOf('getPassengersType')).toHaveLength(2);
+  });
+
   it('posts the module and the stored push token with the API headers', async () => {
     await BusSharedPreferences.setPushID('push-9');
     respond('getPassengersType', () => HttpResponse.json({ status: 1, maxSeat: 3, type: [adult] }));

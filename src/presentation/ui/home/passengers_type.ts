@@ -41,9 +41,24 @@ export async function readPassengersType(body: string): Promise<PassengersTypeOu
   return outcomeOf(await getIt.get(HomeUseCase).judgePassengersType(res));
 }
 
-/** Loads the fare types and stores `maxSeat`. Never rejects. */
-export async function requestPassengersType(): Promise<PassengersTypeOutcome> {
-  return outcomeOf(await getIt.get(HomeUseCase).getPassengersType());
+async function loadPassengersType(
+  useCase: HomeUseCase = getIt.get(HomeUseCase),
+): Promise<PassengersTypeOutcome> {
+  return outcomeOf(await useCase.getPassengersType());
+}
+
+let early: Promise<PassengersTypeOutcome> | null = null;
+
+/** Starts home's first load before home is drawn; home's first request takes it over. */
+export function requestPassengersTypeEarly(useCase: HomeUseCase): void {
+  early = loadPassengersType(useCase);
+}
+
+/** Loads the fare types and stores `maxSeat`; the first time, the load started early. Never rejects. */
+export function requestPassengersType(): Promise<PassengersTypeOutcome> {
+  const first = early;
+  early = null;
+  return first ?? loadPassengersType();
 }
 
 /** Whether a customer is signed in. */

@@ -8,12 +8,12 @@ import { loadingState } from '../../../core/ui/loading';
 import { snackBars } from '../../../core/ui/snack_bar';
 import { toasts, type ToastRequest } from '../../../core/ui/toast';
 import { getIt } from '../../../di/get_it';
-import { MyAppUseCase } from '../../../domain/usecase/my_app/my_app_use_case';
 import { AppLocalizationsScope, type AppLocale } from '../../../l10n/app_localizations';
 import { AppRoute } from '../../../route/app_route';
 import { AppRouter } from '../../../route/app_router';
 import { lazyComponent } from '../../../route/lazy_component';
 import { appTheme } from '../../../utils/theme';
+import { takePushIdSetting } from './push_id_early';
 // MUI's CssBaseline for this theme, as a style sheet: no styling work at the start.
 import './baseline.css';
 import './focus_ring.css';
@@ -102,7 +102,7 @@ export function MyApp() {
     if (started.current) return;
     started.current = true;
     // Not awaited: a failure (a missing push service too) goes to the error trap of the start.
-    void (async () => getIt.get(MyAppUseCase).setPushId())();
+    void (async () => takePushIdSetting())();
     setLocale(english);
   }, []);
 

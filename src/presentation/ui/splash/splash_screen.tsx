@@ -8,7 +8,7 @@ import { REMOTE_CONFIG } from '../../../platform/remote_config/remote_config';
 import { SPLASH } from '../../../platform/splash/splash';
 import { lazyComponent } from '../../../route/lazy_component';
 import { useNavigator } from '../../../route/navigator';
-import { checkForUpdate } from './splash_start';
+import { takeUpdateCheck } from './splash_start';
 import { AppColors } from '../../../utils/app_colors';
 
 export interface SplashScreenProps {
@@ -40,7 +40,7 @@ export function SplashScreen({ skipStart }: SplashScreenProps) {
 
   const checkUpdate = useCallback(async () => {
     const appUpdate = getIt.get(APP_UPDATE);
-    if (!(await checkForUpdate(getIt.get(REMOTE_CONFIG), appUpdate))) {
+    if (!(await takeUpdateCheck(getIt.get(REMOTE_CONFIG), appUpdate))) {
       start();
       return;
     }

@@ -73,3 +73,34 @@ export async function checkForUpdate(
     return false;
   }
 }
+
+let earlyCheck: {
+  remoteConfig: RemoteConfig;
+  appUpdate: AppUpdate;
+  offered: Promise<boolean>;
+} | null = null;
+
+/**
+ * Starts the splash's update check before the app draws; the splash takes it
+ * over. Gives whether an update is offered.
+ */
+export function checkForUpdateEarly(
+  remoteConfig: RemoteConfig,
+  appUpdate: AppUpdate,
+): Promise<boolean> {
+  const offered = checkForUpdate(remoteConfig, appUpdate);
+  earlyCheck = { remoteConfig, appUpdate, offered };
+  return offered;
+}
+
+/** The check started early for these layers, the first time; a new one otherwise. */
+export function takeUpdateCheck(
+  remoteConfig: RemoteConfig,
+  appUpdate: AppUpdate,
+): Promise<boolean> {
+  const early = earlyCheck;
+  earlyCheck = null;
+  return early?.remoteConfig === remoteConfig && early.appUpdate === appUpdate
+    ? early.offered
+    : checkForUpdate(remoteConfig, appUpdate);
+}
