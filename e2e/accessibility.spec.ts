@@ -109,8 +109,9 @@ test('with the root text size doubled, texts grow and no page scrolls sideways',
   // The passengers dialog's title stays clear of its first row.
   await page.getByRole('button', { name: /^Passengers/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Passengers' });
-  const title = await dialog.getByText('Passengers', { exact: true }).boundingBox();
+  // The rows first: the dialog is laid out anew once they have come.
   const row = await dialog.getByRole('group').first().boundingBox();
+  const title = await dialog.getByText('Passengers', { exact: true }).boundingBox();
   expect(title!.y + title!.height).toBeLessThanOrEqual(row!.y);
   await page.keyboard.press('Escape');
 

@@ -72,7 +72,7 @@ export function SearchScreen({ fairTypes }: SearchScreenProps) {
     void controller.getFromCity();
     // "Travel from" is the first tap on the form: its picker goes before what is queued.
     firstScreen.fetchAheadFirst(loadCityPicker);
-    firstScreen.fetchAhead(preloadDatePicker, ClearReturnButton.preload, preloadPassengerDialog);
+    firstScreen.fetchAhead(preloadDatePicker, preloadPassengerDialog, ClearReturnButton.preload);
   }, [controller]);
 
   const pickCity: PickCity = (kind, fromId) =>
