@@ -5,12 +5,14 @@ import { precompress } from './tools/precompress.ts';
 import { lazyMuiDefaults } from './tools/lazy_mui_defaults.ts';
 import { pacedPreload } from './tools/paced_preload.ts';
 import { themeWithoutVars } from './tools/theme_without_vars.ts';
+import { styledEngineSplit } from './tools/styled_engine_split.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     themeWithoutVars(),
     lazyMuiDefaults(),
+    styledEngineSplit(),
     pacedPreload(),
     preloadFirstScreen(),
     precompress(),
