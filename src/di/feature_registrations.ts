@@ -1,4 +1,5 @@
 import { ApiClient } from '../core/api_client/api_client';
+import { HandedBloc } from '../core/bloc/use_bloc';
 import { remoteValues } from '../core/config/remote_values';
 import { SESSION_FLAG } from '../core/storage/session_flag';
 import { clock } from '../core/util/clock';
@@ -136,6 +137,13 @@ import {
   TicketSellUseCaseImpl,
 } from '../domain/usecase/ticket_sale/ticket_sell_use_case';
 import { DepartureListBloc } from '../presentation/bloc/departure_list/departure_list_bloc';
+import { GetDepartureListEvent } from '../presentation/bloc/departure_list/departure_list_event';
+import { GetDepartureListEvent as GetReturnLegEvent } from '../presentation/bloc/departure_list_with_return/departure_list_with_return_event';
+import {
+  FIRST_DEPARTURES,
+  FIRST_RETURN_DEPARTURES,
+} from '../presentation/ui/departure_list/first_departures';
+import type { SearchMap } from '../presentation/ui/search/search_map';
 import { DepartureListWithReturnBloc } from '../presentation/bloc/departure_list_with_return/departure_list_with_return_bloc';
 import { ParcelDashboardBloc } from '../presentation/bloc/parcel_dashboard/parcel_dashboard_bloc';
 import { ParcelDetailsBloc } from '../presentation/bloc/parcel_details/parcel_details_bloc';
@@ -291,6 +299,17 @@ export function registerFeatures(): void {
   getIt.registerFactory(
     DepartureListWithReturnBloc,
     () => new DepartureListWithReturnBloc(getIt.get(DepartureListWithReturnUseCase)),
+  );
+  // The lists' first requests, sent where a list is opened.
+  getIt.registerSingleton(
+    FIRST_DEPARTURES,
+    (search: SearchMap) =>
+      new HandedBloc(getIt.get(DepartureListBloc), new GetDepartureListEvent(search)),
+  );
+  getIt.registerSingleton(
+    FIRST_RETURN_DEPARTURES,
+    (search: SearchMap) =>
+      new HandedBloc(getIt.get(DepartureListWithReturnBloc), new GetReturnLegEvent(search, true)),
   );
   getIt.registerFactory(
     ParcelDashboardBloc,

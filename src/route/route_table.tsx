@@ -1,6 +1,11 @@
 import { firstScreen } from '../core/ui/first_screen';
 import type { TicketSaleRes } from '../data/model/ticket_sale/ticket_sale_res';
 import { withFeatures } from '../di/load_features';
+import {
+  FIRST_DEPARTURES,
+  FIRST_RETURN_DEPARTURES,
+  handDepartures,
+} from '../presentation/ui/departure_list/first_departures';
 import { HomeScreen } from '../presentation/ui/home/home_screen';
 import { SplashScreen } from '../presentation/ui/splash/splash_screen';
 import { lazyComponent } from './lazy_component';
@@ -85,20 +90,27 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     path: '/departure_list',
     name: 'departure_list',
-    build: (argument) => (
-      <DeparturesScreen searchData={readSearchMap('/departure_list', argument)} />
-    ),
+    build: (argument) => {
+      const search = readSearchMap('/departure_list', argument);
+      return (
+        <DeparturesScreen searchData={search} handed={handDepartures(FIRST_DEPARTURES, search)} />
+      );
+    },
     preload: DeparturesScreen.preload,
     next: ['/passenger_details'],
   },
   {
     path: '/departure_list_return',
     name: 'departure_list_return',
-    build: (argument) => (
-      <DepartureListWithReturnScreen
-        searchData={readSearchMap('/departure_list_return', argument)}
-      />
-    ),
+    build: (argument) => {
+      const search = readSearchMap('/departure_list_return', argument);
+      return (
+        <DepartureListWithReturnScreen
+          searchData={search}
+          handed={handDepartures(FIRST_RETURN_DEPARTURES, search)}
+        />
+      );
+    },
     preload: DepartureListWithReturnScreen.preload,
     next: ['/passenger_details'],
   },

@@ -2,11 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { postsOf, respond, settledPosts } from '../../../core/api_client/api_test_support';
+import { DepartureListUseCaseImpl } from '../../../domain/usecase/departure_list/departure_list_use_case';
+import { DepartureListWithReturnUseCaseImpl } from '../../../domain/usecase/departure_list_with_return/departure_list_with_return_use_case';
+import { routeTable } from '../../../route/route_table';
 import {
   departureJson,
   oneWaySearch,
   renderOnPage,
   renderPage,
+  returnSearch,
   withBookingDoubles,
 } from './departure_test_support';
 import { DeparturesScreen } from './departures_screen';
@@ -123,6 +127,35 @@ describe('DeparturesScreen, the list', () => {
     expect(screen.getByText('Bus on 07-03-2027')).toBeInTheDocument();
     expect(screen.queryByText('Bus late')).not.toBeInTheDocument();
   });
+});
+
+describe('a departure list opened by its route', () => {
+  const lists = [
+    [
+      '/departure_list',
+      oneWaySearch(),
+      () => vi.spyOn(DepartureListUseCaseImpl.prototype, 'getDepartureList'),
+    ],
+    [
+      '/departure_list_return',
+      returnSearch(),
+      () => vi.spyOn(DepartureListWithReturnUseCaseImpl.prototype, 'getDepartureListWithReturn'),
+    ],
+  ] as const;
+
+  it.each(lists)(
+    '%s asks for its departures as it opens, before it is drawn, and only once',
+    async (path, search, spy) => {
+      servesByDate({ '05-03-2027': [departureJson('d1')] });
+      const asked = spy();
+      const page = routeTable.find((route) => route.path === path)!.build({ ...search });
+      expect(asked).toHaveBeenCalledTimes(1);
+      renderPage(page);
+      expect((await heading()).textContent).toBe('Total 1 departures found');
+      expect(await settledPosts('getDepartureList', 1)).toHaveLength(1);
+      expect(asked).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('DeparturesScreen, booking', () => {

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
+import { useBloc, useBlocEvent, type HandedBloc } from '../../../core/bloc/use_bloc';
 import { clock } from '../../../core/util/clock';
 import { toDate } from '../../../core/util/date_format';
 import type { Departure } from '../../../data/model/departure/departure';
@@ -26,6 +26,8 @@ import {
 export interface DeparturesScreenProps {
   /** The search map; kept as this very object, its `date` rewritten by day picks. */
   searchData: SearchMap;
+  /** The list's holder, its first request sent by the opener. */
+  handed?: HandedBloc<DepartureListBloc>;
 }
 
 function phaseOf(state: DepartureListState): ListPhase {
@@ -36,11 +38,11 @@ function phaseOf(state: DepartureListState): ListPhase {
 }
 
 /** The departures of a one-way search for one day, with the date strip and booking. */
-export function DeparturesScreen({ searchData }: DeparturesScreenProps) {
+export function DeparturesScreen({ searchData, handed }: DeparturesScreenProps) {
   usePageTitle('Departures');
   const navigator = useNavigator();
   const shown = usePageShown();
-  const [bloc, state] = useBloc(() => getIt.get(DepartureListBloc));
+  const [bloc, state] = useBloc(() => handed?.take() ?? getIt.get(DepartureListBloc));
   const [today] = useState(() => new Date(clock.now()));
 
   useBlocEvent(bloc, () => new GetDepartureListEvent(searchData), []);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocEvent } from '../../../core/bloc/use_bloc';
+import { useBloc, useBlocEvent, type HandedBloc } from '../../../core/bloc/use_bloc';
 import { toDate } from '../../../core/util/date_format';
 import type { Departure } from '../../../data/model/departure/departure';
 import type { SearchMap } from '../search/search_map';
@@ -28,6 +28,8 @@ export interface DepartureListWithReturnScreenProps {
   searchData: SearchMap;
   /** The chosen onward departure's entries; absent on the onward leg. */
   onward?: OnwardRecord | null;
+  /** The onward leg's holder, its first request sent by the opener. */
+  handed?: HandedBloc<DepartureListWithReturnBloc>;
 }
 
 function phaseOf(state: DepartureListWithReturnState): ListPhase {
@@ -49,12 +51,13 @@ function phaseOf(state: DepartureListWithReturnState): ListPhase {
 export function DepartureListWithReturnScreen({
   searchData,
   onward,
+  handed,
 }: DepartureListWithReturnScreenProps) {
   usePageTitle('Departures');
   const isOnward = onward === undefined || onward === null;
   const navigator = useNavigator();
   const shown = usePageShown();
-  const [bloc, state] = useBloc(() => getIt.get(DepartureListWithReturnBloc));
+  const [bloc, state] = useBloc(() => handed?.take() ?? getIt.get(DepartureListWithReturnBloc));
   // The onward day when this leg was set up: no earlier day may be picked.
   const [firstDate] = useState(() => toDate(searchData.date));
 
