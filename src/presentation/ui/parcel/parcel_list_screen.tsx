@@ -1,6 +1,6 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useBloc, useBlocEvent, type HandedBloc } from '../../../core/bloc/use_bloc';
 import { clock } from '../../../core/util/clock';
 import { ParcelDashBoardRes } from '../../../data/model/parcel/parcel_dash_board_res';
@@ -58,16 +58,20 @@ export function ParcelListScreen({ data, handed }: ParcelListScreenProps) {
   const [bloc, state] = useBloc(() => handed?.take() ?? getIt.get(ParcelListBloc));
   useBlocEvent(bloc, () => first, []);
 
-  const search = (values: SearchValues) =>
-    bloc.add(
-      new GetParcelList(
-        values.range,
-        values.status,
-        values.deliveryType,
-        values.paymentType,
-        values.paymentStatus,
+  const search = useCallback(
+    (values: SearchValues) =>
+      bloc.add(
+        new GetParcelList(
+          values.range,
+          values.status,
+          values.deliveryType,
+          values.paymentType,
+          values.paymentStatus,
+        ),
       ),
-    );
+    [bloc],
+  );
+  const controller = useMemo(() => ({ expanded, setExpanded }), [expanded]);
 
   return (
     <main
@@ -87,12 +91,7 @@ export function ParcelListScreen({ data, handed }: ParcelListScreenProps) {
           <span style={{ width: 48 }} />
         </Toolbar>
       </AppBar>
-      <SearchForm
-        answer={answer}
-        status={status}
-        controller={{ expanded, setExpanded }}
-        onSearch={search}
-      />
+      <SearchForm answer={answer} status={status} controller={controller} onSearch={search} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ParcelStateView
           phase={listPhase(state)}

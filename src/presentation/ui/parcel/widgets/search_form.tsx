@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { startOfDay } from 'date-fns';
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { clock } from '../../../../core/util/clock';
 import type { ParcelDashBoardRes } from '../../../../data/model/parcel/parcel_dash_board_res';
 import type { DateTimeRange } from '../../../../domain/usecase/parcel_list/parcel_list_use_case';
@@ -118,8 +118,16 @@ function Choice({
   );
 }
 
-/** The list's search: a range of days, delivery type, payment type and payment status. */
-export function SearchForm({ answer, status, controller, onSearch }: SearchFormProps) {
+/**
+ * The list's search: a range of days, delivery type, payment type and payment status.
+ * Drawn again only when its own props change, not with each answer of the list below.
+ */
+export const SearchForm = memo(function SearchForm({
+  answer,
+  status,
+  controller,
+  onSearch,
+}: SearchFormProps) {
   const [range, setRange] = useState(() => lastSevenDays(clock.now()));
   const [dateText, setDateText] = useState(() => initialRangeText(range));
   const [deliveryType, setDeliveryType] = useState('0');
@@ -204,4 +212,4 @@ export function SearchForm({ answer, status, controller, onSearch }: SearchFormP
       </AccordionDetails>
     </Accordion>
   );
-}
+});
