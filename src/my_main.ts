@@ -1,4 +1,4 @@
-import { prefetchTokenTimes } from './core/api_client/jwt';
+import { prefetchTokenTimes } from './core/api_client/token_times';
 import { installMyHttpOverrides } from './core/api_client/my_http_overrides';
 import { MySharedPreferencesImpl } from './data/local/my_shared_preferences';
 import { PreferencesStore } from './data/local/preferences_store';

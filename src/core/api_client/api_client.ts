@@ -7,7 +7,8 @@ import { firstScreen } from '../ui/first_screen';
 import { NoConnectionError, RequestTimeoutError, postForm, type ApiResponse } from './http_post';
 import type { CorePreferences } from '../storage/core_preferences';
 import type { ErrorLog } from './error_log';
-import { discardTokenTimes, generateJWT } from './jwt';
+import { generateJWT } from './jwt';
+import { discardTokenTimes } from './token_times';
 
 export type { ApiResponse } from './http_post';
 

@@ -14,7 +14,8 @@ import {
   testPreferences,
   withApiServer,
 } from './api_test_support';
-import { base64Url, generateJWT, generateMd5, prefetchTokenTimes } from './jwt';
+import { base64Url, generateJWT, generateMd5 } from './jwt';
+import { prefetchTokenTimes } from './token_times';
 
 const T = 1_750_000_000; // whole seconds
 
