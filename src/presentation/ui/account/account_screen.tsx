@@ -13,7 +13,6 @@ import { firstScreen } from '../../../core/ui/first_screen';
 import { toasts } from '../../../core/ui/toast';
 import { withLoading } from '../../../core/ui/loading';
 import { clock } from '../../../core/util/clock';
-import { openOnceAsked } from '../../../core/util/early_answer';
 import { getIt } from '../../../di/get_it';
 import { CustomerUseCase } from '../../../domain/usecase/customer/customer_use_case';
 import { lazyComponent } from '../../../route/lazy_component';
@@ -25,7 +24,7 @@ import { LogoAppBar } from '../components/logo_app_bar';
 import { checkConnection } from '../components/request_failure';
 import { MyBookingScreen } from '../components/ticket_pages';
 import { formatDate, formatDateTime, greetingMessage } from '../dashboard/dashboard_clock';
-import { askFirstBookings } from '../my_booking/my_booking_first';
+import { openMyBookings } from '../my_booking/open_my_bookings';
 import { showFailureSnackBar } from './account_failure';
 import { AccountScreenItem } from './account_screen_item';
 import { showConfirmDialog } from './account_dialogs';
@@ -137,11 +136,7 @@ export function AccountScreen(_props: AccountScreenProps) {
     {
       title: 'My Bookings',
       icon: (size) => <FaIcon icon={faClipboardList} size={size} />,
-      onTap: () => {
-        // The history's request leaves now, while its code loads.
-        const first = askFirstBookings();
-        openOnceAsked(() => void navigator.push(<MyBookingScreen showBack first={first} />));
-      },
+      onTap: () => openMyBookings((page) => navigator.push(page), true),
     },
     {
       title: 'Change Password',

@@ -15,6 +15,7 @@ import { Fragment, useState, type ReactElement } from 'react';
 import { moreLinks, launchUrl } from '../../../config/more_links';
 import { showAppDialog } from '../../../core/ui/app_dialog';
 import { toasts } from '../../../core/ui/toast';
+import { loadFeatures } from '../../../di/load_features';
 import { lazyComponent } from '../../../route/lazy_component';
 import {
   createRoute,
@@ -27,7 +28,8 @@ import { BackButton } from '../components/back_button';
 import { LoginScreen } from '../components/login_entry';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
 import { LogoAppBar } from '../components/logo_app_bar';
-import { MyBookingScreen, SalesAndTicketServicePointsScreen } from '../components/ticket_pages';
+import { SalesAndTicketServicePointsScreen } from '../components/ticket_pages';
+import { openMyBookings } from '../my_booking/open_my_bookings';
 import { composeMail } from './compose_mail';
 import { addressNotices, copyWithNotice } from './copy_text';
 import { isSignedIn } from './info_request';
@@ -165,7 +167,8 @@ export async function linkClick(
         await navigator.push(createRoute(<LoginScreen showBack />));
         if (!(await isSignedIn()) || !isShown()) return;
       }
-      await push(<MyBookingScreen showBack={false} />);
+      await loadFeatures();
+      openMyBookings(push, false);
       return;
     case 'contactForm':
       await push(<ContactUs2 />);

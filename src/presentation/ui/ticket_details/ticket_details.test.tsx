@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,11 +16,13 @@ import {
   TicketDetailsUseCase,
   type ResendOutcome,
 } from '../../../domain/usecase/ticket_details/ticket_details_use_case';
+import { MyBookingUseCase } from '../../../domain/usecase/my_booking/my_booking_use_case';
 import { PDF_DOWNLOAD } from '../../../platform/pdf_download/pdf_download';
 import { PageContext, type PageScope } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
 import { MyBookingScreen } from '../components/ticket_pages';
 import { fakeNavigator, WithNavigator } from '../components/test_navigator';
+import type { MyBookingScreenProps } from '../my_booking/my_booking_screen';
 import { TicketDetails2, type TicketDetails2Props } from './ticket_details_2';
 import { TicketDetailsByPNR } from './ticket_details_by_pnr';
 
@@ -103,10 +105,28 @@ describe('TicketDetails2', () => {
     expect(screen.queryByRole('button', { name: 'Resend Ticket' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Download Now' }));
     expect(downloads).toEqual([`${origin}/tickets/VLM0000001.pdf`]);
+    // The history's bookings are asked for at the tap, before its page is pushed.
+    const pushesWhenAsked: number[] = [];
+    const sales = { kind: 'loaded', sales: [] } as const;
+    getIt.registerFactory(
+      MyBookingUseCase,
+      () =>
+        ({
+          isLogin: async () => true,
+          authCode: async () => 'cust-1',
+          getMyBookings: async () => {
+            pushesWhenAsked.push(navigator.push.mock.calls.length);
+            return sales;
+          },
+        }) as unknown as MyBookingUseCase,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'View My Bookings' }));
-    const pushed = navigator.push.mock.calls[0] as unknown as [ReactElement<{ showBack: boolean }>];
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
+    expect(pushesWhenAsked).toEqual([0]);
+    const pushed = navigator.push.mock.calls[0] as unknown as [ReactElement<MyBookingScreenProps>];
     expect(pushed[0].type).toBe(MyBookingScreen);
     expect(pushed[0].props.showBack).toBe(false);
+    expect(await pushed[0].props.first?.answer.take()).toBe(sales);
   });
 
   it("gives each ticket of a list its own QR code and every button the answer's file", async () => {

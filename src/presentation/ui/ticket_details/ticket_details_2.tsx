@@ -12,8 +12,8 @@ import { TicketDetailsUseCase } from '../../../domain/usecase/ticket_details/tic
 import { useBackHandler, useNavigator } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
 import { LogoAppBar } from '../components/logo_app_bar';
-import { MyBookingScreen } from '../components/ticket_pages';
 import { NoDataLayout } from '../components/no_data_layout';
+import { openMyBookings } from '../my_booking/open_my_bookings';
 import { showRequestFailure, withClearLoading } from '../components/request_failure';
 import { DownloadNowButton, TicketButton, TicketCard, TicketColumn } from './ticket_card';
 import { AppColors } from '../../../utils/app_colors';
@@ -104,7 +104,7 @@ export function TicketDetails2({
                 <>
                   <DownloadNowButton address={pdfLink} />
                   <TicketButton
-                    onClick={() => void navigator.push(<MyBookingScreen showBack={false} />)}
+                    onClick={() => openMyBookings((page) => navigator.push(page), false)}
                   >
                     View My Bookings
                   </TicketButton>
