@@ -58,7 +58,7 @@ export function firstScreenFiles(manifest: Manifest): FirstScreenFiles {
   return { scripts, styles: [...styles], fonts: [...fonts] };
 }
 
-/** The faces home draws with: fetched as soon as the start's scripts have come. */
+/** The faces home draws with: fetched as soon as the entry has come. */
 export const START_FONTS = ['lato-latin-400-normal', 'lato-latin-700-normal'];
 
 /** The files of the start's fonts among the first screen's. */
@@ -71,16 +71,17 @@ export function startFonts(files: FirstScreenFiles): string[] {
 }
 
 /**
- * Calls `startScriptLoaded` from each preloaded script's load or error; the
- * last one preloads the start's fonts. So the fonts travel while the app's
- * code starts and its first reads are under way, not beside the scripts, and
- * home draws its text in them at once.
+ * Defines `startEntryLoaded`, called from the entry's load or error, which
+ * preloads the start's fonts. Their request waits out its round trip while
+ * the app's chunk is still arriving, so that their bytes follow the chunk's
+ * instead of sharing the line with them, and they are in before home is
+ * drawn: home draws its text in them at once.
  */
-function fontsAfterScripts(scripts: number, fonts: readonly string[]): string {
+function fontsAfterEntry(fonts: readonly string[]): string {
   const links = fonts.map((href) => JSON.stringify(href)).join(', ');
   return (
-    `    <script>var startScriptsLeft = ${scripts}; function startScriptLoaded() {` +
-    ` if (--startScriptsLeft) return; [${links}].forEach(function (href) {` +
+    `    <script>var startFontsAsked = false; function startEntryLoaded() {` +
+    ` if (startFontsAsked) return; startFontsAsked = true; [${links}].forEach(function (href) {` +
     ` var link = document.createElement('link'); link.rel = 'preload'; link.as = 'font';` +
     ` link.type = 'font/woff2'; link.crossOrigin = ''; link.href = href;` +
     ` document.head.appendChild(link); }); }</script>\n`
@@ -117,8 +118,18 @@ export function preloadFirstScreen(): Plugin {
         const missing = (file: string) => !html.includes(`${base}${file}"`);
         const scripts = files.scripts.filter(missing);
         const fonts = startFonts(files).map((file) => `${base}${file}`);
+        const entryTag = `<script type="module" crossorigin src="${base}${files.scripts[0]}">`;
+        if (!html.includes(entryTag))
+          throw new Error('index.html has no entry script to time the fonts by');
+        html = html.replace(
+          entryTag,
+          entryTag.replace(
+            ' src=',
+            ' onload="startEntryLoaded()" onerror="startEntryLoaded()" src=',
+          ),
+        );
         const links = [
-          scripts.length > 0 ? fontsAfterScripts(scripts.length, fonts) : '',
+          fontsAfterEntry(fonts),
           ...files.styles
             .filter(missing)
             .map(
@@ -127,7 +138,7 @@ export function preloadFirstScreen(): Plugin {
           ...scripts.map(
             (file) =>
               `    <link rel="modulepreload" crossorigin${file === appChunk ? ' fetchpriority="low"' : ''}` +
-              ` onload="startScriptLoaded()" onerror="startScriptLoaded()" href="${base}${file}">\n`,
+              ` href="${base}${file}">\n`,
           ),
         ].join('');
         html = html.replace('  </head>', `${links}  </head>`);
