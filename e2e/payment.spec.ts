@@ -98,9 +98,14 @@ test('a push to the refused number ends in the payment-failed screen', async ({ 
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await page.clock.runFor(5000);
   await expect(page.getByRole('dialog', { name: 'Checking Payment' })).toBeVisible();
-  // The refused push is asked about for the booking time left: run it all out at once.
-  await page.clock.runFor(40 * 60_000);
-  await expect(page.getByText('The payment has been failed.')).toBeVisible();
+  // The refused push is asked about for the booking time left, every 15 s. The clock moves on
+  // only once the latest check is answered: one it ran past would time out unanswered.
+  const failed = page.getByText('The payment has been failed.');
+  while (!(await failed.isVisible())) {
+    const answered = nextAnswer(page, 'paymentConfirm');
+    await page.clock.runFor(15_000);
+    await Promise.race([answered, failed.waitFor()]);
+  }
   await page.getByRole('button', { name: 'Back to Home' }).click();
   await expect(page).toHaveURL(/\/home$|\/$/);
 });
