@@ -20,6 +20,8 @@ import { MyBookingUseCase } from '../../../domain/usecase/my_booking/my_booking_
 import type { MyBookingScreenProps } from '../my_booking/my_booking_screen';
 import { fakeNavigator, WithNavigator } from '../components/test_navigator';
 import { AccountScreen } from './account_screen';
+import type { MyProfileScreenProps } from './my_profile_screen';
+import { profileRecord, setUpProfile } from './profile_test_support';
 
 withApiServer();
 
@@ -87,35 +89,56 @@ describe('AccountScreen', () => {
     ]);
   });
 
+  const openers = {
+    'My Bookings': {
+      module: 'customerSaleInfo',
+      setUp: async (isLogin: boolean) => {
+        getIt.registerFactory(
+          MyBookingUseCase,
+          () =>
+            new MyBookingUseCase(
+              new MyBookingRepositoryImpl(testApiClient()),
+              BusSharedPreferences,
+            ),
+        );
+        await BusSharedPreferences.setAuthCode('cust-1');
+        await BusSharedPreferences.setIsLogin(isLogin);
+        respond('customerSaleInfo', () => HttpResponse.json({ status: 1, sale: [] }));
+        signedIn = isLogin;
+      },
+      first: (page: ReactElement) =>
+        (page as ReactElement<MyBookingScreenProps>).props.first?.answer.take(),
+      answer: { kind: 'loaded', sales: [] },
+    },
+    'Account Information': {
+      module: 'loggedInCustomer',
+      setUp: setUpProfile,
+      first: (page: ReactElement) =>
+        (page as ReactElement<MyProfileScreenProps>).props.first?.take(),
+      answer: { kind: 'profile', data: expect.objectContaining(profileRecord) },
+    },
+  };
+
   it.each([
-    [true, 1],
-    [false, 0],
-  ])(
-    '"My Bookings" asks for the bookings before the history is pushed (signed in: %s)',
-    async (isLogin, asked) => {
+    ['My Bookings', true, 1],
+    ['My Bookings', false, 0],
+    ['Account Information', true, 1],
+    ['Account Information', false, 0],
+  ] as const)(
+    '"%s" asks for its first answer before its page is pushed (signed in: %s)',
+    async (row, isLogin, asked) => {
+      const opener = openers[row];
       PreferencesStore.resetInstance();
       setUpApi();
-      getIt.registerFactory(
-        MyBookingUseCase,
-        () =>
-          new MyBookingUseCase(new MyBookingRepositoryImpl(testApiClient()), BusSharedPreferences),
-      );
-      await BusSharedPreferences.setAuthCode('cust-1');
-      await BusSharedPreferences.setIsLogin(isLogin);
-      respond('customerSaleInfo', () => HttpResponse.json({ status: 1, sale: [] }));
-      signedIn = isLogin;
+      await opener.setUp(isLogin);
       const navigator = show();
-      const pushesBefore = whenPosted('customerSaleInfo', () => navigator.push.mock.calls.length);
-      await userEvent.click(await screen.findByRole('button', { name: 'My Bookings' }));
+      const pushesBefore = whenPosted(opener.module, () => navigator.push.mock.calls.length);
+      await userEvent.click(await screen.findByRole('button', { name: row }));
       await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
-      expect(await settledPosts('customerSaleInfo', asked)).toHaveLength(asked);
+      expect(await settledPosts(opener.module, asked)).toHaveLength(asked);
       expect(pushesBefore).toEqual(asked ? [0] : []);
-      const [[page]] = navigator.push.mock.calls as unknown as [
-        [ReactElement<MyBookingScreenProps>],
-      ];
-      expect(await page.props.first?.answer.take()).toEqual(
-        isLogin ? { kind: 'loaded', sales: [] } : null,
-      );
+      const [[page]] = navigator.push.mock.calls as unknown as [[ReactElement]];
+      expect(await opener.first(page)).toEqual(isLogin ? opener.answer : null);
     },
   );
 });

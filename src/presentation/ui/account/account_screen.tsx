@@ -13,6 +13,7 @@ import { firstScreen } from '../../../core/ui/first_screen';
 import { toasts } from '../../../core/ui/toast';
 import { withLoading } from '../../../core/ui/loading';
 import { clock } from '../../../core/util/clock';
+import { openOnceAsked } from '../../../core/util/early_answer';
 import { getIt } from '../../../di/get_it';
 import { CustomerUseCase } from '../../../domain/usecase/customer/customer_use_case';
 import { lazyComponent } from '../../../route/lazy_component';
@@ -28,6 +29,7 @@ import { openMyBookings } from '../my_booking/open_my_bookings';
 import { showFailureSnackBar } from './account_failure';
 import { AccountScreenItem } from './account_screen_item';
 import { showConfirmDialog } from './account_dialogs';
+import { askFirstProfile } from './my_profile_first';
 import { AppColors } from '../../../utils/app_colors';
 
 const MyProfileScreen = lazyComponent(() => import('./my_profile_screen'), 'MyProfileScreen');
@@ -129,7 +131,12 @@ export function AccountScreen(_props: AccountScreenProps) {
       onTap: () =>
         void (async () => {
           if (!(await checkConnection())) return;
-          await navigator.push(<MyProfileScreen />);
+          const first = askFirstProfile();
+          await new Promise<void>((closed) =>
+            openOnceAsked(
+              () => void navigator.push(<MyProfileScreen first={first} />).then(() => closed()),
+            ),
+          );
           await readNames();
         })(),
     },

@@ -9,7 +9,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ErrorType } from '../../../core/error/error_type';
 import { withLoading } from '../../../core/ui/loading';
 import { getIt } from '../../../di/get_it';
-import { CustomerUseCase } from '../../../domain/usecase/customer/customer_use_case';
+import {
+  CustomerUseCase,
+  type ProfileOutcome,
+} from '../../../domain/usecase/customer/customer_use_case';
 import { lazyComponent } from '../../../route/lazy_component';
 import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
@@ -23,6 +26,7 @@ import { LoginRequiredView } from '../components/login_required_view';
 import { countryOfDialCode } from '../components/phone_country';
 import { ProgressPopUp } from '../components/progress_pop_up';
 import { blurFields, checkConnection } from '../components/request_failure';
+import type { FirstProfile } from './my_profile_first';
 import type { CountryCode } from 'libphonenumber-js';
 import { AppColors } from '../../../utils/app_colors';
 import { rem } from '../../../utils/rem';
@@ -80,8 +84,13 @@ function EditButton({ label, onClick }: { label: string; onClick: () => void }) 
   );
 }
 
+export interface MyProfileScreenProps {
+  /** The profile, asked for by the opener while this screen's code loaded. */
+  first?: FirstProfile;
+}
+
 /** The signed-in traveller's profile as the server holds it; the names can be changed here. */
-export function MyProfileScreen() {
+export function MyProfileScreen({ first }: MyProfileScreenProps) {
   usePageTitle('My profile');
   const navigator = useNavigator();
   const [useCase] = useState(() => getIt.get(CustomerUseCase));
@@ -94,9 +103,9 @@ export function MyProfileScreen() {
   const mounted = useRef(true);
   const started = useRef(false);
 
-  const getProfile = async () => {
+  const getProfile = async (early?: ProfileOutcome) => {
     setLoadingFlag(true);
-    const outcome = await useCase.loadProfile();
+    const outcome = early ?? (await useCase.loadProfile());
     if (!mounted.current) return;
     if (outcome.kind === 'noProfile') return navigator.pop();
     if (outcome.kind === 'failed') {
@@ -132,10 +141,13 @@ export function MyProfileScreen() {
       // Development effects run twice; the profile loads once.
       started.current = true;
       void (async () => {
-        const signedIn = await useCase.isSignedIn();
+        // The opener's answer the first time; a change of e-mail or number asks anew.
+        const early = first?.take();
+        const answer = early === undefined || early === null ? undefined : await early;
+        const signedIn = answer === undefined ? await useCase.isSignedIn() : answer !== null;
         if (!mounted.current) return;
         setSignedOut(!signedIn);
-        if (signedIn) await getProfile();
+        if (signedIn) await getProfile(answer ?? undefined);
         blurFields();
       })();
     }
