@@ -1,19 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   expect,
   expectTabs,
+  lastCode,
   openApp,
   test,
   withoutIdleTime,
   type VelmoraSetup,
 } from './support/app';
-import { nextForm } from './support/search';
-
-async function lastCode(request: APIRequestContext, scope: string): Promise<string> {
-  const answer = await request.get(`/__test/last-code?scope=${scope}`);
-  expect(answer.status()).toBe(200);
-  return (await answer.json()).code;
-}
+import { nextAnswer, nextForm } from './support/search';
 
 async function openSignIn(page: Page, setup: VelmoraSetup = {}): Promise<void> {
   await openApp(page, setup);
@@ -104,12 +99,11 @@ test.describe('social sign-in', () => {
 
     await page.getByRole('button', { name: 'Continue with Google' }).click();
     await step.getByLabel('Mobile Number').pressSequentially('733000111');
-    const send = nextForm(page, 'changeNumberSendOtp');
+    // Answered, the code is known to the stand-in.
+    const send = nextAnswer(page, 'changeNumberSendOtp');
     await step.getByRole('button', { name: 'SUBMIT' }).click();
-    expect([(await send).get('changeMobile'), (await send).get('changeCode')]).toEqual([
-      '733000111',
-      '+254',
-    ]);
+    const { form } = await send;
+    expect([form.get('changeMobile'), form.get('changeCode')]).toEqual(['733000111', '+254']);
     const code = page.getByRole('main', { name: 'Verify your mobile number' });
     await code.getByLabel('OTP').fill(await lastCode(request, scope));
     await code.getByRole('button', { name: 'Submit' }).click();
@@ -192,7 +186,10 @@ test('the profile saves new names, the address and the number change by code', a
   await profile.getByRole('button', { name: 'Change Mobile Number' }).click();
   const phone = page.getByRole('main', { name: 'Change Mobile Number' });
   await phone.getByLabel('Mobile Number').pressSequentially('733222444');
+  // Until it is answered, the last code the stand-in sent is the address's.
+  const sent = nextAnswer(page, 'changeNumberSendOtp');
   await phone.getByRole('button', { name: 'SUBMIT' }).click();
+  await sent;
   const code = page.getByRole('main', { name: 'Verify your mobile number' });
   await code.getByLabel('OTP').fill(await lastCode(request, scope));
   const change = nextForm(page, 'changeNumber');

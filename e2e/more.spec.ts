@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectTabs, lastCode, openApp, PHONES, test } from './support/app';
+import { nextAnswer } from './support/search';
 
 interface Draft {
   to: string[];
@@ -315,7 +316,10 @@ for (const viewport of PHONES) {
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       const dialog = page.getByRole('dialog', { name: /Get Verification Code/ });
       await dialog.getByRole('radio', { name: 'Email*' }).check();
+      // The stand-in knows the code once it has answered its sending.
+      const sent = nextAnswer(page, 'regOtpResend');
       await dialog.getByRole('button', { name: 'Submit' }).click();
+      await sent;
       await page.getByLabel('OTP').fill(await lastCode(request, scope));
       await page.getByRole('button', { name: 'Submit' }).click();
       await expect(page.getByRole('main', { name: 'Sign in' })).toHaveCount(0);
