@@ -10,6 +10,11 @@ export class NotificationUseCase {
   /** The repository's code is fetched with the first request. */
   constructor(private readonly repository: () => Promise<NotificationRepository>) {}
 
+  /** Fetches the repository's code ahead of the first request. */
+  async prepare(): Promise<void> {
+    await this.repository();
+  }
+
   /**
    * The inbox; status 1 or 4 is a list. Any other status is an
    * ERROR_WITH_MESSAGE carrying the text of the first `m` entry ("" without one).

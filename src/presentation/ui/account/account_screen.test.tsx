@@ -21,6 +21,9 @@ import type { MyBookingScreenProps } from '../my_booking/my_booking_screen';
 import { fakeNavigator, WithNavigator } from '../components/test_navigator';
 import { AccountScreen } from './account_screen';
 import type { MyProfileScreenProps } from './my_profile_screen';
+import type { NotificationScreenProps } from '../more/notification_screen';
+import { preloadNotifications } from '../more/open_notifications';
+import { right } from '../../../core/util/either';
 import { profileRecord, setUpProfile } from './profile_test_support';
 
 withApiServer();
@@ -117,6 +120,19 @@ describe('AccountScreen', () => {
         (page as ReactElement<MyProfileScreenProps>).props.first?.take(),
       answer: { kind: 'profile', data: expect.objectContaining(profileRecord) },
     },
+    Notifications: {
+      module: 'userNotification',
+      setUp: async (isLogin: boolean) => {
+        await BusSharedPreferences.setAuthCode('cust-1');
+        await BusSharedPreferences.setIsLogin(isLogin);
+        respond('userNotification', () => HttpResponse.json({ status: 1, data: [] }));
+        // As the tab does in idle time.
+        await preloadNotifications();
+      },
+      first: (page: ReactElement) =>
+        (page as ReactElement<NotificationScreenProps>).props.first?.take(),
+      answer: right([]),
+    },
   };
 
   it.each([
@@ -124,6 +140,7 @@ describe('AccountScreen', () => {
     ['My Bookings', false, 0],
     ['Account Information', true, 1],
     ['Account Information', false, 0],
+    ['Notifications', true, 1],
   ] as const)(
     '"%s" asks for its first answer before its page is pushed (signed in: %s)',
     async (row, isLogin, asked) => {

@@ -30,6 +30,7 @@ import { showFailureSnackBar } from './account_failure';
 import { AccountScreenItem } from './account_screen_item';
 import { showConfirmDialog } from './account_dialogs';
 import { askFirstProfile } from './my_profile_first';
+import { notificationsPage, preloadNotifications } from '../more/open_notifications';
 import { AppColors } from '../../../utils/app_colors';
 
 const MyProfileScreen = lazyComponent(() => import('./my_profile_screen'), 'MyProfileScreen');
@@ -40,10 +41,6 @@ const ChangePasswordScreen = lazyComponent(
 const DeleteAccountScreen = lazyComponent(
   () => import('./delete_account_screen'),
   'DeleteAccountScreen',
-);
-const NotificationScreen = lazyComponent(
-  () => import('../more/notification_screen'),
-  'NotificationScreen',
 );
 const StaticContentScreen = lazyComponent(
   () => import('../static_content/static_content_screen'),
@@ -87,8 +84,8 @@ export function AccountScreen(_props: AccountScreenProps) {
     setName(`${firstName} ${lastName}`);
   };
 
-  // The booking history is fetched in idle time, ahead of "My Bookings".
-  useEffect(() => firstScreen.fetchAhead(MyBookingScreen.preload), []);
+  // The booking history and the notifications are fetched in idle time, ahead of their taps.
+  useEffect(() => firstScreen.fetchAhead(MyBookingScreen.preload, preloadNotifications), []);
 
   useEffect(() => {
     const timer = setInterval(() => setNow(clock.now()), 1000);
@@ -163,7 +160,10 @@ export function AccountScreen(_props: AccountScreenProps) {
     {
       title: 'Notifications',
       icon: (size) => <Notifications style={{ fontSize: size }} />,
-      onTap: () => void navigator.push(<NotificationScreen />),
+      onTap: () => {
+        const page = notificationsPage();
+        openOnceAsked(() => void navigator.push(page));
+      },
     },
     {
       title: 'Refer & Earn',

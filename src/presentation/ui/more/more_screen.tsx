@@ -31,7 +31,9 @@ import { showAppDialog } from '../../../core/ui/app_dialog';
 import { getIt } from '../../../di/get_it';
 import { PACKAGE_INFO } from '../../../platform/package_info/package_info';
 import { SHARE } from '../../../platform/share/share';
+import { openOnceAsked } from '../../../core/util/early_answer';
 import { lazyComponent } from '../../../route/lazy_component';
+import { notificationsPage, preloadNotifications } from './open_notifications';
 import { useNavigator, usePageTitle } from '../../../route/navigator';
 import { Constants } from '../../../utils/constants';
 import moreBackground from '../../../assets/images/more/more_bg.svg';
@@ -52,10 +54,6 @@ import { infoUseCase } from './info_request';
 import { AppColors } from '../../../utils/app_colors';
 import { rem } from '../../../utils/rem';
 
-const NotificationScreen = lazyComponent(
-  () => import('./notification_screen'),
-  'NotificationScreen',
-);
 const HelpAndFaqScreen = lazyComponent(() => import('./help_and_faq_screen'), 'HelpAndFaqScreen');
 const AboutUsScreen = lazyComponent(() => import('./about_pages'), 'AboutUsScreen');
 const TravelWithUs = lazyComponent(() => import('./about_pages'), 'TravelWithUs');
@@ -136,7 +134,12 @@ export function MoreScreen() {
   // The pages behind the tiles are fetched in idle time, ahead of their first opening.
   useEffect(
     () =>
-      firstScreen.fetchAhead(preloadStaticPages, AboutUsScreen.preload, ContactUsScreen.preload),
+      firstScreen.fetchAhead(
+        preloadStaticPages,
+        AboutUsScreen.preload,
+        ContactUsScreen.preload,
+        preloadNotifications,
+      ),
     [],
   );
   const error = touched ? newsletterEmailError(email) : null;
@@ -160,7 +163,7 @@ export function MoreScreen() {
     { title: 'Conditions of sale', picture: ReceiptLong, open: openConditionsOfSale },
     { title: 'About us', picture: Info, open: () => <AboutUsScreen /> },
     { title: 'Become our partner', picture: Handshake, open: () => <BecomeOurPartner /> },
-    { title: 'Notifications', picture: Notifications, open: () => <NotificationScreen /> },
+    { title: 'Notifications', picture: Notifications, open: notificationsPage },
   ];
   const blurField = () => (document.activeElement as HTMLElement | null)?.blur();
 
@@ -259,7 +262,7 @@ export function MoreScreen() {
             onClick={() => {
               blurField();
               const target = tile.open();
-              if (target !== null) void navigator.push(target);
+              if (target !== null) openOnceAsked(() => void navigator.push(target));
             }}
           >
             <tile.picture aria-hidden style={tilePictureStyle} />

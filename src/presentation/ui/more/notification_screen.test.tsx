@@ -13,15 +13,18 @@ import {
 import { BusSharedPreferences } from '../../../data/local/bus_shared_preferences';
 import { PreferencesStore } from '../../../data/local/preferences_store';
 import { toasts } from '../../../core/ui/toast';
+import { EarlyAnswer } from '../../../core/util/early_answer';
+import { getIt } from '../../../di/get_it';
+import { NotificationUseCase } from '../../../domain/usecase/notification/notification_use_case';
 import type { NotificationDetailsProps } from '../notification_details/notification_details';
 import { NavigatorContext, type Navigator } from '../../../route/navigator';
-import { NotificationScreen } from './notification_screen';
+import { NotificationScreen, type NotificationScreenProps } from './notification_screen';
 
 withApiServer();
 
 const row = (i: string, r: string, t = `Title ${i}`) => ({ i, t, d: `Body ${i}`, r, c: 'C' });
 
-function open(navigator: Partial<Navigator> = {}) {
+function open(navigator: Partial<Navigator> = {}, first?: NotificationScreenProps['first']) {
   const pages: React.ReactElement[] = [];
   const nav = {
     push: vi.fn(async (page: React.ReactElement) => {
@@ -35,7 +38,7 @@ function open(navigator: Partial<Navigator> = {}) {
   render(
     <StrictMode>
       <NavigatorContext.Provider value={nav}>
-        <NotificationScreen />
+        <NotificationScreen first={first} />
       </NavigatorContext.Provider>
     </StrictMode>,
   );
@@ -108,6 +111,19 @@ describe('NotificationScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('No Notification found')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Refresh notifications' })).toBeNull();
+  });
+
+  it("shows the opener's failed answer without asking again; Retry asks anew", async () => {
+    respond('userNotification', () => HttpResponse.json({ status: 2, m: [['1', 'Down']] }));
+    const first = new EarlyAnswer(() => getIt.get(NotificationUseCase).getNotifications());
+    await settledPosts('userNotification', 1);
+    open({}, first);
+    expect(await screen.findByText('Down')).toBeInTheDocument();
+    expect(postsOf('userNotification')).toHaveLength(1);
+    respond('userNotification', () => HttpResponse.json({ status: 1, data: [row('1', '0')] }));
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /Title 1/ })).toBeInTheDocument();
+    expect(await settledPosts('userNotification', 2)).toHaveLength(2);
   });
 
   it('signed out: shows the prompt, and after a sign-in there loads afresh', async () => {

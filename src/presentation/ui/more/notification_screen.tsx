@@ -2,6 +2,7 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorType } from '../../../core/error/error_type';
 import { toasts } from '../../../core/ui/toast';
+import type { EarlyAnswer } from '../../../core/util/early_answer';
 import type { Notifications } from '../../../data/model/notification/notifications';
 import { getIt } from '../../../di/get_it';
 import { NotificationUseCase } from '../../../domain/usecase/notification/notification_use_case';
@@ -46,8 +47,13 @@ function errorToast(text: string): void {
   });
 }
 
+export interface NotificationScreenProps {
+  /** The list, asked for by the opener while this screen's code loaded. */
+  first?: EarlyAnswer<Awaited<ReturnType<NotificationUseCase['getNotifications']>>>;
+}
+
 /** The signed-in traveller's notifications: pull to refresh, tap to read. */
-export function NotificationScreen() {
+export function NotificationScreen({ first }: NotificationScreenProps) {
   usePageTitle('Notifications');
   const navigator = useNavigator();
   const [state, setState] = useState<InboxState>({
@@ -62,31 +68,36 @@ export function NotificationScreen() {
   /** Each load's number; only the newest one may set the list. */
   const latestLoad = useRef(0);
 
-  const getNotification = useCallback(async (refresh = false) => {
-    const load = ++latestLoad.current;
-    if (!refresh) setState((s) => ({ ...s, failed: false, loading: true }));
-    const fail = (message: string, kind: number) => {
-      if (!mounted.current || load !== latestLoad.current) return;
-      if (refresh) {
-        errorToast(message);
+  const getNotification = useCallback(
+    async (refresh = false) => {
+      const load = ++latestLoad.current;
+      if (!refresh) setState((s) => ({ ...s, failed: false, loading: true }));
+      const fail = (message: string, kind: number) => {
+        if (!mounted.current || load !== latestLoad.current) return;
+        if (refresh) {
+          errorToast(message);
+          return;
+        }
+        setState((s) => ({ ...s, loading: false, failed: true, message, kind }));
+      };
+      // The opener's answer the first time; a refresh, a retry or a sign-in asks anew.
+      const answer =
+        (await first?.take()) ?? (await getIt.get(NotificationUseCase).getNotifications());
+      if (answer.isLeft) {
+        const failure = answer.value;
+        if (failure.type === ErrorType.ERROR_WITH_MESSAGE) {
+          fail(refresh || failure.message === '' ? somethingWrong : failure.message, 2);
+        } else {
+          fail(failureTexts[failureKind(failure)], failureKind(failure));
+        }
         return;
       }
-      setState((s) => ({ ...s, loading: false, failed: true, message, kind }));
-    };
-    const answer = await getIt.get(NotificationUseCase).getNotifications();
-    if (answer.isLeft) {
-      const failure = answer.value;
-      if (failure.type === ErrorType.ERROR_WITH_MESSAGE) {
-        fail(refresh || failure.message === '' ? somethingWrong : failure.message, 2);
-      } else {
-        fail(failureTexts[failureKind(failure)], failureKind(failure));
-      }
-      return;
-    }
-    if (!mounted.current || load !== latestLoad.current) return;
-    const notifications = answer.value;
-    setState((s) => ({ ...s, loading: false, failed: false, notifications }));
-  }, []);
+      if (!mounted.current || load !== latestLoad.current) return;
+      const notifications = answer.value;
+      setState((s) => ({ ...s, loading: false, failed: false, notifications }));
+    },
+    [first],
+  );
 
   const started = useRef(false);
   useEffect(() => {
