@@ -72,6 +72,8 @@ test.describe('More tab', () => {
     ];
     for (const [name, title] of pages) {
       await tile(page, name).click();
+      // The page opens in the next task; some titles are their tile's own text.
+      await expect(tile(page, name)).toBeHidden();
       await expect(
         page.getByText(title, { exact: true }).filter({ visible: true }).first(),
       ).toBeVisible();
