@@ -29,3 +29,8 @@ export class EarlyAnswer<T> {
 export function openOnceAsked(open: () => void): void {
   setTimeout(open, 0);
 }
+
+/** `openOnceAsked` for a push whose promise settles when its page closes. */
+export function pushOnceAsked<T>(push: () => Promise<T>): Promise<T> {
+  return new Promise((resolve, reject) => openOnceAsked(() => void push().then(resolve, reject)));
+}

@@ -13,7 +13,7 @@ import { firstScreen } from '../../../core/ui/first_screen';
 import { toasts } from '../../../core/ui/toast';
 import { withLoading } from '../../../core/ui/loading';
 import { clock } from '../../../core/util/clock';
-import { openOnceAsked } from '../../../core/util/early_answer';
+import { openOnceAsked, pushOnceAsked } from '../../../core/util/early_answer';
 import { getIt } from '../../../di/get_it';
 import { CustomerUseCase } from '../../../domain/usecase/customer/customer_use_case';
 import { lazyComponent } from '../../../route/lazy_component';
@@ -129,11 +129,7 @@ export function AccountScreen(_props: AccountScreenProps) {
         void (async () => {
           if (!(await checkConnection())) return;
           const first = askFirstProfile();
-          await new Promise<void>((closed) =>
-            openOnceAsked(
-              () => void navigator.push(<MyProfileScreen first={first} />).then(() => closed()),
-            ),
-          );
+          await pushOnceAsked(() => navigator.push(<MyProfileScreen first={first} />));
           await readNames();
         })(),
     },

@@ -15,7 +15,10 @@ import { Fragment, useState, type ReactElement } from 'react';
 import { moreLinks, launchUrl } from '../../../config/more_links';
 import { showAppDialog } from '../../../core/ui/app_dialog';
 import { toasts } from '../../../core/ui/toast';
+import { EarlyAnswer, pushOnceAsked } from '../../../core/util/early_answer';
+import { getIt } from '../../../di/get_it';
 import { loadFeatures } from '../../../di/load_features';
+import { SalesAndServicePointsUseCase } from '../../../domain/usecase/sales_and_service_points/sales_and_service_points_use_case';
 import { lazyComponent } from '../../../route/lazy_component';
 import {
   createRoute,
@@ -146,9 +149,13 @@ export async function linkClick(
     ios: moreLinks.iosAppId,
   });
   switch (action.kind) {
-    case 'servicePoints':
-      await push(<SalesAndTicketServicePointsScreen />);
+    case 'servicePoints': {
+      await loadFeatures();
+      const useCase = getIt.get(SalesAndServicePointsUseCase);
+      const first = new EarlyAnswer(() => useCase.getSalesAndTicketServicePoints());
+      await pushOnceAsked(() => push(<SalesAndTicketServicePointsScreen first={first} />));
       return;
+    }
     case 'mail':
       await emailClick(action.to);
       return;

@@ -1,15 +1,30 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
-import { respond, settledPosts, withApiUseCase } from '../../../core/api_client/api_test_support';
+import { StrictMode, type ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  postsOf,
+  respond,
+  settledPosts,
+  whenPosted,
+  withApiUseCase,
+} from '../../../core/api_client/api_test_support';
+import { EarlyAnswer } from '../../../core/util/early_answer';
+import { getIt } from '../../../di/get_it';
 import { SalesAndServicePointsRepositoryImpl } from '../../../data/repositories/sales_and_service_points/sales_and_service_points_repository';
 import { SalesAndServicePointsUseCase } from '../../../domain/usecase/sales_and_service_points/sales_and_service_points_use_case';
 import { AppUiHosts } from '../components/app_ui_hosts';
 import { fakeNavigator, WithNavigator } from '../components/test_navigator';
 import { dialHref } from './dial_link';
-import { SalesAndTicketServicePointsScreen } from './sales_and_ticket_service_points_screen';
+import { linkClick } from '../more/help_and_faq_screen';
+import {
+  SalesAndTicketServicePointsScreen,
+  type SalesAndTicketServicePointsScreenProps,
+} from './sales_and_ticket_service_points_screen';
+
+// The use case is the test's own.
+vi.mock('../../../di/load_features', () => ({ loadFeatures: async () => {} }));
 
 withApiUseCase(
   SalesAndServicePointsUseCase,
@@ -17,11 +32,11 @@ withApiUseCase(
     new SalesAndServicePointsUseCase(new SalesAndServicePointsRepositoryImpl(apiClient)),
 );
 
-function open() {
+function open(first?: SalesAndTicketServicePointsScreenProps['first']) {
   render(
     <StrictMode>
       <WithNavigator navigator={fakeNavigator()}>
-        <SalesAndTicketServicePointsScreen />
+        <SalesAndTicketServicePointsScreen first={first} />
         <AppUiHosts />
       </WithNavigator>
     </StrictMode>,
@@ -132,5 +147,33 @@ describe('SalesAndTicketServicePointsScreen', () => {
     respond('counterList', () => HttpResponse.error());
     open();
     expect(await screen.findByText('No proper internet connection')).toBeVisible();
+  });
+
+  it("shows the opener's failed answer without asking again; Retry asks anew", async () => {
+    respond('counterList', () => HttpResponse.error());
+    const useCase = getIt.get(SalesAndServicePointsUseCase);
+    const first = new EarlyAnswer(() => useCase.getSalesAndTicketServicePoints());
+    await settledPosts('counterList', 1);
+    open(first);
+    expect(await screen.findByText('No proper internet connection')).toBeVisible();
+    expect(postsOf('counterList')).toHaveLength(1);
+    respond('counterList', () =>
+      HttpResponse.json({ status: 1, counters: [{ cnTitle: 'Central', phone: '1' }] }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Central')).toBeVisible();
+    expect(await settledPosts('counterList', 2)).toHaveLength(2);
+  });
+
+  it("a help page's link asks for the points before it pushes their page", async () => {
+    respond('counterList', () => HttpResponse.json({ status: 1, counters: [] }));
+    const navigator = fakeNavigator();
+    const pushesBefore = whenPosted('counterList', () => navigator.push.mock.calls.length);
+    await linkClick('contact-us#', navigator, () => true);
+    expect(pushesBefore).toEqual([0]);
+    const [[page]] = navigator.push.mock.calls as unknown as [
+      [ReactElement<SalesAndTicketServicePointsScreenProps>],
+    ];
+    expect(await page.props.first?.take()).toEqual({ kind: 'loaded', counters: [] });
   });
 });

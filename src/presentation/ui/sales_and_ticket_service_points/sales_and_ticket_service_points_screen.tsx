@@ -7,7 +7,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAppDialog } from '../../../core/ui/app_dialog';
 import type { Counter } from '../../../data/model/sales_and_service_points/sales_and_service_point_res';
 import { getIt } from '../../../di/get_it';
-import { SalesAndServicePointsUseCase } from '../../../domain/usecase/sales_and_service_points/sales_and_service_points_use_case';
+import type { EarlyAnswer } from '../../../core/util/early_answer';
+import {
+  SalesAndServicePointsUseCase,
+  type ServicePointsOutcome,
+} from '../../../domain/usecase/sales_and_service_points/sales_and_service_points_use_case';
 import { MyStyles } from '../../../utils/my_styles';
 import { BackButton } from '../components/back_button';
 import { CardLogoWithTitle } from '../components/card_logo_with_title';
@@ -81,8 +85,15 @@ function ServicePointCard({ counter }: { counter: Counter }) {
   );
 }
 
+export interface SalesAndTicketServicePointsScreenProps {
+  /** The list, asked for by the opener while this screen's code loaded. */
+  first?: EarlyAnswer<ServicePointsOutcome>;
+}
+
 /** The network's sales and ticket service points; a tap on one with a number calls it. */
-export function SalesAndTicketServicePointsScreen() {
+export function SalesAndTicketServicePointsScreen({
+  first,
+}: SalesAndTicketServicePointsScreenProps) {
   usePageTitle('Sales and ticket service points');
   const [useCase] = useState(() => getIt.get(SalesAndServicePointsUseCase));
   const [counters, setCounters] = useState<readonly Counter[] | null>(null);
@@ -94,7 +105,8 @@ export function SalesAndTicketServicePointsScreen() {
   const getSalesAndTicketServicePoints = useCallback(async () => {
     setLoadingFlag(true);
     setError(null);
-    const outcome = await useCase.getSalesAndTicketServicePoints();
+    // The opener's answer the first time; a retry asks anew.
+    const outcome = (await first?.take()) ?? (await useCase.getSalesAndTicketServicePoints());
     if (!mounted.current) return;
     switch (outcome.kind) {
       case 'loaded':
@@ -112,7 +124,7 @@ export function SalesAndTicketServicePointsScreen() {
           setError({ kind: 2, message: outcome.text });
         }
     }
-  }, [useCase]);
+  }, [useCase, first]);
 
   useEffect(() => {
     mounted.current = true;
