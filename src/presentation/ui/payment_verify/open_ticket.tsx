@@ -11,19 +11,20 @@ export function settlePayment(payID: string): void {
 
 /**
  * The booking status of a confirmed payment, pushed over the paying pages. The payment counts
- * as settled once the ticket's page can show; until then a reload still finds it.
+ * as settled once the ticket's page is drawn; until then a reload still finds it.
  */
 export function openTicket(
   navigator: Navigator,
   answer: PaymentConfirmRes,
   payID: string,
 ): Promise<unknown> {
-  const page = navigator.push(
-    <TicketDetails2 paymentConfirmRes={answer} pnr="" fromPayment cMobile="" />,
+  return navigator.push(
+    <TicketDetails2
+      paymentConfirmRes={answer}
+      pnr=""
+      fromPayment
+      cMobile=""
+      onShown={() => settlePayment(payID)}
+    />,
   );
-  TicketDetails2.preload().then(
-    () => settlePayment(payID),
-    () => undefined,
-  );
-  return page;
 }

@@ -125,7 +125,11 @@ describe('PaymentVerifyScreen', () => {
     [
       'paid',
       () => HttpResponse.json({ status: 1, ticketDetails: ticket }),
-      (navigator) => expect(navigator.push).toHaveBeenCalledOnce(),
+      // Settled as the ticket's page is drawn.
+      (navigator) => {
+        expect(navigator.push).toHaveBeenCalledOnce();
+        (navigator.pages[0] as { props: { onShown: () => void } }).props.onShown();
+      },
       null,
     ],
     [

@@ -165,6 +165,12 @@ describe('TicketDetails2', () => {
     );
   });
 
+  it('tells it is shown once, as its cards are first drawn', () => {
+    const onShown = vi.fn(() => expect(cards()).toHaveLength(1));
+    open({ paymentConfirmRes: new PaymentConfirmRes(1, ticket('A')), onShown });
+    expect(onShown).toHaveBeenCalledOnce();
+  });
+
   it('shows a message in place of tickets it cannot read', () => {
     open({ paymentConfirmRes: new PaymentConfirmRes(1, [ticket('A'), { diPNR: 7 }]) });
     expect(screen.queryAllByRole('article')).toHaveLength(0);

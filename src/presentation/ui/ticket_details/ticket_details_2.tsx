@@ -1,6 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { toasts } from '../../../core/ui/toast';
 import {
   ticketDetailsOf,
@@ -27,6 +27,8 @@ export interface TicketDetails2Props {
   fromPayment: boolean;
   /** The mobile number the ticket was looked up with; carried, not shown. */
   cMobile: string;
+  /** Called once, as the page is first drawn and before anyone can see it. */
+  onShown?: () => void;
 }
 
 /** Sent as a short toast on a green ground. */
@@ -49,8 +51,13 @@ export function TicketDetails2({
   pnr,
   fromPayment,
   cMobile,
+  onShown,
 }: TicketDetails2Props) {
   const navigator = useNavigator();
+  const shown = useRef(onShown);
+  useLayoutEffect(() => {
+    shown.current?.();
+  }, []);
   const [tickets] = useState(() => readTickets(paymentConfirmRes));
   const [useCase] = useState(() => getIt.get(TicketDetailsUseCase));
   // One ticket: its own file; several: the answer's file that holds them all.
