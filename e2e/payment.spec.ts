@@ -68,9 +68,11 @@ test('a ZK return booking paid by phone push opens both tickets', async ({ page 
   await page.getByRole('button', { name: 'Pay Now' }).click();
   expect((await invoice).get('sNumber')).toBe('260971234567');
   await expect(page.getByRole('dialog', { name: 'Success!!' })).toBeVisible();
+  const asked = nextAnswer(page, 'paymentConfirm');
   await page.clock.runFor(5000);
   await expect(page.getByRole('dialog', { name: 'Checking Payment' })).toBeVisible();
-  // The push settles once the confirmation has asked twice.
+  // The push settles once the confirmation has asked twice: the first answer comes first.
+  await asked;
   const paid = nextAnswer<{ status: number; diPNR: string[] }>(page, 'paymentConfirm');
   await page.clock.runFor(15_000);
   const { diPNR } = (await paid).body;
